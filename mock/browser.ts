@@ -1,0 +1,2 @@
+/** Demo mode: the fake backend in a service worker. */
+export async function startDemoBackend(): Promise<void> {}

@@ -1,0 +1,19 @@
+/// <reference types="vite/client" />
+
+declare const __APP_VERSION__: string
+declare const __DEMO__: boolean
+
+interface ImportMetaEnv {
+  readonly VITE_PLATFORM?: string
+  readonly VITE_STATUS_BAR_HEIGHT?: string
+  readonly VITE_APP_VERSION_CODE?: string
+  readonly VITE_USE_MOCK?: string
+  readonly VITE_BASE_URL?: string
+  readonly [key: `VITE_${string}`]: string | undefined
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

@@ -1,0 +1,7 @@
+import { buildAddress, navigateBack, navigateTo } from '@/runtime'
+
+/** The UI kit's route helper: `route(url, params)` opens a page, `route({ type: 'back' })` goes back. */
+export function route(url: string | { type: 'back'; delta?: number }, params: Record<string, unknown> = {}): Promise<void> {
+  if (typeof url === 'object') return navigateBack({ delta: url.delta ?? 1 })
+  return navigateTo({ url: buildAddress(url, params) })
+}

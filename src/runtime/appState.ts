@@ -1,0 +1,9 @@
+import { reactive } from 'vue'
+
+/** App-level state the host draws: the quit screen. */
+export const appState = reactive({ quit: false })
+
+/** A page script cannot close a browser tab, so quitting shows a plain screen. */
+export function quit(): void {
+  appState.quit = true
+}

@@ -1,0 +1,181 @@
+import { createApp, h, ref, type App } from 'vue'
+import { showToast as vantToast, showLoadingToast, allowMultipleToast, type ToastWrapperInstance } from 'vant'
+import { Dialog as VanDialog, ActionSheet as VanActionSheet } from 'vant'
+import 'vant/es/toast/style/index'
+import 'vant/es/dialog/style/index'
+import 'vant/es/action-sheet/style/index'
+
+/** Toasts, loading masks, modals and action sheets over the UI kit. */
+
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success' | 'error' | 'loading'
+  duration?: number
+  mask?: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  confirmText?: string
+  cancelColor?: string
+  confirmColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface FeedbackLog {
+  toasts: ToastOptions[]
+  modals: ModalOptions[]
+  loading: string[]
+}
+
+/** What was shown, for tests. */
+export const feedbackLog: FeedbackLog = { toasts: [], modals: [], loading: [] }
+
+let multipleAllowed = false
+let messageToast: ToastWrapperInstance | null = null
+let loadingToast: ToastWrapperInstance | null = null
+let toastTimer: ReturnType<typeof setTimeout> | undefined
+let toastDone: (() => void) | null = null
+
+function ensureMultiple() {
+  if (!multipleAllowed) {
+    allowMultipleToast(true)
+    multipleAllowed = true
+  }
+}
+
+function finishToast() {
+  clearTimeout(toastTimer)
+  messageToast?.close()
+  messageToast = null
+  const done = toastDone
+  toastDone = null
+  done?.()
+}
+
+/** Shows a message; a new one replaces the old. Resolves when it has finished showing. */
+export function showToast(options: ToastOptions): Promise<void> {
+  ensureMultiple()
+  feedbackLog.toasts.push(options)
+  finishToast()
+  const duration = options.duration ?? 1500
+  const type = options.icon === 'success' ? 'success' : options.icon === 'error' ? 'fail' : options.icon === 'loading' ? 'loading' : 'text'
+  messageToast = vantToast({
+    message: options.title,
+    type,
+    duration: 0,
+    forbidClick: !!options.mask,
+    className: 'rt-toast',
+  })
+  return new Promise((resolve) => {
+    toastDone = resolve
+    toastTimer = setTimeout(finishToast, duration)
+  })
+}
+
+export function hideToast(): void {
+  finishToast()
+}
+
+/** A masked loading indicator; hiding it leaves a message toast shown meanwhile alone. */
+export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
+  ensureMultiple()
+  feedbackLog.loading.push(options.title ?? '')
+  loadingToast?.close()
+  loadingToast = showLoadingToast({ message: options.title ?? '', forbidClick: true, duration: 0, className: 'rt-loading' })
+}
+
+export function hideLoading(): void {
+  loadingToast?.close()
+  loadingToast = null
+}
+
+export function isLoadingShown(): boolean {
+  return loadingToast !== null
+}
+
+function mountOverlay(render: (close: () => void) => ReturnType<typeof h>): void {
+  const host = document.createElement('div')
+  document.body.appendChild(host)
+  let app: App | null = null
+  const close = () => {
+    // Let the closing animation run before removing the host.
+    setTimeout(() => {
+      app?.unmount()
+      host.remove()
+    }, 300)
+  }
+  app = createApp({ render: () => render(close) })
+  app.mount(host)
+}
+
+/** A modal dialog; tapping outside does not close it, and several may stack. */
+export function showModal(options: ModalOptions): Promise<ModalResult> {
+  feedbackLog.modals.push(options)
+  return new Promise((resolve) => {
+    const show = ref(true)
+    mountOverlay((close) =>
+      h(VanDialog, {
+        show: show.value,
+        title: options.title || undefined,
+        message: options.content ?? '',
+        showCancelButton: options.showCancel !== false,
+        cancelButtonText: options.cancelText ?? '取消',
+        confirmButtonText: options.confirmText ?? '确定',
+        cancelButtonColor: options.cancelColor,
+        confirmButtonColor: options.confirmColor ?? '#28B147',
+        closeOnClickOverlay: false,
+        teleport: 'body',
+        className: 'rt-modal',
+        onConfirm: () => {
+          show.value = false
+          close()
+          resolve({ confirm: true, cancel: false })
+        },
+        onCancel: () => {
+          show.value = false
+          close()
+          resolve({ confirm: false, cancel: true })
+        },
+      }),
+    )
+  })
+}
+
+/** A sheet of choices; resolves the tapped index, rejects on cancel. */
+export function showActionSheet(options: { itemList: string[]; itemColor?: string }): Promise<{ tapIndex: number }> {
+  return new Promise((resolve, reject) => {
+    const show = ref(true)
+    let settled = false
+    mountOverlay((close) =>
+      h(VanActionSheet, {
+        show: show.value,
+        actions: options.itemList.map((name) => ({ name, color: options.itemColor })),
+        cancelText: '取消',
+        closeOnClickAction: true,
+        teleport: 'body',
+        'onUpdate:show': (v: boolean) => {
+          show.value = v
+          if (!v) {
+            close()
+            if (!settled) {
+              settled = true
+              reject({ errMsg: 'showActionSheet:fail cancel' })
+            }
+          }
+        },
+        onSelect: (_a: unknown, index: number) => {
+          settled = true
+          resolve({ tapIndex: index })
+        },
+      }),
+    )
+  })
+}

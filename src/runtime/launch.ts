@@ -1,0 +1,118 @@
+import type { ComponentPublicInstance } from 'vue'
+import { findPage, pagesConfig } from '@/pages.config'
+import { parseAddress } from './address'
+import { callHook } from './lifecycle'
+import { appState, quit } from './appState'
+import {
+  onPageNotFound,
+  onQuitRequest,
+  onStackChange,
+  pressBack,
+  reLaunch,
+  setAppVisible,
+  top,
+} from './pageStack'
+
+// Pages that act on a scanned code: a crafted address must never open them.
+const NEVER_FROM_ADDRESS = new Set(['pages/mine/qrCodeConfirm/index', 'pages/mine/coupon/useCoupon'])
+
+let launchArg = ''
+
+/** The deep link the app was opened or brought to the front with ("" when none). */
+export function getLaunchArg(): string {
+  return launchArg
+}
+
+export function clearLaunchArg(): void {
+  launchArg = ''
+}
+
+let appVm: ComponentPublicInstance | null = null
+
+/** Brings the app back with a link, as the phone does when a link of the app's scheme is opened. */
+export function openLink(text: string): void {
+  setAppHidden(true)
+  launchArg = text
+  setAppHidden(false)
+}
+
+/** App goes to the background (true) or comes back (false). */
+export function setAppHidden(hidden: boolean): void {
+  if (hidden) {
+    setAppVisible(false)
+    callHook(appVm, 'onHide')
+  } else {
+    callHook(appVm, 'onShow', { path: top()?.route ?? '', query: top()?.options ?? {} })
+    setAppVisible(true)
+  }
+}
+
+/** The page the address bar names, when the app may open it directly. */
+export function pageFromHash(hash: string): string | null {
+  const raw = hash.replace(/^#/, '')
+  if (!raw || raw === '/') return null
+  const { route, queryString } = parseAddress(raw)
+  if (!findPage(route) || NEVER_FROM_ADDRESS.has(route)) return null
+  return '/' + route + (queryString ? '?' + queryString : '')
+}
+
+/** The text of `link` in the opening address's query. */
+export function linkFromSearch(search: string): string {
+  const value = new URLSearchParams(search).get('link')
+  return value ?? ''
+}
+
+function mirrorAddress() {
+  const t = top()
+  if (!t) return
+  const addr = '#/' + t.route + (t.queryString ? '?' + t.queryString : '')
+  if (location.hash !== addr) history.replaceState(history.state, '', addr)
+}
+
+function installBackButton() {
+  // One extra history entry lets the browser's back button reach the page stack.
+  history.pushState({ rtGuard: true }, '', location.href)
+  window.addEventListener('popstate', () => {
+    void pressBack().finally(() => {
+      if (!appState.quit) history.pushState({ rtGuard: true }, '', location.href)
+      mirrorAddress()
+    })
+  })
+}
+
+export interface StartOptions {
+  /** Browser wiring (address bar, back button, visibility); off in unit tests */
+  browser?: boolean
+  /** The first page; defaults to the address bar's page or the entry page */
+  url?: string
+}
+
+/** Runs the app: onLaunch, onShow, then the first page. */
+export async function startApp(vm: ComponentPublicInstance, options: StartOptions = {}): Promise<void> {
+  appVm = vm
+  const browser = options.browser ?? true
+  onPageNotFound((e) => callHook(appVm, 'onPageNotFound', e))
+  onQuitRequest(quit)
+  let first = options.url
+  if (browser) {
+    launchArg = linkFromSearch(location.search)
+    first ??= pageFromHash(location.hash) ?? undefined
+    onStackChange(() => queueMicrotask(mirrorAddress))
+    document.addEventListener('visibilitychange', () => setAppHidden(document.visibilityState === 'hidden'))
+  }
+  const entry = '/' + pagesConfig.entryPagePath
+  const query = first ? parseAddress(first).query : {}
+  callHook(vm, 'onLaunch', { path: (first ?? entry).slice(1).split('?')[0], query })
+  callHook(vm, 'onShow', { path: (first ?? entry).slice(1).split('?')[0], query })
+  await reLaunch({ url: first ?? entry }).catch(() => reLaunch({ url: entry }))
+  if (browser) {
+    installBackButton()
+    mirrorAddress()
+    document.getElementById('launch-screen')?.remove()
+  }
+}
+
+export function resetLaunch(): void {
+  appVm = null
+  launchArg = ''
+}

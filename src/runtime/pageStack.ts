@@ -1,0 +1,274 @@
+import { markRaw, nextTick, reactive, shallowRef, type Component, type ComponentPublicInstance, type ShallowRef } from 'vue'
+import { findPage, isTabPage, pagesConfig } from '@/pages.config'
+import { parseAddress } from './address'
+import { callHook } from './lifecycle'
+import { loadPage } from './pageLoader'
+
+/** One page instance on the stack (or a live tab page). */
+export interface PageEntry {
+  id: number
+  route: string
+  /** The query as raw texts */
+  options: Record<string, string>
+  queryString: string
+  isTab: boolean
+  component: ShallowRef<Component | null>
+  vm: ComponentPublicInstance | null
+  title: string | null
+  refreshing: boolean
+  /** Resolves once the page's onLoad and onShow have run */
+  ready: Promise<void>
+  markReady: () => void
+}
+
+export interface NavError {
+  errMsg: string
+}
+
+interface StackState {
+  stack: PageEntry[]
+  tabs: PageEntry[]
+  appVisible: boolean
+  tabBarHidden: boolean
+}
+
+export const stackState: StackState = reactive({ stack: [], tabs: [], appVisible: true, tabBarHidden: false }) as StackState
+
+let nextId = 1
+const listeners = {
+  notFound: [] as ((e: { path: string; query: Record<string, string> }) => void)[],
+  change: [] as (() => void)[],
+  quit: [] as (() => void)[],
+}
+
+export function onPageNotFound(fn: (e: { path: string; query: Record<string, string> }) => void): void {
+  listeners.notFound.push(fn)
+}
+export function onStackChange(fn: () => void): void {
+  listeners.change.push(fn)
+}
+export function onQuitRequest(fn: () => void): void {
+  listeners.quit.push(fn)
+}
+
+function changed() {
+  for (const fn of listeners.change) fn()
+}
+
+function createEntry(route: string, options: Record<string, string>, queryString: string): PageEntry {
+  let markReady: () => void = () => {}
+  const ready = new Promise<void>((r) => (markReady = r))
+  const entry = reactive({
+    id: nextId++,
+    route,
+    options,
+    queryString,
+    isTab: isTabPage(route),
+    component: shallowRef<Component | null>(null),
+    vm: null,
+    title: null,
+    refreshing: false,
+    ready,
+    markReady,
+  }) as unknown as PageEntry
+  void loadPage(route).then((c) => {
+    entry.component.value = markRaw(c)
+  })
+  return entry
+}
+
+/** Called by the page frame when the page's root component is created. */
+export function attachPage(id: number, vm: ComponentPublicInstance): void {
+  const entry = allEntries().find((e) => e.id === id)
+  if (!entry || entry.vm) return
+  entry.vm = markRaw(vm)
+  callHook(vm, 'onLoad', { ...entry.options })
+  if (top() === entry && stackState.appVisible) callHook(vm, 'onShow')
+  entry.markReady()
+}
+
+/** Called by the page frame after the page's first render. */
+export function pageRendered(id: number): void {
+  const entry = allEntries().find((e) => e.id === id)
+  if (entry?.vm) callHook(entry.vm, 'onReady')
+}
+
+function allEntries(): PageEntry[] {
+  return [...stackState.tabs, ...stackState.stack.filter((e) => !e.isTab)]
+}
+
+/** Every live page: tab pages created so far and the stack's other pages. */
+export function livePages(): PageEntry[] {
+  return allEntries()
+}
+
+export function top(): PageEntry | undefined {
+  return stackState.stack[stackState.stack.length - 1]
+}
+
+function unload(entry: PageEntry) {
+  callHook(entry.vm, 'onUnload')
+}
+
+function hide(entry: PageEntry | undefined) {
+  if (entry?.vm) callHook(entry.vm, 'onHide')
+}
+
+function show(entry: PageEntry | undefined) {
+  if (entry?.vm && stackState.appVisible) callHook(entry.vm, 'onShow')
+}
+
+function resolveTarget(url: string, op: string): { route: string; query: Record<string, string>; queryString: string } {
+  const parsed = parseAddress(url)
+  const route = parsed.route === '' ? pagesConfig.entryPagePath : parsed.route
+  if (!findPage(route)) {
+    for (const fn of listeners.notFound) fn({ path: '/' + parsed.route, query: parsed.query })
+    throw { errMsg: `${op}:fail page "${parsed.route}" is not found` } satisfies NavError
+  }
+  return { route, query: parsed.query, queryString: parsed.queryString }
+}
+
+async function settle(entry: PageEntry): Promise<void> {
+  changed()
+  await entry.ready
+  await nextTick()
+}
+
+export interface NavOptions {
+  url: string
+}
+
+/** Pushes a page; a tab page's address switches to that tab instead. */
+export async function navigateTo(options: NavOptions): Promise<void> {
+  const t = resolveTarget(options.url, 'navigateTo')
+  if (isTabPage(t.route)) return switchTab({ url: '/' + t.route })
+  const entry = createEntry(t.route, t.query, t.queryString)
+  hide(top())
+  stackState.stack.push(entry)
+  await settle(entry)
+}
+
+/** Replaces the top page. */
+export async function redirectTo(options: NavOptions): Promise<void> {
+  const t = resolveTarget(options.url, 'redirectTo')
+  if (isTabPage(t.route)) return switchTab({ url: '/' + t.route })
+  const old = top()
+  if (old && !old.isTab) {
+    unload(old)
+    stackState.stack.pop()
+  } else if (old) {
+    hide(old)
+  }
+  const entry = createEntry(t.route, t.query, t.queryString)
+  stackState.stack.push(entry)
+  await settle(entry)
+}
+
+/** Closes every page, tab pages included, and opens the page. */
+export async function reLaunch(options: NavOptions): Promise<void> {
+  const t = resolveTarget(options.url, 'reLaunch')
+  const stackPages = [...stackState.stack].reverse().filter((e) => !e.isTab)
+  for (const e of stackPages) unload(e)
+  const topTab = top()?.isTab ? top() : undefined
+  const tabs = [...stackState.tabs].sort((a) => (a === topTab ? -1 : 1))
+  for (const e of tabs) unload(e)
+  stackState.stack = []
+  stackState.tabs = []
+  stackState.tabBarHidden = false
+  const entry = createEntry(t.route, t.query, t.queryString)
+  if (entry.isTab) stackState.tabs.push(entry)
+  stackState.stack.push(entry)
+  await settle(entry)
+}
+
+/** Shows a tab page (created on its first visit) and closes every page that is not a tab. */
+export async function switchTab(options: NavOptions): Promise<void> {
+  const t = resolveTarget(options.url, 'switchTab')
+  if (!isTabPage(t.route)) {
+    throw { errMsg: `switchTab:fail can not switch to no-tabBar page` } satisfies NavError
+  }
+  const current = top()
+  for (const e of [...stackState.stack].reverse()) {
+    if (!e.isTab) unload(e)
+  }
+  let entry = stackState.tabs.find((e) => e.route === t.route)
+  if (current?.isTab && current !== entry) hide(current)
+  if (entry) {
+    stackState.stack = [entry]
+    if (current !== entry) show(entry)
+    changed()
+    await nextTick()
+    return
+  }
+  entry = createEntry(t.route, {}, '')
+  stackState.tabs.push(entry)
+  stackState.stack = [entry]
+  await settle(entry)
+}
+
+/** Pops `delta` pages (at most down to the first). */
+export async function navigateBack(options: { delta?: number } = {}): Promise<void> {
+  const delta = Math.max(1, Math.floor(options.delta ?? 1))
+  const count = Math.min(delta, stackState.stack.length - 1)
+  if (count <= 0) {
+    throw { errMsg: 'navigateBack:fail cannot navigate back at first page.' } satisfies NavError
+  }
+  for (let i = 0; i < count; i++) {
+    const e = stackState.stack.pop() as PageEntry
+    unload(e)
+  }
+  show(top())
+  changed()
+  await nextTick()
+}
+
+/** The back key: the page may intercept it; on a root page it quits the app. */
+export async function pressBack(): Promise<void> {
+  const t = top()
+  if (!t) return
+  if (callHook(t.vm, 'onBackPress', { from: 'backbutton' }).some((r) => r === true)) return
+  if (stackState.stack.length <= 1) {
+    if (findPage(t.route)?.meta?.isQuit) for (const fn of listeners.quit) fn()
+    return
+  }
+  await navigateBack({ delta: 1 })
+}
+
+export function canGoBack(): boolean {
+  return stackState.stack.length > 1
+}
+
+/** The stack, bottom first, as pages see it. */
+export function getCurrentPages(): { route: string; options: Record<string, string>; $vm: ComponentPublicInstance | null }[] {
+  return stackState.stack.map((e) => ({ route: e.route, options: { ...e.options }, $vm: e.vm }))
+}
+
+/** The entry a page instance belongs to. */
+export function entryOf(vm: ComponentPublicInstance): PageEntry | undefined {
+  let cur: ComponentPublicInstance | null = vm
+  while (cur) {
+    const found = allEntries().find((e) => e.vm === cur)
+    if (found) return found
+    cur = cur.$parent
+  }
+  return undefined
+}
+
+/** App visibility: the top page hears onHide/onShow with the app. */
+export function setAppVisible(visible: boolean): void {
+  if (stackState.appVisible === visible) return
+  if (!visible) hide(top())
+  stackState.appVisible = visible
+  if (visible) show(top())
+}
+
+/** Drops every page without hooks (test isolation). */
+export function resetStack(): void {
+  stackState.stack = []
+  stackState.tabs = []
+  stackState.appVisible = true
+  stackState.tabBarHidden = false
+  listeners.notFound.length = 0
+  listeners.change.length = 0
+  listeners.quit.length = 0
+}
