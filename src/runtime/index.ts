@@ -15,4 +15,5 @@ export {
 export * from './window'
 export { getLaunchArg, clearLaunchArg, openLink } from './launch'
 export { quit } from './appState'
+export * from './network'
 export { buildAddress, parseAddress } from './address'
