@@ -39,7 +39,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/runtime/SafeHtml.vue'],
+    files: ['src/components/SafeHtml.vue'],
     rules: { 'vue/no-v-html': 'off' },
   },
 )
