@@ -1,0 +1,77 @@
+import dayjs, { type Dayjs } from 'dayjs'
+
+/** Display texts for server times ("YYYY-MM-DD HH:mm:ss", ISO texts or milliseconds). */
+
+export type TimeInput = string | number | Date | null | undefined
+
+const MINUTE = 60 * 1000
+const HOUR = 60 * MINUTE
+const DAY = 24 * HOUR
+
+function toDay(value: TimeInput): Dayjs | null {
+  if (value === null || value === undefined || value === '') return null
+  // Some servers send "2024/01/02 10:00:00"; dayjs reads the dashed form everywhere.
+  const d = typeof value === 'string' ? dayjs(value.trim().replace(/\//g, '-')) : dayjs(value)
+  return d.isValid() ? d : null
+}
+
+/** The text to show when a value is not a time: the value itself, so nothing silently vanishes. */
+function fallback(value: TimeInput): string {
+  return value === null || value === undefined ? '' : String(value)
+}
+
+/** Milliseconds of a time text; NaN when it is not a time. */
+export function dateToTimestamp(value: TimeInput): number {
+  const d = toDay(value)
+  return d ? d.valueOf() : NaN
+}
+
+/** Relative label for cards: "刚刚", "5分钟前", "3小时前", "2天前", then the date. */
+export function formatDate(value: TimeInput, now: TimeInput = Date.now()): string {
+  const d = toDay(value)
+  const n = toDay(now)
+  if (!d || !n) return fallback(value)
+  const diff = n.valueOf() - d.valueOf()
+  if (diff < MINUTE) return '刚刚'
+  if (diff < HOUR) return `${Math.floor(diff / MINUTE)}分钟前`
+  if (diff < DAY) return `${Math.floor(diff / HOUR)}小时前`
+  if (diff < 30 * DAY) return `${Math.floor(diff / DAY)}天前`
+  return d.format('YYYY-MM-DD')
+}
+
+/** Short label: relative within today, "昨天", "MM-DD" this year, else the full date. */
+export function fragment(value: TimeInput, now: TimeInput = Date.now()): string {
+  const d = toDay(value)
+  const n = toDay(now)
+  if (!d || !n) return fallback(value)
+  if (d.isSame(n, 'day')) {
+    const diff = n.valueOf() - d.valueOf()
+    if (diff < MINUTE) return '刚刚'
+    if (diff < HOUR) return `${Math.floor(diff / MINUTE)}分钟前`
+    return `${Math.floor(diff / HOUR)}小时前`
+  }
+  if (d.isSame(n.subtract(1, 'day'), 'day')) return '昨天'
+  if (d.isSame(n, 'year')) return d.format('MM-DD')
+  return d.format('YYYY-MM-DD')
+}
+
+/** Day-level label under comments: "今天 HH:mm", "昨天 HH:mm", "MM-DD" this year, else the full date. */
+export function fragmentDay(value: TimeInput, now: TimeInput = Date.now()): string {
+  const d = toDay(value)
+  const n = toDay(now)
+  if (!d || !n) return fallback(value)
+  if (d.isSame(n, 'day')) return `今天 ${d.format('HH:mm')}`
+  if (d.isSame(n.subtract(1, 'day'), 'day')) return `昨天 ${d.format('HH:mm')}`
+  if (d.isSame(n, 'year')) return d.format('MM-DD')
+  return d.format('YYYY-MM-DD')
+}
+
+/** Clock label of a chat time (now when none is given): "HH:mm" today, else with the date. */
+export function getNowTime(value: TimeInput = Date.now(), now: TimeInput = Date.now()): string {
+  const d = toDay(value)
+  const n = toDay(now)
+  if (!d || !n) return fallback(value)
+  if (d.isSame(n, 'day')) return d.format('HH:mm')
+  if (d.isSame(n, 'year')) return d.format('MM-DD HH:mm')
+  return d.format('YYYY-MM-DD HH:mm')
+}
