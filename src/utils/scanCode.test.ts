@@ -1,0 +1,51 @@
+import { describe, expect, it, vi } from 'vitest'
+import { dispatchScanCode, readScanParam, scanCodeTarget } from './scanCode'
+import { navigateTo } from '@/runtime'
+
+vi.mock('@/runtime', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
+
+describe('scanCodeTarget', () => {
+  it.each([
+    ['1001|abc123', '/pages/mine/qrCodeConfirm/index?result=1001%7Cabc123'],
+    ['1001|k|extra', '/pages/mine/qrCodeConfirm/index?result=1001%7Ck%7Cextra'],
+    ['1002|c0ffee', '/pages/mine/coupon/useCoupon?result=1002%7Cc0ffee'],
+    ['1003|42', '/pages/productDetail/index?id=42&needCountView=true'],
+    ['1003|42|ignored', '/pages/productDetail/index?id=42&needCountView=true'],
+    ['1004|7', '/pages/knowledge/cloudCardDetails?id=7'],
+    // Outside text must not add query parameters or cut the key.
+    ['1003|5&isMyPublish=true', '/pages/productDetail/index?id=5%26isMyPublish%3Dtrue&needCountView=true'],
+    ['1001|a&b#c', '/pages/mine/qrCodeConfirm/index?result=1001%7Ca%26b%23c'],
+    ['1004', '/pages/knowledge/cloudCardDetails?id='],
+  ])('%s', (text, target) => {
+    expect(scanCodeTarget(text)).toBe(target)
+  })
+
+  it.each(['1005|1', '9999', 'hello', '', 'https://example.com/?a=1|2', '|1001'])('ignores %j', (text) => {
+    expect(scanCodeTarget(text)).toBeNull()
+  })
+
+  it('round-trips the whole text through the receiving page', () => {
+    const text = '1001|a&b#c=d|%zz'
+    const url = scanCodeTarget(text) as string
+    const raw = url.split('?result=')[1]
+    expect(readScanParam(raw)).toBe(text)
+  })
+})
+
+describe('readScanParam', () => {
+  it('leaves digits and "|" as they are and keeps a malformed escape', () => {
+    expect(readScanParam('1001|123')).toBe('1001|123')
+    expect(readScanParam('1001%7C123')).toBe('1001|123')
+    expect(readScanParam('1001|%E0%A4%A')).toBe('1001|%E0%A4%A')
+    expect(readScanParam(undefined)).toBeUndefined()
+  })
+})
+
+describe('dispatchScanCode', () => {
+  it('opens known kinds only', async () => {
+    await dispatchScanCode('1004|9')
+    await dispatchScanCode('2000|9')
+    expect(navigateTo).toHaveBeenCalledTimes(1)
+    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/knowledge/cloudCardDetails?id=9' })
+  })
+})

@@ -1,0 +1,60 @@
+import { navigateTo } from '@/runtime'
+
+/** `ScanCode`: the text of a scanned QR code, "kind|value", and where each kind leads. */
+
+export interface ScanCode {
+  /** Four-digit kind */
+  kind: string
+  /** Second piece; empty when the text has no "|" */
+  value: string
+  /** The whole scanned text, all pieces */
+  text: string
+}
+
+export function parseScanCode(text: string): ScanCode {
+  const pieces = text.split('|')
+  return { kind: pieces[0] ?? '', value: pieces[1] ?? '', text }
+}
+
+/**
+ * The page a scanned text opens, or null for kinds the app does not know.
+ * Scanned text is outside input, so it is encoded before it goes into an address;
+ * the receiving page decodes it with `readScanParam`.
+ */
+export function scanCodeTarget(text: string): string | null {
+  const code = parseScanCode(text)
+  const whole = encodeURIComponent(code.text)
+  const value = encodeURIComponent(code.value)
+  switch (code.kind) {
+    case '1001':
+      return '/pages/mine/qrCodeConfirm/index?result=' + whole
+    case '1002':
+      return '/pages/mine/coupon/useCoupon?result=' + whole
+    case '1003':
+      return '/pages/productDetail/index?id=' + value + '&needCountView=true'
+    case '1004':
+      return '/pages/knowledge/cloudCardDetails?id=' + value
+    default:
+      return null
+  }
+}
+
+/** Decodes a query value that carries scanned text; a malformed escape is kept as it came. */
+export function readScanParam(raw: string | undefined): string | undefined {
+  if (raw === undefined) return undefined
+  try {
+    return decodeURIComponent(raw)
+  } catch {
+    return raw
+  }
+}
+
+/** Opens the page for a scanned text; unknown kinds do nothing. */
+export function dispatchScanCode(text: string): Promise<void> {
+  const target = scanCodeTarget(text)
+  if (!target) return Promise.resolve()
+  return navigateTo({ url: target }).then(
+    () => undefined,
+    () => undefined,
+  )
+}
