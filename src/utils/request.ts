@@ -1,4 +1,9 @@
 /** Request wrappers over the runtime's HTTP client: `request` sends JSON, `formRequest` a form body. */
+import { config } from '@/config'
+import { getAppVersionInfo } from '@/utils/appVersion'
+import { getCurrentPages, getStorageSync, navigateTo, showModal, showToast } from '@/runtime'
+import { request as httpRequest } from '@/runtime/network'
+import { useUserStore } from '@/store/modules/user'
 
 export interface ApiResponse<T = unknown> {
   code: number | string
@@ -35,11 +40,73 @@ export interface FormRequestOptions {
   method?: HttpMethod
 }
 
-// Filled in by the request layer; the signatures are the contract.
-export function request<T = unknown>(_options: RequestOptions): Promise<ApiResponse<T>> {
-  return Promise.reject(new Error('request layer not built yet'))
+const LOGIN_PAGE = 'pages/login/loginApp'
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
-export function formRequest<T = unknown>(_options: FormRequestOptions): Promise<ApiResponse<T>> {
-  return Promise.reject(new Error('request layer not built yet'))
+/** The state's token, else the stored one, else "". */
+function currentToken(): string {
+  const fromState = useUserStore().token
+  if (fromState) return fromState
+  const stored = getStorageSync<unknown>('token')
+  return typeof stored === 'string' ? stored : stored === null || stored === undefined ? '' : String(stored)
+}
+
+function isCode(code: unknown, value: number): boolean {
+  return code === value || code === String(value)
+}
+
+/** After a 401: signed out, and one prompt back to the login page until the next token. */
+function handleLoginExpired(): void {
+  const pages = getCurrentPages()
+  const path = '/' + (pages[pages.length - 1]?.route ?? '')
+  const user = useUserStore()
+  user.updateLoggingStatus(false)
+  if (user.isIntercept) return
+  user.setIntercept(true)
+  void showModal({ title: '提示', content: '登录状态已失效，请重新登录！' }).then((res) => {
+    if (res.confirm && !path.includes(LOGIN_PAGE)) {
+      void navigateTo({ url: '/' + LOGIN_PAGE + '?callbackUrl=' + path }).catch(() => {})
+    }
+  })
+}
+
+type Outcome = { ok: true } | { ok: false }
+
+/** Decides a reply by the body's code; the HTTP status is not consulted. */
+function settle(body: unknown, allow1001: boolean): Outcome {
+  const code = isRecord(body) ? body.code : undefined
+  if (isCode(code, 200)) return { ok: true }
+  if (isCode(code, 401)) {
+    handleLoginExpired()
+    return { ok: false }
+  }
+  if (allow1001 && code === 1001) return { ok: false }
+  const msg = isRecord(body) && typeof body.msg === 'string' && body.msg !== '' ? body.msg : '服务器异常'
+  void showToast({ title: msg, icon: 'none', mask: true })
+  return { ok: false }
+}
+
+async function send<T>(url: string, method: string, header: Record<string, string>, data: unknown, allow1001: boolean): Promise<ApiResponse<T>> {
+  // No reply rejects with the client's error record: nothing is shown, the caller decides.
+  const res = await httpRequest({ url, method, header, data })
+  const body: unknown = res.data
+  if (settle(body, allow1001).ok) return body as ApiResponse<T>
+  throw body
+}
+
+/** JSON request; completes with the envelope on code 200, fails with it otherwise. */
+export function request<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
+  const base = options.isVideo ? config.BASE_VIDEO_URL : config.BASE_URL
+  const { version, versionCode } = getAppVersionInfo()
+  const header = { token: currentToken(), version, versionCode }
+  return send<T>(base + options.url, (options.method ?? 'GET').toUpperCase(), header, options.data, true)
+}
+
+/** Form-encoded request; the same outcomes as `request`, without the 1001 exception. */
+export function formRequest<T = unknown>(options: FormRequestOptions): Promise<ApiResponse<T>> {
+  const header = { token: currentToken(), 'Content-Type': 'application/x-www-form-urlencoded' }
+  return send<T>(config.BASE_URL + options.url, (options.method ?? 'GET').toUpperCase(), header, options.data, false)
 }

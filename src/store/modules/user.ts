@@ -1,0 +1,589 @@
+/** The signed-in user's state, persisted field by field under keys of the same name. */
+import { defineStore } from 'pinia'
+import { getStorageSync, setStorage } from '@/runtime'
+import { DEFAULT_CITY } from '@/config'
+import { appLogin, getInfo, registerLogin, type CurrentUser, type DeptNode, type LoginResult, type UserProfile } from '@/api/userApi'
+
+/** The city and district chosen for weather and local services. */
+export interface ChosenCity {
+  /** 4-digit city code */
+  deptId: string
+  /** The city's name cut to two characters */
+  deptName: string
+  county: string
+}
+
+export interface UserState {
+  token: string
+  userInfo: Record<string, unknown>
+  permission: string[]
+  userId: string | number
+  deptId: string
+  deptName: string
+  ancestors: string
+  userLocation: ChosenCity
+  isRealname: string | number
+  roleList: string[]
+  searchHistory: string[]
+  sysUser: UserProfile | ''
+  isChooseTag: unknown
+  userTags: unknown[]
+  isPassWordNull: boolean | ''
+  sex: string
+  avatar: string
+  loggingStatus: boolean
+  getTime: number | null
+  pickingHistory: string[]
+  buyHistory: string[]
+  sellHistory: string[]
+  agritainmentHistory: string[]
+  homestayHistory: string[]
+  smsSendRestriction: Record<string, unknown>
+  dwdSubjectStatus: number | ''
+  tourismLine: Record<string, unknown> | ''
+  productType: number
+  isIntercept: boolean
+  userFlag?: number | string
+  identityId?: unknown
+}
+
+/** Absent, null, false, 0 and "" are blank; empty lists and records are not. */
+export function isBlank(value: unknown): boolean {
+  return value === undefined || value === null || value === false || value === 0 || value === ''
+}
+
+export function defaultCity(): ChosenCity {
+  return { ...DEFAULT_CITY }
+}
+
+type PersistedKey = Exclude<keyof UserState, 'tourismLine' | 'productType' | 'isIntercept' | 'userFlag' | 'identityId'>
+
+/** Defaults of the persisted fields; functions so lists and records are fresh each time. */
+const persistedDefaults: { [K in PersistedKey]: () => UserState[K] } = {
+  token: () => '',
+  userInfo: () => ({}),
+  permission: () => [],
+  userId: () => '',
+  deptId: () => '',
+  deptName: () => '',
+  ancestors: () => '',
+  userLocation: defaultCity,
+  isRealname: () => '0',
+  roleList: () => [],
+  searchHistory: () => [],
+  sysUser: () => '',
+  isChooseTag: () => [],
+  userTags: () => [],
+  isPassWordNull: () => false,
+  sex: () => '',
+  avatar: () => '',
+  loggingStatus: () => false,
+  getTime: () => null,
+  pickingHistory: () => [],
+  buyHistory: () => [],
+  sellHistory: () => [],
+  agritainmentHistory: () => [],
+  homestayHistory: () => [],
+  smsSendRestriction: () => ({}),
+  dwdSubjectStatus: () => 0,
+}
+
+export const PERSISTED_KEYS = Object.keys(persistedDefaults) as PersistedKey[]
+
+function restore<K extends PersistedKey>(key: K): UserState[K] {
+  const stored = getStorageSync<UserState[K]>(key)
+  return isBlank(stored) ? persistedDefaults[key]() : stored
+}
+
+/** The state as it is rebuilt from storage at start-up. */
+export function restoredState(): UserState {
+  const state = {} as Record<PersistedKey, unknown>
+  for (const key of PERSISTED_KEYS) state[key] = restore(key)
+  return {
+    ...(state as Pick<UserState, PersistedKey>),
+    tourismLine: {},
+    productType: 0,
+    isIntercept: false,
+  }
+}
+
+/** Writes a snapshot of the value; writes of one key land in call order. */
+function persist(key: PersistedKey, value: unknown): void {
+  const snapshot = value === undefined ? null : JSON.parse(JSON.stringify(value))
+  void setStorage({ key, data: snapshot }).catch(() => {
+    // Memory stays ahead of storage; a failed write is not reported.
+  })
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+export const useUserStore = defineStore('user', {
+  state: (): UserState => restoredState(),
+
+  getters: {
+    isAdmin: (state): boolean =>
+      !isBlank(state.roleList) && Array.isArray(state.roleList) && state.roleList.some((r) => String(r).toLowerCase().includes('admin')),
+    isWeex: (): boolean => false,
+  },
+
+  actions: {
+    // token
+    setToken(token: string) {
+      this.token = token
+      this.saveToken()
+      if (!isBlank(token)) this.setIntercept(false)
+    },
+    saveToken() {
+      persist('token', this.token)
+    },
+    removeToken() {
+      this.token = ''
+      this.saveToken()
+    },
+    // userInfo
+    setUserInfo(value: Record<string, unknown>) {
+      this.userInfo = value
+      this.saveUserInfo()
+    },
+    saveUserInfo() {
+      persist('userInfo', this.userInfo)
+    },
+    removeUserInfo() {
+      this.userInfo = {}
+      this.saveUserInfo()
+    },
+    // permission
+    setPermission(value: string[]) {
+      this.permission = value
+      this.savePermission()
+    },
+    savePermission() {
+      persist('permission', this.permission)
+    },
+    removePermission() {
+      this.permission = []
+      this.savePermission()
+    },
+    // userId
+    setUserId(value: string | number) {
+      this.userId = value
+      this.saveUserId()
+    },
+    saveUserId() {
+      persist('userId', this.userId)
+    },
+    removeUserId() {
+      this.userId = ''
+      this.saveUserId()
+    },
+    // deptId
+    setDeptId(value: string) {
+      this.deptId = value
+      this.saveDeptId()
+    },
+    saveDeptId() {
+      persist('deptId', this.deptId)
+    },
+    removeDeptId() {
+      this.deptId = ''
+      this.saveDeptId()
+    },
+    // deptName
+    setDeptName(value: string) {
+      this.deptName = value
+      this.saveDeptName()
+    },
+    saveDeptName() {
+      persist('deptName', this.deptName)
+    },
+    removeDeptName() {
+      this.deptName = ''
+      this.saveDeptName()
+    },
+    // ancestors
+    setAncestors(value: string) {
+      this.ancestors = value
+      this.saveAncestors()
+    },
+    saveAncestors() {
+      persist('ancestors', this.ancestors)
+    },
+    removeAncestors() {
+      this.ancestors = ''
+      this.saveAncestors()
+    },
+    // userLocation
+    setUserLocation(value: ChosenCity) {
+      this.userLocation = value
+      this.saveUserLocation()
+    },
+    saveUserLocation() {
+      persist('userLocation', this.userLocation)
+    },
+    // isRealname
+    setIsRealname(value: string | number) {
+      this.isRealname = value
+      this.saveIsRealname()
+    },
+    saveIsRealname() {
+      persist('isRealname', this.isRealname)
+    },
+    removeIsRealname() {
+      this.isRealname = ''
+      this.saveIsRealname()
+    },
+    // roleList
+    setRoleList(value: string[]) {
+      this.roleList = value
+      this.saveRoleList()
+    },
+    saveRoleList() {
+      persist('roleList', this.roleList)
+    },
+    removeRoleList() {
+      this.roleList = []
+      this.saveRoleList()
+    },
+    // searchHistory
+    setSearchHistory(value: string[]) {
+      this.searchHistory = value
+      this.saveSearchHistory()
+    },
+    saveSearchHistory() {
+      persist('searchHistory', this.searchHistory)
+    },
+    removeSearchHistory(_ignored?: unknown) {
+      this.searchHistory = []
+      this.saveSearchHistory()
+    },
+    addHistory(term: string) {
+      this.searchHistory.push(term)
+      this.saveSearchHistory()
+    },
+    // sysUser
+    setsysUser(value: UserProfile | '') {
+      this.sysUser = value
+      this.savesysUser()
+    },
+    savesysUser() {
+      persist('sysUser', this.sysUser)
+    },
+    removesysUser() {
+      this.sysUser = ''
+      this.savesysUser()
+    },
+    // isChooseTag
+    setChooseState(value: unknown) {
+      this.isChooseTag = value
+      this.saveChooseState()
+    },
+    saveChooseState() {
+      persist('isChooseTag', this.isChooseTag)
+    },
+    removesaveChooseState() {
+      this.isChooseTag = ''
+      this.saveChooseState()
+    },
+    // userTags
+    setUserTags(value: unknown[]) {
+      this.userTags = value
+      this.saveUserTags()
+    },
+    saveUserTags() {
+      persist('userTags', this.userTags)
+    },
+    removeUserTags() {
+      this.userTags = []
+      this.saveUserTags()
+    },
+    // isPassWordNull
+    setIsPassWordNull(value: boolean) {
+      this.isPassWordNull = value
+      this.saveIsPassWordNull()
+    },
+    saveIsPassWordNull() {
+      persist('isPassWordNull', this.isPassWordNull)
+    },
+    removeIsPassWordNull() {
+      this.isPassWordNull = ''
+      this.saveIsPassWordNull()
+    },
+    // sex
+    setSex(value: string) {
+      this.sex = value
+      this.saveSex()
+    },
+    saveSex() {
+      persist('sex', this.sex)
+    },
+    removeSex() {
+      this.sex = ''
+      this.saveSex()
+    },
+    // avatar
+    setAvatar(value: string) {
+      this.avatar = value
+      this.saveAvatar()
+    },
+    saveAvatar() {
+      persist('avatar', this.avatar)
+    },
+    // loggingStatus
+    setLoggingStatus(value: boolean) {
+      this.loggingStatus = value
+      this.saveLoggingStatus()
+    },
+    saveLoggingStatus() {
+      persist('loggingStatus', this.loggingStatus)
+    },
+    removeLoggingStatus() {
+      this.loggingStatus = false
+      this.saveLoggingStatus()
+    },
+    // getTime
+    setTime(value: number | null) {
+      this.getTime = value
+      this.saveTime()
+    },
+    saveTime() {
+      persist('getTime', this.getTime)
+    },
+    // smsSendRestriction
+    setSmsSendRestriction(value: Record<string, unknown>) {
+      this.smsSendRestriction = value
+      this.saveSmsSendRestriction()
+    },
+    saveSmsSendRestriction() {
+      persist('smsSendRestriction', this.smsSendRestriction)
+    },
+    removeSmsSendRestriction() {
+      this.smsSendRestriction = {}
+      this.saveSmsSendRestriction()
+    },
+    // dwdSubjectStatus
+    setSubjectStatus(value: number) {
+      this.dwdSubjectStatus = value
+      this.saveSubjectStatus()
+    },
+    saveSubjectStatus() {
+      persist('dwdSubjectStatus', this.dwdSubjectStatus)
+    },
+    removeSubjectStatus() {
+      this.dwdSubjectStatus = ''
+      this.saveSubjectStatus()
+    },
+    // channel search histories: every term is kept, duplicates too
+    addPickingHistory(term: string) {
+      this.pickingHistory.push(term)
+      this.savePickingHistory()
+    },
+    savePickingHistory() {
+      persist('pickingHistory', this.pickingHistory)
+    },
+    removePickingHistory(_ignored?: unknown) {
+      this.pickingHistory = []
+      this.savePickingHistory()
+    },
+    addBuyHistory(term: string) {
+      this.buyHistory.push(term)
+      this.saveBuyHistory()
+    },
+    saveBuyHistory() {
+      persist('buyHistory', this.buyHistory)
+    },
+    removeBuyHistory(_ignored?: unknown) {
+      this.buyHistory = []
+      this.saveBuyHistory()
+    },
+    addSellHistory(term: string) {
+      this.sellHistory.push(term)
+      this.saveSellHistory()
+    },
+    saveSellHistory() {
+      persist('sellHistory', this.sellHistory)
+    },
+    removeSellHistory(_ignored?: unknown) {
+      this.sellHistory = []
+      this.saveSellHistory()
+    },
+    addAgritainmentHistory(term: string) {
+      this.agritainmentHistory.push(term)
+      this.saveAgritainmentHistory()
+    },
+    saveAgritainmentHistory() {
+      persist('agritainmentHistory', this.agritainmentHistory)
+    },
+    removeAgritainmentHistory(_ignored?: unknown) {
+      this.agritainmentHistory = []
+      this.saveAgritainmentHistory()
+    },
+    addHomestayHistory(term: string) {
+      this.homestayHistory.push(term)
+      this.saveHomestayHistory()
+    },
+    saveHomestayHistory() {
+      persist('homestayHistory', this.homestayHistory)
+    },
+    removeHomestayHistory(_ignored?: unknown) {
+      this.homestayHistory = []
+      this.saveHomestayHistory()
+    },
+    // memory-only fields
+    setProductType(value: number) {
+      this.productType = value
+    },
+    setIntercept(value: boolean) {
+      this.isIntercept = value
+    },
+    setTourismLine(value: Record<string, unknown>) {
+      this.tourismLine = value
+    },
+    removeTourismLine() {
+      this.tourismLine = ''
+    },
+    setUserFlag(value: number | string) {
+      this.userFlag = value
+    },
+    removeUserFlag() {
+      this.userFlag = ''
+    },
+    setIdentityId(value: unknown) {
+      this.identityId = value
+    },
+
+    /** Password sign-in; the password comes already encoded. */
+    async loginApp(params: { userName: string; password: string }): Promise<LoginResult> {
+      this.removeToken()
+      const res = await appLogin(params)
+      const data = (isRecord(res.data) ? res.data : {}) as LoginResult
+      this.setToken(data.token ?? '')
+      void this.getInfoAction().catch(() => {})
+      return data
+    },
+
+    /** SMS-code sign-in; a phone without an account gets no token but a `phoneCode`. */
+    async verificationCodeLogin(params: { phoneNumber: string; smsCode: string }): Promise<LoginResult> {
+      this.removeToken()
+      const res = await registerLogin(params)
+      const data = (isRecord(res.data) ? res.data : {}) as LoginResult
+      if (!isBlank(data.token)) {
+        this.setToken(data.token as string)
+        void this.getInfoAction().catch(() => {})
+      }
+      return data
+    },
+
+    /** Refreshes the user's record; a reply without `sysUser` commits nothing. */
+    async getInfoAction(): Promise<CurrentUser> {
+      const res = await getInfo()
+      const info = res.data
+      if (!isRecord(info) || !isRecord(info.sysUser)) throw res
+      // Read every member before the first commit.
+      const sysUser = info.sysUser as UserProfile
+      const dept = (isBlank(info.sysDept) ? null : info.sysDept) as DeptNode | null
+      const values = {
+        authorityList: info.authorityList,
+        userId: sysUser.userId,
+        identityId: info.identityId,
+        deptId: dept ? dept.deptId : '',
+        deptName: dept ? dept.deptName : '',
+        ancestors: dept ? (dept.ancestors ?? '') : '',
+        realFlag: isBlank(sysUser.realFlag) ? 0 : sysUser.realFlag,
+        roleList: info.roleList,
+        userType: info.userType,
+        isChooseTag: info.isChooseTag,
+        userTagIdList: info.userTagIdList,
+        isPassWordNull: info.isPassWordNull,
+        sex: sysUser.sex,
+        avatar: sysUser.avatar,
+        smsSendRestriction: info.smsSendRestriction,
+        dwdSubjectStatus: info.dwdSubjectStatus,
+      }
+      this.setsysUser(sysUser)
+      this.setPermission(values.authorityList)
+      this.setUserId(values.userId)
+      this.setIdentityId(values.identityId)
+      this.setDeptId(values.deptId)
+      this.setDeptName(values.deptName)
+      this.setAncestors(values.ancestors)
+      this.setIsRealname(values.realFlag)
+      this.setRoleList(values.roleList)
+      this.setUserFlag(values.userType)
+      this.setChooseState(values.isChooseTag)
+      this.setUserTags(values.userTagIdList)
+      this.setIsPassWordNull(values.isPassWordNull)
+      this.setSex(values.sex)
+      this.setAvatar(values.avatar)
+      this.setLoggingStatus(true)
+      this.setSmsSendRestriction(values.smsSendRestriction)
+      this.setSubjectStatus(values.dwdSubjectStatus)
+      return info as unknown as CurrentUser
+    },
+
+    /** Local sign-out; nothing is sent to the server. */
+    logout() {
+      this.removeUserInfo()
+      this.removeToken()
+      this.removeUserId()
+      this.removeDeptId()
+      this.removeDeptName()
+      this.removeAncestors()
+      this.removePermission()
+      this.removeUserFlag()
+      this.removeIsRealname()
+      this.removeRoleList()
+      this.removesaveChooseState()
+      this.removeIsPassWordNull()
+      this.removeUserTags()
+      this.removeSex()
+      this.removeSearchHistory()
+      this.removesysUser()
+      this.removeTourismLine()
+      this.removeLoggingStatus()
+      this.removeSmsSendRestriction()
+      this.setLoggingStatus(false)
+      this.removeSubjectStatus()
+    },
+
+    updateLoggingStatus(value: boolean) {
+      this.setLoggingStatus(value)
+    },
+    getUserLocation(city: ChosenCity) {
+      this.setUserLocation(city)
+    },
+    updateGetTime(value: number | null) {
+      this.setTime(value)
+    },
+    uploacTourismLine(line: Record<string, unknown>) {
+      this.setTourismLine(line)
+    },
+    getSearchHistory(list: string[]) {
+      this.setSearchHistory(list)
+    },
+    addSearchHistory(term: string) {
+      this.addHistory(term)
+    },
+    delSearchHistory(_ignored?: unknown) {
+      this.removeSearchHistory()
+    },
+    delPickingHistory(_ignored?: unknown) {
+      this.removePickingHistory()
+    },
+    delBuyHistory(_ignored?: unknown) {
+      this.removeBuyHistory()
+    },
+    delellHistory(_ignored?: unknown) {
+      this.removeSellHistory()
+    },
+    delAgritainmentHistory(_ignored?: unknown) {
+      this.removeAgritainmentHistory()
+    },
+    delHomestayHistory(_ignored?: unknown) {
+      this.removeHomestayHistory()
+    },
+  },
+})
+
+export type UserStore = ReturnType<typeof useUserStore>

@@ -1,0 +1,94 @@
+/** Small helpers every page uses: picture addresses, dialling, value tests, a toast, tap guards. */
+import { config, globalData } from '@/config'
+import { showToast } from '@/runtime'
+import { usePermissionStore } from '@/store/modules/permission'
+import { makePhoneCall } from '@/utils/deviceBridge'
+import { CALL_PHONE } from '@/utils/permissionTexts'
+
+/** Absent, null, false, 0 or "". */
+function isBlankText(value: unknown): boolean {
+  return value === undefined || value === null || value === false || value === 0 || value === ''
+}
+
+/** The full address of a path: kept when it holds "http" anywhere, else put under the image root. */
+export function isHttp(path: string): string {
+  const p = String(path)
+  if (p.includes('http')) return p
+  return config.IMG_BASE_URL + (p.startsWith('/') ? '' : '/') + p
+}
+
+/** The full address of the first picture of a comma-separated list, or "". */
+export function getFullImage(paths?: string | null): string {
+  if (isBlankText(paths)) return ''
+  const text = String(paths)
+  const first = text.includes(',') ? text.slice(0, text.indexOf(',')) : text
+  return isHttp(first)
+}
+
+/** The avatar's address; the default avatar when there is none. */
+export function getAvatarUrl(avatar?: string | null): string {
+  if (isBlankText(avatar)) return globalData.DEFAULT_AVATAR
+  const text = String(avatar)
+  if (text.includes('http')) return text
+  return globalData.IMG_BASE_URL + text
+}
+
+/** Dials a number after the dialling permission; the permission is asked first, even for no number. */
+export async function callPhone(phone?: string | number | null): Promise<void> {
+  const answer = await usePermissionStore().requestPermissions({ ...CALL_PHONE })
+  if (answer !== 1) return
+  if (isBlankText(phone)) {
+    void showToast({ title: '联系号码为空', icon: 'none' })
+    return
+  }
+  await makePhoneCall({ phoneNumber: String(phone) })
+}
+
+/** Whether the list holds the code as a whole entry ("1" and 1 count as equal). */
+export function havePermission(list: unknown, code: string | number): boolean {
+  if (!Array.isArray(list) || list.length === 0) return false
+  return list.some((entry) => String(entry) === String(code))
+}
+
+/** True for absent, null, "", "null", "undefined" and an empty list. */
+export function isEmpty(value: unknown): boolean {
+  if (value === undefined || value === null) return true
+  if (value === '' || value === 'null' || value === 'undefined') return true
+  return Array.isArray(value) && value.length === 0
+}
+
+/** False for absent, null, "", 0, false and an empty list; true for the rest, "0" too. */
+export function judgeValue(value: unknown): boolean {
+  if (isBlankText(value)) return false
+  return !(Array.isArray(value) && value.length === 0)
+}
+
+/** A plain toast without icon. */
+export function commonPopup(text: string): void {
+  void showToast({ title: text, icon: 'none' })
+}
+
+/**
+ * Collapses a burst of calls: the first runs at once, later ones are dropped until `wait` ms
+ * have passed without a call. Wrap per page instance (in `created`), not in shared `methods`.
+ */
+export function debounce<A extends unknown[]>(action: (...args: A) => unknown, wait: number): (...args: A) => void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  return (...args: A) => {
+    const idle = timer === undefined
+    clearTimeout(timer)
+    timer = setTimeout(() => (timer = undefined), wait)
+    if (idle) void action(...args)
+  }
+}
+
+/** The first call runs; calls within `wait` ms after it are ignored. */
+export function throttle<A extends unknown[]>(action: (...args: A) => unknown, wait: number): (...args: A) => void {
+  let last = -Infinity
+  return (...args: A) => {
+    const now = Date.now()
+    if (now - last < wait) return
+    last = now
+    void action(...args)
+  }
+}
