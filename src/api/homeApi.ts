@@ -1,0 +1,68 @@
+/** Home tab, global search, dictionaries, administrators and the map tab's points. */
+import type { PageList, PageRecords } from '@/utils/request'
+import { getJson, postJson, type Id, type PageQuery } from './define'
+import type { NoticeRecord, PamActivity } from './portalApi'
+import type { MapQuery, NewProduct } from './productApi'
+import type { ThirdAppAbility } from './serviceApi'
+
+/** An entry of a backend dictionary. */
+export interface DictValue {
+  id: Id
+  valueCode: string
+  valueName: string
+}
+
+/** "VILLAGE_SUBJECT_TYPE", "DAILY_PUSH_CONTENT_TYPE", "LOG_OFF_ACCOUNT_TYPE" and the like. */
+export type DictTypeCode = string
+
+export interface HomeBanner {
+  id?: Id
+  [field: string]: unknown
+}
+
+export interface DailyPushItem {
+  id: Id
+  /** 0 a link */
+  type?: number | string
+  linkUrl?: string
+  title?: string
+  createTime?: string
+  content?: string
+  [field: string]: unknown
+}
+
+export interface AdminInfo {
+  [field: string]: unknown
+}
+
+export interface MapPoint {
+  id: Id
+  businessId?: Id
+  type: Id
+  latitude: number | string
+  longitude: number | string
+}
+
+export const bannerList = getJson<HomeBanner[]>('/v1/portal/homebanner/selectHomeBanners')
+export const getRecommend = getJson<
+  PageRecords<DailyPushItem>,
+  PageQuery & { title?: string; contentType?: string; deptId?: Id }
+>('/v1/portal/dailyPush/page')
+export const dailyPushViewCountApi = postJson<unknown, { id: Id }>('/v1/portal/dailyPush/increaseViewCount')
+export const hotService = getJson<ThirdAppAbility[]>('/v1/portal/thirdAppAbility/hotThirdAppAbilityList')
+export const myService = getJson<ThirdAppAbility[]>('/v1/portal/thirdAccessUser/myThirdAccessList')
+export const saveMyService = postJson<unknown, { thirdAppAbilityIds: string }>('/v1/portal/thirdAccessUser/save')
+export const recommendList = getJson<ThirdAppAbility[]>('/v1/portal/thirdAppAbility/recommendList')
+export const searchCenterService = getJson<ThirdAppAbility[], { name: string }>('/v1/portal/thirdAppAbility/search')
+export const listByPopup = getJson<NoticeRecord[]>('/v1/notice/listByPopup')
+export const readAllPopup = postJson<unknown, { ids: Id[] }>('/v1/notice/readAllPopup')
+export const getCommonSearch = getJson<
+  PageList<PamActivity>,
+  PageQuery & ({ productName: string } | { content: string })
+>('/v1/portal/search')
+export const getDataDicApi = getJson<DictValue[], { dictTypeCode: DictTypeCode }>('/v2/knowledge/listByDictTypeCode')
+export const sysList = getJson<AdminInfo[], { orgId: Id }>('/v1/adminInfo/list')
+export const listPoints = getJson<MapPoint[], MapQuery>('/v1/maps/listPoints')
+export const getPointDetail = getJson<NewProduct, { id: Id; type: Id; longitude?: Id; latitude?: Id }>(
+  '/v1/maps/getDetail',
+)

@@ -1,0 +1,219 @@
+/** New products and what hangs under them: dishes, group buys, room types, snack merchants, bookings, map search, videos. */
+import { request, type PageRecords } from '@/utils/request'
+import { getJson, pathValue, postJson, type Id, type PageQuery } from './define'
+
+// ---- records (their full field lists live with the pages that show them) ----
+
+/** 0 awaiting audit, 1 listed, 2 rejected, 3 taken off the shelf */
+export type NewProductStatus = 0 | 1 | 2 | 3
+
+export interface NewProduct {
+  id?: Id
+  type?: number
+  productName?: string
+  name?: string
+  status?: NewProductStatus
+  photos?: string
+  compressPhotos?: string
+  videos?: string
+  price?: number | string
+  deptName?: string
+  address?: string
+  businessId?: Id
+  businessName?: string
+  [field: string]: unknown
+}
+
+export interface ProductDish {
+  id?: Id
+  newProductId?: Id
+  typeName?: string
+  photos?: string
+  [field: string]: unknown
+}
+
+export interface GroupPurchase {
+  id?: Id
+  newProductId?: Id
+  photos?: string
+  dishesTypes?: unknown[]
+  [field: string]: unknown
+}
+
+export interface ProductHouse {
+  id?: Id
+  newProductId?: Id
+  bedNumber?: number | string
+  facilities?: unknown[]
+  [field: string]: unknown
+}
+
+export interface ProductBusiness {
+  id?: Id
+  businessName?: string
+  photos?: string
+  tag?: string
+  deptId?: Id
+  deptName?: string
+  distance?: number | string
+  viewCount?: number
+  [field: string]: unknown
+}
+
+/** A booking's status code; its labels live with the booking pages. */
+export type ReservationStatus = number
+
+export interface Reservation {
+  id: Id
+  status?: ReservationStatus
+  dwdSubject?: DwdSubject
+  product?: NewProduct
+  coupon?: unknown
+  couponStatus?: unknown
+  canReservation?: unknown
+  [field: string]: unknown
+}
+
+export interface DwdSubject {
+  id: Id
+  name?: string
+  [field: string]: unknown
+}
+
+export interface TypeNode {
+  id: Id
+  name: string
+  children?: TypeNode[]
+}
+
+/** The map's query (search, hot list, points). */
+export interface MapQuery {
+  type?: Id
+  name?: string
+  cityDeptId?: Id
+  countyDeptId?: Id
+  longitude?: Id
+  latitude?: Id
+}
+
+export interface ChannelQuery extends PageQuery {
+  type: Id
+  [filter: string]: unknown
+}
+
+type IdParam = { id: Id }
+type SubList = PageQuery & { newProductId: Id; type?: Id }
+
+// ---- new products ----------------------------------------------------------
+
+export const add = postJson<unknown, NewProduct>('/v1/newProduct/add')
+export const republish = postJson<unknown, NewProduct>('/v1/newProduct/republish')
+export const getDetailsByAdmin = getJson<NewProduct, IdParam>('/v1/newProduct/getDetailsByAdmin')
+export const getDetailsByView = getJson<NewProduct, IdParam>('/v1/newProduct/getDetailsByView')
+export const getDetailsByH5 = getJson<NewProduct, IdParam>('/v1/newProduct/getDetailsByH5')
+export const listSecondType = getJson<TypeNode[]>('/v1/newProduct/listSecondType')
+export const incrContact = postJson<unknown, IdParam>('/v1/newProduct/incrContact')
+export const pass = postJson<unknown, IdParam>('/v1/newProduct/pass')
+export const reject = postJson<unknown, { id: Id; auditOpinion: string; contentType?: Id }>('/v1/newProduct/reject')
+export const pageMyRelease = getJson<PageRecords<NewProduct>, PageQuery & { type: Id; status: Id | '' }>(
+  '/v1/newProduct/pageMyRelease',
+)
+export const theLowerFrame = postJson<unknown, IdParam>('/v1/newProduct/theLowerFrame')
+export const online = postJson<unknown, IdParam>('/v1/newProduct/online')
+export const removeMyRelease = postJson<unknown, { id: Id; businessId?: Id | '' }>('/v1/newProduct/removeMyRelease')
+export const removeBusiness = postJson<unknown, { id: Id; businessId: Id }>('/v1/productBusiness/remove')
+
+// ---- channel lists -----------------------------------------------------------
+
+export const pageShow = getJson<PageRecords<NewProduct>, ChannelQuery>('/v1/newProductShow/pageShow')
+export const findSnackPageShow = getJson<PageRecords<NewProduct>, ChannelQuery>('/v1/newProductShow/findSnackPageShow')
+export const pagePickingTour = getJson<PageRecords<NewProduct>, PageQuery & Record<string, unknown>>(
+  '/v1/pickingTour/pagePickingTour',
+)
+export const listRecommend = getJson<{ id: Id; name: string }[], { type: Id }>('/v2/pickingTour/listRecommend')
+
+// ---- snack merchants (one detail endpoint, two callers) --------------------
+
+export const saveBusiness = postJson<unknown, ProductBusiness>('/v1/productBusiness/save')
+export const updateBusiness = postJson<unknown, ProductBusiness>('/v1/productBusiness/update')
+export const getBusiness = getJson<ProductBusiness, IdParam>('/v1/productBusiness/detail')
+export const detailBusiness = getJson<ProductBusiness, IdParam>('/v1/productBusiness/detail')
+export const listProductBusiness = getJson<
+  ProductBusiness[],
+  { productId: Id; longitude?: Id; latitude?: Id; order: 1 | 2 }
+>('/v1/productBusiness/listProductBusiness')
+export const getFoodList = getJson<NewProduct[], { deptId: Id | ''; productName: string }>(
+  '/v1/productBusiness/listProductList',
+)
+
+// ---- dishes ----------------------------------------------------------------
+
+export const dishList = getJson<ProductDish[], SubList>('/v1/new-product-dishes/list')
+export const dishListType = getJson<TypeNode[]>('/v1/new-product-dishes/listType')
+export const getDish = getJson<ProductDish, ProductDish>('/v1/new-product-dishes/get')
+export const addDish = postJson<unknown, ProductDish>('/v1/new-product-dishes/add')
+export const modifyDish = postJson<unknown, ProductDish>('/v1/new-product-dishes/modify')
+export const removeDish = postJson<unknown, IdParam>('/v1/new-product-dishes/remove')
+
+// ---- group purchases ---------------------------------------------------------
+
+export const getGroupDish = getJson<GroupPurchase[], PageQuery & { newProductId: Id }>(
+  '/v1/new-product-group-purchase/list',
+)
+export const getGroupDetail = getJson<GroupPurchase, IdParam>('/v1/new-product-group-purchase/getDetail')
+export const groupPurchasePrice = postJson<
+  { discountAmount: number; discountPrice: number; originalPrice: number },
+  GroupPurchase
+>('/v1/new-product-group-purchase/groupPurchasePrice')
+export const addGroup = postJson<unknown, GroupPurchase>('/v1/new-product-group-purchase/add')
+export const modifyGroup = postJson<unknown, GroupPurchase>('/v1/new-product-group-purchase/modify')
+export const removeGroup = postJson<unknown, IdParam>('/v1/new-product-group-purchase/remove')
+
+// ---- room types --------------------------------------------------------------
+
+export const houseList = getJson<ProductHouse[], SubList>('/v1/newProductHouse/list')
+export const houseListType = getJson<TypeNode[]>('/v1/newProductHouse/listType')
+export const getByModify = getJson<ProductHouse, ProductHouse>('/v1/newProductHouse/getByModify')
+export const getHouse = getJson<ProductHouse, IdParam>('/v1/newProductHouse/get')
+export const addHouse = postJson<unknown, ProductHouse>('/v1/newProductHouse/add')
+export const modifyHouse = postJson<unknown, ProductHouse>('/v1/newProductHouse/modify')
+export const removeHouse = postJson<unknown, IdParam>('/v1/newProductHouse/remove')
+
+// ---- visit bookings ----------------------------------------------------------
+
+export const reservation = postJson<unknown, { newProductId: Id; reservationDate: string }>(
+  '/v1/reservation/reservation',
+)
+export const pageMyReservation = getJson<PageRecords<Reservation>, PageQuery & { status: ReservationStatus | '' }>(
+  '/v1/reservation/pageMyReservation',
+)
+export const pageMyManagement = getJson<PageRecords<Reservation>, PageQuery & { status: ReservationStatus | '' }>(
+  '/v1/reservation/pageMyManagement',
+)
+export const getMyReservationDetails = getJson<Reservation, IdParam>('/v1/reservation/getMyReservationDetails')
+export const getMyManagementDetails = getJson<Reservation, IdParam>('/v1/reservation/getMyManagementDetails')
+export const cancelMyReservation = postJson<unknown, IdParam>('/v1/reservation/cancelMyReservation')
+
+// ---- map search, media and sharing -------------------------------------------
+
+export const pageSearch = getJson<PageRecords<NewProduct>, MapQuery & PageQuery>('/v1/maps/pageSearch')
+export const topTen = getJson<(NewProduct & MapQuery)[], MapQuery>('/v1/maps/topTen')
+
+const SNAPSHOT_STYLE = 'video/snapshot,t_1000,f_png,m_fast'
+
+/** A product video and its cover, by the video's relative path. */
+export const getOssVideo = (path: string) =>
+  request<{ videoUrl: string; snapshotUrl: string }>({
+    url: '/ossVideo/' + pathValue(path, true),
+    method: 'GET',
+    data: { snapshotStyle: SNAPSHOT_STYLE },
+  })
+
+/** The playable address of a stored video; the one call that goes to the video service root. */
+export const getVideo = (path: string) =>
+  request<string>({ url: '/video/' + pathValue(path, true), method: 'GET', isVideo: true })
+
+export const getQrCodeUrl = getJson<string, IdParam>('/v1/dwdSubject/getQrCodeUrl')
+export const signature = postJson<{ noncestr: string; signature: string; timestamp: string }, { url: string }>(
+  '/v1/wx/signature',
+)

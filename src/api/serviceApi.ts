@@ -1,0 +1,220 @@
+/** Farm-tech community, service hall, and the small shared operations: praise, collect, follow, file removal. */
+import { formRequest } from '@/utils/request'
+import { deleteForm, getForm, getJson, pathValue, postJson, type Id, type PageQuery } from './define'
+
+// ---- shared operations' records ------------------------------------------
+
+/** 0 knowledge share, 1 public question, 2 product activity, 3 answer, 8 topic article, 9 comment (notices only). */
+export type ThumbDataType = 0 | 1 | 2 | 3 | 8 | 9
+
+export interface ThumbOperation {
+  belongUserId: Id
+  dataId: Id
+  /** 1 praise, 0 take the praise back */
+  operate: 0 | 1
+  dataType: ThumbDataType | number
+}
+
+/** 1 knowledge-base item, 4 product activity, 5 three-rural news, 8 topic article, 11 new product, 12 farm-tech knowledge. */
+export type CollectType = 1 | 4 | 5 | 8 | 11 | 12
+
+export interface CollectOperation {
+  type: CollectType | number
+  willId: Id
+}
+
+export interface AttentionOperation {
+  otherUserId: Id
+  /** 0 follow, 1 unfollow */
+  status: 0 | 1
+  /** 1 ordinary author, 2 farm-tech expert */
+  userType: 1 | 2
+}
+
+export type CacheType = 'APP_VERSION' | 'HOME_PAGE_VIDEO' | 'QRTB_VIDEO' | 'DFTS' | 'NJZS' | 'NJXC'
+
+export interface SysCacheConfig {
+  cacheConfigs: { code: string; value: string; createTime?: string }[]
+}
+
+// ---- records shown by other pages ----------------------------------------
+
+export interface InteractionQuestion {
+  interactionQuestionId?: Id
+  context?: string
+  imageUrls?: string
+  [field: string]: unknown
+}
+
+export interface TechnicalExpert {
+  technicalUserId?: Id
+  name?: string
+  fansNum?: number
+  isAttention?: unknown
+  [field: string]: unknown
+}
+
+export interface TechnicalPage {
+  technicalVOList: TechnicalExpert[]
+}
+
+export interface CommentNotice {
+  dataId?: Id
+  dataType?: number
+  [field: string]: unknown
+}
+
+export interface ThumbNotice {
+  dataId?: Id
+  dataType?: number
+  [field: string]: unknown
+}
+
+export interface ThreeRuralNews {
+  id: Id
+  title?: string
+  createTime?: string
+  readCount?: number
+  details?: string
+  content?: string
+  isCollect?: unknown
+  collect?: unknown
+  [field: string]: unknown
+}
+
+export interface FarmTechKnowledge {
+  id: Id
+  name?: string
+  title?: string
+  pic?: string
+  compressPic?: string
+  [field: string]: unknown
+}
+
+export interface DisasterArticle {
+  id: Id
+  title?: string
+  content?: string
+  [field: string]: unknown
+}
+
+export interface ThirdAppAbility {
+  id: Id
+  name?: string
+  highlightVOList?: { type: 'text' | 'key'; val: string }[]
+  [field: string]: unknown
+}
+
+export interface AbilityGroup {
+  typeCode: string
+  typeName: string
+  abilityList: ThirdAppAbility[]
+}
+
+export interface ThirdAppInfo {
+  appId?: string
+  [field: string]: unknown
+}
+
+export interface ChildRegion {
+  deptId: Id
+  deptName: string
+  hasChildren?: boolean
+  ancestors?: string
+}
+
+/** 21 three-rural news, 22 farm-tech knowledge, 23 disaster prevention */
+export type ContentType = 21 | 22 | 23
+
+// ---- shared operations -----------------------------------------------------
+
+export const thumbOperate = postJson<unknown, ThumbOperation>('/v1/portal/thumb/operate')
+export const collect = postJson<unknown, CollectOperation>('/v2/portal/collect/userCollect')
+export const collectDel = postJson<unknown, CollectOperation>('/v1/portal/collect/delUserCollect')
+export const attentionUser = postJson<unknown, AttentionOperation>('/v1/portal/attention/attentionUser')
+export const cancelAttentionUser = postJson<unknown, AttentionOperation>('/v1/portal/attention/cancelAttentionUser')
+export const deleteFile = deleteForm<unknown, { relativeUrls: string }>('/v1/portal/fileOperation/deleteFiles')
+export const getSysCacheConfig = getJson<SysCacheConfig, { cacheType: CacheType }>('/sysCacheConfig/get')
+
+// ---- farm-tech community and experts -------------------------------------
+
+export const askQuestion = postJson<unknown, { context: string; imageUrls: string }>('/v1/portal/interaction/quiz')
+export const answerQuestion = postJson<unknown, { context: string; interactionQuestionId: Id }>(
+  '/v1/portal/interaction/reply',
+)
+export const getInterActiveList = getForm<InteractionQuestion[], PageQuery & { keyword: string }>(
+  '/v1/portal/interaction/listQuestion',
+)
+export const getQuestionAndAnswer = getForm<unknown[], PageQuery & { interactionQuestionId: Id }>(
+  '/v1/portal/interaction/listAnswerByQuestionId',
+)
+export const getProfessorList = getForm<TechnicalPage, PageQuery & { sortNum: Id }>(
+  '/v1/portal/technical/listTechnician',
+)
+export const getProfessorListByCity = getForm<TechnicalPage, PageQuery & { deptId: number }>(
+  '/v1/portal/technical/listTechnicianByDept',
+)
+export const getProfessorListByName = getForm<TechnicalPage, PageQuery & { name: string }>('/v1/portal/technical/find')
+/** The id travels only in the path; nothing else is sent. */
+export const getProfessorDetail = ({ technicalUserId }: { technicalUserId: Id }) =>
+  formRequest<TechnicalExpert>({ url: '/v1/portal/technical/find/' + pathValue(technicalUserId), method: 'GET' })
+export const getAnswerByUserId = getForm<{ questionContext: string; answerContext: string }[], { technicalUserId: Id }>(
+  '/v1/portal/agricultural/answerAndQuestionByUserId',
+)
+export const getShareByUserId = getForm<{ title: string; context: string }[], { technicalUserId: Id }>(
+  '/v1/portal/agricultural/knowledgeShareList',
+)
+
+// ---- message centre and home badge ---------------------------------------
+
+export const getCommentList = getForm<CommentNotice[], PageQuery>('/v1/portal/msgInform/listCommentInform')
+export const getThumbList = getForm<ThumbNotice[], PageQuery>('/v1/portal/msgInform/listThumbInform')
+export const getUnreadMsgNum = postJson<number | string>('/v1/portal/getUnreadNum')
+
+// ---- consult details and content review ----------------------------------
+
+export const getSanNongList = getJson<
+  ThreeRuralNews[],
+  PageQuery & { keyword: string; type: '' | 1 | 2 | string; areaCode?: string }
+>('/v2/three/info/pageAndReturnList')
+export const getThreeInfoDetail = getForm<ThreeRuralNews, { id: Id }>('/v1/portal/three/info/detail')
+export const getNJDetail = postJson<FarmTechKnowledge, { id: Id }>('/v2/knowledge/getDetail')
+export const getDisaterDetail = postJson<DisasterArticle, { id: Id }>('/v2/disasterPrevention/get')
+export const passAgriculturalActivityApi = postJson<unknown, { id: Id; contentType: ContentType }>(
+  '/v2/contentPublish/pass',
+)
+export const noPassAgriculturalActivityApi = postJson<
+  unknown,
+  { id: Id; auditOpinion: string; contentType: ContentType }
+>('/v2/contentPublish/noPass')
+
+// ---- service hall and sibling services -----------------------------------
+
+export const getGroupByTypeApi = getJson<AbilityGroup[]>('/v1/portal/thirdAppAbility/groupByType')
+export const getThirdAppAbilityApi = getJson<ThirdAppAbility[], { name: string }>('/v1/portal/thirdAppAbility/search')
+export const getAppAbilityLinkApi = getJson<string, { id: Id; longitude?: Id; latitude?: Id }>(
+  '/v1/portal/thirdAppAbility/link',
+)
+export const getThirdAppInfoList = getJson<ThirdAppInfo[], { appType: 0 | 1 | 2 }>('/v1/thirdPartyAppInfo/list')
+export const getRedirectUrl = getJson<string, { appId: string; targetUrl?: string; longitude?: Id; latitude?: Id }>(
+  '/v1/portal/third/joint/getRedirectUrl',
+)
+export const jump2Third = getForm<string, { appId: string; targetUrl: string }>('/v1/portal/third/joint/getThirdAppUrl')
+export const selectLoginType = postJson<unknown, { type: 2 } | { type: 1; dwdSubjectId: Id }>(
+  '/v1/portal/third/joint/selectLoginType',
+)
+export const listSimpleByLegal = getJson<{ id: Id; name: string; code: string }[]>('/v1/dwdSubject/listSimpleByLegal')
+export const getVlotInfo = getJson<{ clientId: string; timestamp: string; signature: string }>(
+  '/v1/portal/vlot/consultApplySignature',
+)
+
+// ---- regions ---------------------------------------------------------------
+
+export const getAreaCodeNoCount = getForm<ChildRegion[], { parentId: Id }>('/v1/portal/dept/listChildDeptNoCount')
+
+// ---- farm-expo activity --------------------------------------------------
+
+export const getAgriculturalActivityDetailApi = getJson<{ receiveFlag?: unknown; createTime?: string } | null>(
+  '/v1/agriculturalActivity/detail',
+)
+export const saveAgriculturalActivityApi = postJson<unknown, { activityCode: string }>('/v1/agriculturalActivity/save')
