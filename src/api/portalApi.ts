@@ -1,6 +1,7 @@
 /** Portal: address book, directories, regions, notices, interest tags, kiosk account, activities, SMS. */
 import type { PageList, PageRecords } from '@/utils/request'
 import { getForm, getJson, postJson, type Id, type PageQuery } from './define'
+import type { DeptNode } from './userApi'
 
 // ---- records -------------------------------------------------------------
 
@@ -94,16 +95,6 @@ export interface SubjectDetail {
   phoneNumber?: string
   registeredCapital?: string
   sales?: string
-  [field: string]: unknown
-}
-
-/** A region with its user count, as the area directory lists it. */
-export interface RegionDept {
-  deptId: Id
-  deptName: string
-  userCount?: number
-  hasChildren?: boolean
-  ancestors?: string
   [field: string]: unknown
 }
 
@@ -246,10 +237,10 @@ export const getUserDetail = getForm<PersonCard, { userId: Id }>('/v2/user/getDe
 
 // ---- regions and their users ---------------------------------------------
 
-export const listChildDept = getForm<RegionDept[], { parentId: Id }>('/v1/portal/dept/listChildDept')
+export const listChildDept = getForm<DeptNode[], { parentId: Id }>('/v1/portal/dept/listChildDept')
 export const getUserInfoListV2 = postJson<PageList<AreaPerson>, UserListQuery>('/v1/portal/myInfo/getUserInfoListV2')
 export const getParentDept = getForm<{ deptId: Id; deptName: string }>('/v1/portal/dept/getMyDept')
-export const getEveryDayArea = getJson<RegionDept[], { parentId: Id }>('/v1/portal/dept/listArea')
+export const getEveryDayArea = getJson<DeptNode[], { parentId: Id }>('/v1/portal/dept/listArea')
 
 // ---- notices ---------------------------------------------------------------
 
@@ -259,11 +250,11 @@ export const getAndRead = getForm<NoticeRecord, { id: Id }>('/v1/notice/getAndRe
 
 // ---- interest tags (POST although it only reads) -------------------------
 
-export const getTagList = postJson<InterestTag[], { userFlag: string }>('/v1/portal/tag/selectUserAndMainTag')
-export const chooseTags = postJson<unknown, { userFlag: string; tagIds: Id[] | string }>(
+export const getTagList = postJson<InterestTag[], { userFlag: Id }>('/v1/portal/tag/selectUserAndMainTag')
+export const chooseTags = postJson<unknown, { userFlag: Id; tagIds: Id[] | string }>(
   '/v1/portal/tag/insertUserChooseTag',
 )
-export const updateTags = postJson<unknown, { userFlag: string; tagIds: Id[] | string }>(
+export const updateTags = postJson<unknown, { userFlag: Id; tagIds: Id[] | string }>(
   '/v1/portal/tag/updateUserChooseTag',
 )
 
