@@ -2,11 +2,13 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { useUserStore } from './modules/user'
 import { usePermissionStore } from './modules/permission'
+import { useMainAddressListStore } from './modules/mainAddressList'
 
 export const store = createPinia()
 setActivePinia(store)
 useUserStore(store)
 usePermissionStore(store)
+useMainAddressListStore(store)
 
 export default store
-export { useUserStore, usePermissionStore }
+export { useUserStore, usePermissionStore, useMainAddressListStore }
