@@ -1,0 +1,28 @@
+import { after, before, describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import { launchBrowser, openApp } from './helpers.mjs'
+
+let browser
+before(async () => (browser = await launchBrowser()))
+after(async () => browser?.close())
+
+describe('demo mode', () => {
+  it('boots with the fake backend answering API paths, seeded before the first request', async () => {
+    const { page, context } = await openApp(browser, '', {
+      before: (p) =>
+        p.addInitScript(() => {
+          window.__mockInit = { latency: 0, overrides: [{ method: 'GET', path: '/v1/demo/seeded', reply: { code: 200, msg: 'Success', data: 7 } }] }
+        }),
+    })
+    const replies = await page.evaluate(async () => {
+      const get = (p) => fetch('https://backend.invalid/api' + p).then((r) => r.json())
+      return [await get('/v1/mock/ping'), await get('/v1/demo/seeded'), await get('/v2/unknown?pageNum=1')]
+    })
+    assert.equal(replies[0].data, 'pong')
+    assert.equal(replies[1].data, 7)
+    assert.deepEqual(replies[2].data, { records: [], list: [], total: 0, pages: 0 })
+    const log = await page.evaluate(() => window.__mock.log().map((e) => e.path))
+    assert.ok(log.includes('/api/v1/demo/seeded'))
+    await context.close()
+  })
+})
