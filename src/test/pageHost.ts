@@ -1,0 +1,50 @@
+// Mounts the runtime's page host so page tests walk the real page stack.
+import { defineComponent, h, type Component } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import PageHost from '@/runtime/PageHost.vue'
+import { installRuntime } from '@/runtime/install'
+import { resetStack, stackState } from '@/runtime/pageStack'
+import { usePageOverrides, type PageLoader } from '@/runtime/pageLoader'
+import { resetEvents } from '@/runtime/events'
+
+/** A plain page standing in for one the test does not look into. */
+export function blankPage(route: string): Component {
+  return defineComponent({ name: 'BlankPage', render: () => h('div', { class: 'blank-page' }, route) })
+}
+
+export interface PageHostHandle {
+  wrapper: VueWrapper
+  pinia: Pinia
+  /** The component instance of the page on top */
+  topVm: () => unknown
+  unmount: () => void
+}
+
+/** Mounts the host with a fresh store; `overrides` replace page files by route. */
+export function mountPageHost(overrides: Record<string, Component | PageLoader> = {}): PageHostHandle {
+  resetStack()
+  resetEvents()
+  usePageOverrides(overrides)
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  const wrapper = mount(PageHost, {
+    attachTo: document.body,
+    global: { plugins: [pinia, { install: installRuntime }] },
+  })
+  return {
+    wrapper,
+    pinia,
+    topVm: () => stackState.stack[stackState.stack.length - 1]?.vm,
+    unmount: () => {
+      wrapper.unmount()
+      usePageOverrides(null)
+      resetStack()
+    },
+  }
+}
+
+/** Lets page chunks load and pending replies settle. */
+export async function settle(rounds = 3): Promise<void> {
+  for (let i = 0; i < rounds; i++) await flushPromises()
+}
