@@ -4,6 +4,11 @@ import { parseAddress } from './address'
 import { callHook } from './lifecycle'
 import { appState, quit } from './appState'
 import {
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  redirectTo,
+  switchTab,
   onPageNotFound,
   onQuitRequest,
   onStackChange,
@@ -106,9 +111,24 @@ export async function startApp(vm: ComponentPublicInstance, options: StartOption
   callHook(vm, 'onShow', { path: (first ?? entry).slice(1).split('?')[0], query })
   await reLaunch({ url: first ?? entry }).catch(() => reLaunch({ url: entry }))
   if (browser) {
+    if (__DEMO__) exposeForTests()
     installBackButton()
     mirrorAddress()
     document.getElementById('launch-screen')?.remove()
+  }
+}
+
+// End-to-end scenarios drive the page stack directly in demo builds.
+function exposeForTests() {
+  ;(window as unknown as Record<string, unknown>).__pages = {
+    navigateTo,
+    redirectTo,
+    reLaunch,
+    switchTab,
+    navigateBack,
+    getCurrentPages,
+    openLink,
+    setAppHidden,
   }
 }
 

@@ -1,4 +1,4 @@
-import { markRaw, nextTick, reactive, shallowRef, type Component, type ComponentPublicInstance, type ShallowRef } from 'vue'
+import { markRaw, nextTick, reactive, type Component, type ComponentPublicInstance } from 'vue'
 import { findPage, isTabPage, pagesConfig } from '@/pages.config'
 import { parseAddress } from './address'
 import { callHook } from './lifecycle'
@@ -12,7 +12,8 @@ export interface PageEntry {
   options: Record<string, string>
   queryString: string
   isTab: boolean
-  component: ShallowRef<Component | null>
+  /** The page's component once its chunk has loaded */
+  component: Component | null
   vm: ComponentPublicInstance | null
   title: string | null
   refreshing: boolean
@@ -64,7 +65,7 @@ function createEntry(route: string, options: Record<string, string>, queryString
     options,
     queryString,
     isTab: isTabPage(route),
-    component: shallowRef<Component | null>(null),
+    component: null,
     vm: null,
     title: null,
     refreshing: false,
@@ -72,7 +73,7 @@ function createEntry(route: string, options: Record<string, string>, queryString
     markReady,
   }) as unknown as PageEntry
   void loadPage(route).then((c) => {
-    entry.component.value = markRaw(c)
+    entry.component = markRaw(c)
   })
   return entry
 }
@@ -85,6 +86,10 @@ export function attachPage(id: number, vm: ComponentPublicInstance): void {
   callHook(vm, 'onLoad', { ...entry.options })
   if (top() === entry && stackState.appVisible) callHook(vm, 'onShow')
   entry.markReady()
+}
+
+export function setRefreshing(entry: PageEntry, on: boolean): void {
+  entry.refreshing = on
 }
 
 /** Called by the page frame after the page's first render. */

@@ -1,0 +1,72 @@
+import { after, before, describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import { launchBrowser, openApp, topRoute, visiblePage, waitForRoute } from './helpers.mjs'
+
+let browser
+before(async () => (browser = await launchBrowser()))
+after(async () => browser?.close())
+
+describe('app frame', () => {
+  it('boots on the entry page with the launch screen gone', async () => {
+    const { page, context, errors } = await openApp(browser)
+    await waitForRoute(page, 'pages/welcomeHome/index')
+    assert.equal(await page.locator('#launch-screen').count(), 0)
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
+  it('switches between the four tabs', async () => {
+    const { page, context } = await openApp(browser, '/pages/home/home')
+    await waitForRoute(page, 'pages/home/home')
+    for (const [text, route] of [
+      ['地图', 'pages/map/map'],
+      ['服务大厅', 'pages/serviceHall/serviceHall'],
+      ['我的', 'pages/mine/mine'],
+      ['首页', 'pages/home/home'],
+    ]) {
+      await page.locator('.rt-tabbar__item', { hasText: text }).click()
+      await waitForRoute(page, route)
+    }
+    await context.close()
+  })
+
+  it('pushes a page and the browser back button pops it', async () => {
+    const { page, context } = await openApp(browser, '/pages/home/home')
+    await waitForRoute(page, 'pages/home/home')
+    await page.evaluate(() => window.__pages.navigateTo({ url: '/pages/videoSpace/index?id=7' }))
+    await waitForRoute(page, 'pages/videoSpace/index')
+    assert.match(page.url(), /#\/pages\/videoSpace\/index\?id=7$/)
+    await assert.doesNotReject(visiblePage(page).getByText('视频空间').first().waitFor())
+    await page.goBack()
+    await waitForRoute(page, 'pages/home/home')
+    assert.match(page.url(), /#\/pages\/home\/home$/)
+    await context.close()
+  })
+
+  it('opens a page by address and keeps it on reload', async () => {
+    const { page, context } = await openApp(browser, '/pages/halvicor/index')
+    await waitForRoute(page, 'pages/halvicor/index')
+    await visiblePage(page).getByText('网上Halvicor').first().waitFor()
+    await page.reload()
+    await waitForRoute(page, 'pages/halvicor/index')
+    await context.close()
+  })
+
+  it('never opens a scanned-code page from an address', async () => {
+    const { page, context } = await openApp(browser, '/pages/mine/qrCodeConfirm/index?result=1001|x')
+    await waitForRoute(page, 'pages/welcomeHome/index')
+    await context.close()
+  })
+
+  it('reports an unknown address and lands on the home tab', async () => {
+    const { page, context } = await openApp(browser, '/pages/home/home')
+    await waitForRoute(page, 'pages/home/home')
+    await page.evaluate(() => window.__pages.navigateTo({ url: '/pages/videoSpace/index' }))
+    await waitForRoute(page, 'pages/videoSpace/index')
+    const err = await page.evaluate(() => window.__pages.navigateTo({ url: '/pages/nowhere/page' }).then(() => null, (e) => e.errMsg))
+    assert.match(err, /not found/)
+    await waitForRoute(page, 'pages/home/home')
+    assert.equal(await topRoute(page), 'pages/home/home')
+    await context.close()
+  })
+})

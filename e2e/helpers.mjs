@@ -1,0 +1,56 @@
+// Shared helpers for the end-to-end scenarios.
+import { chromium } from 'playwright-core'
+import { findChromium } from '../scripts/chromium.mjs'
+
+const FLAGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+]
+
+export const baseUrl = () => process.env.E2E_BASE_URL ?? 'http://127.0.0.1:4173/'
+
+/** One browser per test file. */
+export async function launchBrowser() {
+  return chromium.launch({ executablePath: process.env.CHROMIUM_PATH || findChromium(), args: FLAGS })
+}
+
+/**
+ * Opens the app at a page address ("" = entry page) in a fresh phone-sized context.
+ * `before(page)` runs before the app loads (install a clock, seed storage with addInitScript...).
+ */
+export async function openApp(browser, address = '', { before, storage, search = '' } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 780 }, locale: 'zh-CN', serviceWorkers: 'allow' })
+  const page = await context.newPage()
+  const errors = []
+  page.on('pageerror', (e) => errors.push(e))
+  if (storage) {
+    await page.addInitScript((entries) => {
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
+    }, storage)
+  }
+  if (before) await before(page)
+  const hash = address ? '#' + (address.startsWith('/') ? address : '/' + address) : ''
+  await page.goto(baseUrl() + search + hash)
+  await page.locator('.rt-page:not(.rt-page--hidden)').first().waitFor()
+  return { page, context, errors }
+}
+
+/** The route of the visible page. */
+export async function topRoute(page) {
+  return page.locator('.rt-page:not(.rt-page--hidden)').first().getAttribute('data-route')
+}
+
+/** Waits until the visible page is the given route. */
+export async function waitForRoute(page, route, timeout = 10000) {
+  await page.locator(`.rt-page:not(.rt-page--hidden)[data-route="${route}"]`).waitFor({ timeout })
+}
+
+/** The visible page's locator. */
+export function visiblePage(page) {
+  return page.locator('.rt-page:not(.rt-page--hidden)')
+}

@@ -1,0 +1,167 @@
+/* eslint-disable vue/one-component-per-file */
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { createApp, defineComponent, h, nextTick, type App } from 'vue'
+import PageHost from './PageHost.vue'
+import { installRuntime } from './install'
+import { startApp, resetLaunch, setAppHidden } from './launch'
+import { usePageOverrides } from './pageLoader'
+import {
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  pressBack,
+  reLaunch,
+  redirectTo,
+  resetStack,
+  switchTab,
+} from './pageStack'
+import { appState } from './appState'
+
+const log: string[] = []
+
+// A page that writes every hook it hears into the log, tagged with its name and instance number.
+let instances = 0
+function logPage(name: string) {
+  return defineComponent({
+    data: () => ({ n: 0 }),
+    created() {
+      this.n = ++instances
+    },
+    onLoad(q: Record<string, string>) {
+      log.push(`${name}.load${Object.keys(q).length ? JSON.stringify(q) : ''}`)
+    },
+    onShow() {
+      log.push(`${name}.show`)
+    },
+    onHide() {
+      log.push(`${name}.hide`)
+    },
+    onUnload() {
+      log.push(`${name}.unload`)
+    },
+    render: () => h('div', name),
+  })
+}
+
+const W = 'pages/welcomeHome/index'
+const A = 'pages/halvicor/index'
+const B = 'pages/videoSpace/index'
+const C = 'pages/temporary/index'
+const HOME = 'pages/home/home'
+const MINE = 'pages/mine/mine'
+
+let app: App
+let host: HTMLElement
+const notFound: string[] = []
+
+async function flush() {
+  for (let i = 0; i < 5; i++) {
+    await new Promise((r) => setTimeout(r, 0))
+    await nextTick()
+  }
+}
+
+beforeEach(async () => {
+  log.length = 0
+  notFound.length = 0
+  resetStack()
+  resetLaunch()
+  appState.quit = false
+  usePageOverrides({ [W]: logPage('W'), [A]: logPage('A'), [B]: logPage('B'), [C]: logPage('C'), [HOME]: logPage('Home'), [MINE]: logPage('Mine') })
+  host = document.createElement('div')
+  document.body.appendChild(host)
+  app = createApp(
+    defineComponent({
+      onLaunch() {
+        log.push('App.launch')
+      },
+      onShow() {
+        log.push('App.show')
+      },
+      onHide() {
+        log.push('App.hide')
+      },
+      onPageNotFound(e: { path: string }) {
+        notFound.push(e.path)
+      },
+      render: () => h(PageHost),
+    }),
+  )
+  installRuntime(app)
+  const vm = app.mount(host)
+  await startApp(vm, { browser: false })
+  await flush()
+})
+
+afterEach(() => {
+  app.unmount()
+  host.remove()
+  usePageOverrides(null)
+})
+
+const routes = () => getCurrentPages().map((p) => p.route)
+
+type Step = () => Promise<unknown>
+const steps: [string, Step[], string[], string[]][] = [
+  ['push', [() => navigateTo({ url: `/${A}?id=1&x=a%20b` })], [W, A], ['W.hide', 'A.load{"id":"1","x":"a%20b"}', 'A.show']],
+  ['push the same page twice', [() => navigateTo({ url: `/${A}` }), () => navigateTo({ url: `/${A}` })], [W, A, A], ['W.hide', 'A.load', 'A.show', 'A.hide', 'A.load', 'A.show']],
+  ['redirect', [() => navigateTo({ url: `/${A}` }), () => redirectTo({ url: `/${B}` })], [W, B], ['W.hide', 'A.load', 'A.show', 'A.unload', 'B.load', 'B.show']],
+  ['back by 2', [() => navigateTo({ url: `/${A}` }), () => navigateTo({ url: `/${B}` }), () => navigateBack({ delta: 2 })], [W], ['W.hide', 'A.load', 'A.show', 'A.hide', 'B.load', 'B.show', 'B.unload', 'A.unload', 'W.show']],
+  ['relaunch', [() => navigateTo({ url: `/${A}` }), () => reLaunch({ url: `/${C}?k=v` })], [C], ['W.hide', 'A.load', 'A.show', 'A.unload', 'W.unload', 'C.load{"k":"v"}', 'C.show']],
+  ['tab switch closes pages that are not tabs', [() => navigateTo({ url: `/${A}` }), () => switchTab({ url: `/${HOME}` })], [HOME], ['W.hide', 'A.load', 'A.show', 'A.unload', 'W.unload', 'Home.load', 'Home.show']],
+  ['tabs live on between switches', [() => switchTab({ url: `/${HOME}` }), () => switchTab({ url: `/${MINE}` }), () => switchTab({ url: `/${HOME}` })], [HOME], ['W.unload', 'Home.load', 'Home.show', 'Home.hide', 'Mine.load', 'Mine.show', 'Mine.hide', 'Home.show']],
+  ['opening a tab address switches tabs and drops its query', [() => navigateTo({ url: `/${HOME}?type=1` })], [HOME], ['W.unload', 'Home.load', 'Home.show']],
+  ['relaunch unloads the live tabs too', [() => switchTab({ url: `/${HOME}` }), () => switchTab({ url: `/${MINE}` }), () => reLaunch({ url: `/${A}` })], [A], ['W.unload', 'Home.load', 'Home.show', 'Home.hide', 'Mine.load', 'Mine.show', 'Mine.unload', 'Home.unload', 'A.load', 'A.show']],
+  ['app hide and show reach the top page', [() => navigateTo({ url: `/${A}` }), async () => setAppHidden(true), async () => setAppHidden(false)], [W, A], ['W.hide', 'A.load', 'A.show', 'A.hide', 'App.hide', 'App.show', 'A.show']],
+]
+
+describe('page stack', () => {
+  it('launches: App hooks, then the entry page', () => {
+    expect(log).toEqual(['App.launch', 'App.show', 'W.load', 'W.show'])
+    expect(routes()).toEqual([W])
+  })
+
+  it.each(steps)('%s', async (_name, ops, stack, hooks) => {
+    log.length = 0
+    for (const op of ops) {
+      await op()
+      await flush()
+    }
+    expect(routes()).toEqual(stack)
+    expect(log).toEqual(hooks)
+  })
+
+  it('keeps pages below the top mounted with their state', async () => {
+    await navigateTo({ url: `/${A}` })
+    await flush()
+    await navigateTo({ url: `/${B}` })
+    await flush()
+    const [, a, b] = getCurrentPages()
+    expect((a.$vm as unknown as { n: number }).n).toBeLessThan((b.$vm as unknown as { n: number }).n)
+    expect(host.querySelectorAll('.rt-page')).toHaveLength(3)
+    expect(host.querySelectorAll('.rt-page--hidden')).toHaveLength(2)
+  })
+
+  it('rejects a missing page and reports it once', async () => {
+    log.length = 0
+    await expect(navigateTo({ url: '/pages/nowhere/page?x=1' })).rejects.toMatchObject({ errMsg: expect.stringMatching(/not found/) })
+    await expect(reLaunch({ url: 'pages/nowhere/other' })).rejects.toBeTruthy()
+    expect(notFound).toEqual(['/pages/nowhere/page', '/pages/nowhere/other'])
+    expect(routes()).toEqual([W])
+    expect(log).toEqual([])
+  })
+
+  it('back on the first page fails; the back key on a root page quits', async () => {
+    await expect(navigateBack()).rejects.toBeTruthy()
+    await pressBack()
+    expect(appState.quit).toBe(true)
+  })
+
+  it('lets a page keep the back key', async () => {
+    usePageOverrides({ [A]: defineComponent({ onBackPress: () => true, render: () => h('div') }) })
+    await navigateTo({ url: `/${A}` })
+    await flush()
+    await pressBack()
+    expect(routes()).toEqual([W, A])
+  })
+})
