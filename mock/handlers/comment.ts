@@ -1,0 +1,122 @@
+/** Two-level comments of any commented item, and praise of comments. */
+import { db, defineRoutes, fail, ok, type MockRequest } from '../core'
+import { commentFixtures, commentUser, type StoredComment } from '../fixtures/comments'
+
+const comments = () => db<StoredComment[]>('comments', commentFixtures)
+
+type Body = Record<string, unknown>
+
+const bodyOf = (req: MockRequest): Body => (req.body && typeof req.body === 'object' ? (req.body as Body) : {})
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+const positive = (value: unknown, fallback: number): number => {
+  const n = Number(value)
+  return Number.isInteger(n) && n > 0 ? n : fallback
+}
+
+function repliesOf(parentId: number): StoredComment[] {
+  return comments()
+    .filter((c) => c.parentId === parentId)
+    .sort((a, b) => a.commentTime.localeCompare(b.commentTime))
+}
+
+// Stored rows carry backend-only fields; the lists send what the app reads.
+function view(c: StoredComment) {
+  const { parentId: _p, dataId: _d, dataType: _t, ...shown } = c
+  return shown
+}
+
+function nowText(): string {
+  const d = new Date()
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+function add(fields: Partial<StoredComment> & Pick<StoredComment, 'dataId' | 'dataType' | 'context'>): void {
+  const list = comments()
+  const commentId = list.reduce((max, c) => Math.max(max, c.commentId), 0) + 1
+  list.push({
+    commentId,
+    parentId: 0,
+    ...commentUser,
+    commentTime: nowText(),
+    isThumb: false,
+    thumbNum: 0,
+    byReplyId: 0,
+    byReplyUsername: '',
+    ...fields,
+  })
+}
+
+export default defineRoutes([
+  {
+    method: 'GET',
+    path: '/v1/portal/comment/listFirstLevel',
+    reply: (req) => {
+      const pageNum = positive(req.query.pageNum, 1)
+      const pageSize = positive(req.query.pageSize, 10)
+      const firsts = comments()
+        .filter((c) => c.parentId === 0 && c.dataId === text(req.query.dataId) && c.dataType === text(req.query.dataType))
+        .sort((a, b) => b.commentTime.localeCompare(a.commentTime))
+        .slice((pageNum - 1) * pageSize, pageNum * pageSize)
+      return ok(
+        firsts.map((c) => {
+          const replies = repliesOf(c.commentId)
+          return { ...view(c), childrenList: replies.slice(0, 2).map(view), childrenNum: replies.length }
+        }),
+      )
+    },
+  },
+  {
+    method: 'GET',
+    path: '/v1/portal/comment/listSecondLevel',
+    reply: (req) => ok(repliesOf(Number(req.query.parentId)).slice(0, positive(req.query.pageSize, 10)).map(view)),
+  },
+  {
+    method: 'POST',
+    path: '/v1/portal/comment/sendLv1',
+    reply: (req) => {
+      const body = bodyOf(req)
+      if (!text(body.dataId)) return fail(500, '评论对象不存在')
+      if (!text(body.context).trim()) return fail(500, '评论内容不能为空')
+      add({ dataId: text(body.dataId), dataType: text(body.dataType ?? 0), context: text(body.context) })
+      return ok(null)
+    },
+  },
+  {
+    method: 'POST',
+    path: '/v1/portal/comment/sendLv2',
+    reply: (req) => {
+      const body = bodyOf(req)
+      const answered = comments().find((c) => c.commentId === Number(body.byReplyId))
+      const parent = comments().find((c) => c.commentId === Number(body.parentId))
+      if (!answered || !parent) return fail(500, '评论已删除')
+      if (!text(body.context).trim()) return fail(500, '评论内容不能为空')
+      add({
+        dataId: text(body.dataId),
+        dataType: text(body.dataType ?? 0),
+        context: text(body.context),
+        parentId: parent.commentId,
+        byReplyId: answered.commentId,
+        byReplyUsername: answered.senderNickName,
+      })
+      return ok(null)
+    },
+  },
+  {
+    method: 'POST',
+    path: '/v1/portal/thumb/operate',
+    reply: (req) => {
+      const body = bodyOf(req)
+      const target = comments().find((c) => String(c.commentId) === text(body.dataId))
+      // Praise of other kinds of items is accepted without state here.
+      if (target) {
+        const praise = Number(body.operate) === 1
+        if (praise !== target.isThumb) {
+          target.isThumb = praise
+          target.thumbNum = Math.max(0, target.thumbNum + (praise ? 1 : -1))
+        }
+      }
+      return ok(null)
+    },
+  },
+])
