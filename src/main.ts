@@ -1,9 +1,11 @@
 import { createApp, type ComponentPublicInstance } from 'vue'
-import { createPinia } from 'pinia'
+// Loading the store builds it and restores the signed-in user before anything mounts.
+import { store } from './store'
 import App from './App.vue'
 import { router } from './router'
 import { installRuntime } from './runtime/install'
 import { startApp } from './runtime/launch'
+import { installGlobalHelpers } from './utils/globalHelpers'
 
 async function main() {
   // Demo mode answers every request with the fake backend before anything asks.
@@ -12,11 +14,10 @@ async function main() {
     await startDemoBackend()
   }
   const app = createApp(App)
-  app.use(createPinia())
+  app.use(store)
   installRuntime(app)
   app.use(router)
-  app.config.globalProperties.$fullImg = (path: string) => path
-  app.config.globalProperties.$util = { callPhone: (_phone: string) => {} }
+  installGlobalHelpers(app)
   const vm = app.mount('#app') as ComponentPublicInstance
   await startApp(vm)
 }

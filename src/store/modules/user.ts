@@ -43,8 +43,9 @@ export interface UserState {
   tourismLine: Record<string, unknown> | ''
   productType: number
   isIntercept: boolean
-  userFlag?: number | string
-  identityId?: unknown
+  /** Absent until the first refresh completes */
+  userFlag: number | string | undefined
+  identityId: unknown
 }
 
 /** Absent, null, false, 0 and "" are blank; empty lists and records are not. */
@@ -104,6 +105,8 @@ export function restoredState(): UserState {
     tourismLine: {},
     productType: 0,
     isIntercept: false,
+    userFlag: undefined,
+    identityId: undefined,
   }
 }
 
