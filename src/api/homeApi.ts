@@ -31,7 +31,15 @@ export interface DailyPushItem {
   [field: string]: unknown
 }
 
+/** A city or county administrator. */
 export interface AdminInfo {
+  id: Id
+  /** The administrator's name */
+  personnel: string
+  unitName: string
+  deptName: string
+  orgName: string
+  phone: string
   [field: string]: unknown
 }
 

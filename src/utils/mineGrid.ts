@@ -83,3 +83,10 @@ export const ACT_END = new Date(2025, 10, 25, 17, 0, 0)
 export function isActPeriod(now: Date = new Date()): boolean {
   return now.getTime() < ACT_END.getTime()
 }
+
+/** The bound phone as the account page shows it: first three, "****", then from the eighth on. */
+export function maskPhone(phone: unknown): string {
+  const text = typeof phone === 'string' || typeof phone === 'number' ? String(phone) : ''
+  if (!text) return ''
+  return text.slice(0, 3) + '****' + text.slice(7)
+}

@@ -1,0 +1,35 @@
+/** Personal centre: farm-expo gift, market redirect, city administrators. */
+import { db, defineRoutes, fail, ok } from '../core'
+import { ACTIVITY_CODE, cityAdmins, giftRecords } from '../fixtures/mine'
+
+type Gift = { receiveFlag: boolean; createTime: string }
+
+const gift = () => db<Gift>('mineGift', () => ({ ...giftRecords.notReceived }))
+
+const pad = (n: number) => String(n).padStart(2, '0')
+function stamp(d = new Date()): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+export default defineRoutes([
+  { method: 'GET', path: '/v1/agriculturalActivity/detail', reply: () => ok(gift()) },
+  {
+    method: 'POST',
+    path: '/v1/agriculturalActivity/save',
+    reply: (req) => {
+      const code = String((req.body as { activityCode?: unknown } | undefined)?.activityCode ?? '')
+      if (code !== ACTIVITY_CODE) return fail(500, '活动码错误')
+      const g = gift()
+      if (g.receiveFlag) return fail(500, '每个账号只能领取一次')
+      g.receiveFlag = true
+      g.createTime = stamp()
+      return ok(null)
+    },
+  },
+  {
+    method: 'GET',
+    path: '/v1/portal/third/joint/getRedirectUrl',
+    reply: (req) => ok('https://market.tillvane.example/quotation?appId=' + encodeURIComponent(req.query.appId ?? '')),
+  },
+  { method: 'GET', path: '/v1/adminInfo/list', reply: (req) => ok(cityAdmins[req.query.orgId ?? ''] ?? []) },
+])
