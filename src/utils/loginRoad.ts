@@ -3,6 +3,7 @@ import type { LoginResult } from '@/api/userApi'
 import { findPage } from '@/pages.config'
 import { isBlank } from '@/store/modules/user'
 import { isStrongPassword } from './passwordRule'
+import { decodeQueryValue } from './queryValue'
 
 export const LOGIN_PAGE = '/pages/login/loginApp'
 export const HOME_TAB = '/pages/home/home'
@@ -20,14 +21,8 @@ const NEVER_RETURN_TO = new Set(['pages/mine/qrCodeConfirm/index', 'pages/mine/c
  * "" when there is none, when it names the login page, or when it is not an app page.
  */
 export function returnAddress(raw: string | undefined): string {
-  if (!raw) return ''
-  let url: string
-  try {
-    url = decodeURIComponent(raw)
-  } catch {
-    // Plain addresses from the request layer may carry a stray "%".
-    url = raw
-  }
+  // Plain addresses from the request layer may carry a stray "%": kept as they came.
+  const url = decodeQueryValue(raw)
   if (url.includes(LOGIN_PAGE)) return ''
   if (!url.startsWith('/') || url.startsWith('//')) return ''
   const route = url.split('?')[0].replace(/^\//, '')
