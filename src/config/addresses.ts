@@ -46,10 +46,3 @@ export const APP_SCHEME_PREFIX = 'tillvaneapp://'
 export function appStoreUrl(): string {
   return `https://apps.apple.com/app/id${settings.APP_STORE_ID}`
 }
-
-/** The city the user's location starts at: the province capital. */
-export const DEFAULT_CITY = Object.freeze({
-  deptId: setting(env.VITE_DEFAULT_CITY_CODE, '1401'),
-  deptName: setting(env.VITE_DEFAULT_CITY_NAME, '太原'),
-  county: setting(env.VITE_DEFAULT_COUNTY_NAME, '小店区'),
-})
