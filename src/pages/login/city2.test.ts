@@ -5,7 +5,11 @@ import { feedbackLog } from '@/runtime/feedback'
 import { getChildDept, type DeptNode } from '@/api/userApi'
 import type { ApiResponse } from '@/utils/request'
 import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
+import { Picker } from 'vant'
+import { treeNode } from '@/utils/regionData'
 import City2 from './city2.vue'
+import NewRegister from './newRegister.vue'
+import Organization from './organization.vue'
 
 vi.mock('@/api/userApi', async (original) => ({ ...(await original<object>()), getChildDept: vi.fn() }))
 
@@ -55,12 +59,15 @@ beforeEach(() => {
   feedbackLog.toasts.length = 0
   feedbackLog.loading.length = 0
   vi.mocked(getChildDept).mockReset().mockImplementation(async ({ parentId }) => reply(towns[parentId] ?? []))
-  host = mountPageHost({ 'pages/home/home': blankPage('home'), 'pages/login/newRegister': Below, 'pages/login/city2': City2 })
 })
 
 afterEach(() => host.unmount())
 
 describe('town choice', () => {
+  beforeEach(() => {
+    host = mountPageHost({ 'pages/home/home': blankPage('home'), 'pages/login/newRegister': Below, 'pages/login/city2': City2 })
+  })
+
   it('starts at the county named by the query and lists its units behind "正在查找"', async () => {
     await openTownChoice()
     expect(getChildDept).toHaveBeenCalledWith({ parentId: '110101' })
@@ -131,5 +138,49 @@ describe('town choice', () => {
       },
     ])
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/home/home', 'pages/login/newRegister'])
+  })
+})
+
+describe('the hand-back reaches every page that listens', () => {
+  const city = treeNode[0]
+  const county = city.children![0]
+  const ancestors = `/山川省/${city.deptName}/${county.deptName}/柳溪镇/桃花村`
+
+  beforeEach(() => {
+    towns[county.deptId] = [{ deptId: county.deptId + '001', deptName: '柳溪镇', hasChildren: true, ancestors: ancestors.replace('/桃花村', '') }]
+    towns[county.deptId + '001'] = [{ deptId: county.deptId + '001201', deptName: '桃花村', hasChildren: false, ancestors }]
+    host = mountPageHost({ 'pages/login/organization': Organization, 'pages/login/newRegister': NewRegister, 'pages/login/city2': City2 })
+  })
+
+  it('the registration and the organisation page below it both take the unit, each with its own text', async () => {
+    const pickFirstCounty = async (row: string) => {
+      await host.wrapper.find(row).trigger('click')
+      const pickers = host.wrapper.findAllComponents(Picker)
+      pickers.at(-1)!.vm.$emit('confirm', { selectedOptions: [city, county], selectedValues: [], selectedIndexes: [] })
+      await settle()
+    }
+    await reLaunch({ url: '/pages/login/organization' })
+    await settle()
+    await pickFirstCounty('.tv-organ__county')
+    await navigateTo({ url: '/pages/login/newRegister?phoneCode=p1' })
+    await settle()
+    await pickFirstCounty('.tv-register__county')
+    await host.wrapper.find('.tv-register__town').trigger('click')
+    await settle()
+    await rows()[0].trigger('click')
+    await settle()
+    await rows()[0].find('.tv-town__tick').trigger('click')
+
+    let topWhenHeard = ''
+    const spy = () => (topWhenHeard = getCurrentPages().at(-1)!.route)
+    $on('backRegister', spy)
+    await host.wrapper.find('.tv-town__confirm').trigger('click')
+    await settle()
+    $off('backRegister', spy)
+
+    expect(topWhenHeard).toBe('pages/login/newRegister')
+    expect(host.wrapper.find('.tv-register__town').text()).toBe('柳溪镇/桃花村')
+    const address = host.wrapper.find('.tv-organ__address input').element as HTMLInputElement
+    expect(address.value).toBe(`山川省${city.deptName}${county.deptName}柳溪镇桃花村`)
   })
 })
