@@ -143,7 +143,7 @@ describe('town choice', () => {
 
 describe('the hand-back reaches every page that listens', () => {
   const city = treeNode[0]
-  const county = city.children![0]
+  const county = city.children![0] as { deptId: string; deptName: string }
   const ancestors = `/山川省/${city.deptName}/${county.deptName}/柳溪镇/桃花村`
 
   beforeEach(() => {
