@@ -1,0 +1,100 @@
+// The fake backend's answers for the shared API modules: state that round-trips, and the data shapes pages read.
+import { describe, expect, it } from 'vitest'
+import { useFakeBackend } from '../node'
+
+const backend = useFakeBackend()
+const BASE = 'http://app.test/api'
+
+async function call(method: string, path: string, body?: unknown, form?: FormData | URLSearchParams) {
+  const init: RequestInit = { method }
+  if (form) init.body = form
+  else if (body !== undefined) {
+    init.body = JSON.stringify(body)
+    init.headers = { 'Content-Type': 'application/json' }
+  }
+  const res = await fetch(BASE + path, init)
+  return res.json()
+}
+
+describe('interest tags', () => {
+  it('a choice shows as isSelect on the next read; an update replaces it', async () => {
+    const first = await call('POST', '/v1/portal/tag/selectUserAndMainTag', { userFlag: '农户' })
+    expect(first.data.length).toBeGreaterThan(3)
+    expect(first.data.every((t: { isSelect: boolean }) => t.isSelect === false)).toBe(true)
+    const [a, b, c] = first.data.map((t: { id: number }) => t.id)
+    await call('POST', '/v1/portal/tag/insertUserChooseTag', { userFlag: '农户', tagIds: [a, b] })
+    await call('POST', '/v1/portal/tag/updateUserChooseTag', { userFlag: '农户', tagIds: [c] })
+    const after = await call('POST', '/v1/portal/tag/selectUserAndMainTag', { userFlag: '农户' })
+    expect(after.data.filter((t: { isSelect: boolean }) => t.isSelect).map((t: { id: number }) => t.id)).toEqual([c])
+  })
+
+  it('refuses a choice without an identity', async () => {
+    expect((await call('POST', '/v1/portal/tag/insertUserChooseTag', { tagIds: [1] })).code).not.toBe(200)
+  })
+})
+
+describe('kiosk device account', () => {
+  it('none at first; saved, then switched off keeping its place', async () => {
+    expect((await call('GET', '/v1/deviceAccount/getDetail')).data).toBeNull()
+    const saved = { enableAccount: 1, location: '村委会', deptId: '270102', coordinate: '112.5,37.8' }
+    expect((await call('POST', '/v1/deviceAccount/saveOrUpdate', saved)).code).toBe(200)
+    await call('POST', '/v1/deviceAccount/enable0rDisable', { enableAccount: 0, location: '村委会' })
+    const { data } = await call('GET', '/v1/deviceAccount/getDetail')
+    expect(data).toMatchObject({ enableAccount: 0, location: '村委会', deptId: '270102', coordinate: '112.5,37.8' })
+    expect(data.fullDeptName.split('/')).toHaveLength(3)
+  })
+})
+
+describe('file store', () => {
+  it('an upload answers a path under its category; a removal forgets it', async () => {
+    const form = new FormData()
+    form.append('file', new File(['x'], 'a b.jpg', { type: 'image/jpeg' }))
+    form.append('category', 'product2024-5-7')
+    const up = await call('POST', '/v1/portal/fileOperation/uploadFile', undefined, form)
+    expect(up.code).toBe(200)
+    expect(up.data).toMatch(/^product2024-5-7\/\d+-ab\.jpg$/)
+    expect(backend.db<string[]>('storedFiles', () => [])).toEqual([up.data])
+    const del = await call(
+      'DELETE',
+      '/v1/portal/fileOperation/deleteFiles',
+      undefined,
+      new URLSearchParams({ relativeUrls: up.data }),
+    )
+    expect(del.code).toBe(200)
+    expect(backend.db<string[]>('storedFiles', () => [])).toEqual([])
+  })
+
+  it('an upload without a file is refused', async () => {
+    const form = new FormData()
+    form.append('category', 'video')
+    expect((await call('POST', '/v1/portal/fileOperation/uploadFile', undefined, form)).code).not.toBe(200)
+  })
+})
+
+describe('shapes of empty answers', () => {
+  it.each([
+    ['GET', '/v1/portal/zwdd/listLv1Tx', []],
+    ['GET', '/v1/portal/communication/subTypeList?pageNum=1&pageSize=20&subType=3', []],
+    ['GET', '/v1/portal/technical/listTechnician?pageNum=1&pageSize=10&sortNum=1', { technicalVOList: [] }],
+    ['GET', '/v1/portal/market/info/listByType?page=1&pageSize=10&city=2701&type=1', []],
+    ['GET', '/v1/portal/book/list/group', { groupNames: [] }],
+    ['GET', '/sysCacheConfig/get?cacheType=NJZS', { cacheConfigs: [] }],
+    ['GET', '/video-api/video/qrtb/a.mp4', '/files/qrtb/a.mp4'],
+  ])('%s %s', async (method, path, data) => {
+    expect((await call(method, path)).data).toEqual(data)
+  })
+
+  it('the directory store gets its rows in `list` and the total beside `data`', async () => {
+    const reply = await call(
+      'GET',
+      '/v1/portal/communication/subTypeList?pageNum=1&pageSize=100&tagName=&areaCode=2701',
+    )
+    expect(reply).toMatchObject({ code: 200, data: { list: [] }, total: 0 })
+  })
+
+  it('the settings page finds a version for each platform', async () => {
+    const { data } = await call('GET', '/sysCacheConfig/get?cacheType=APP_VERSION')
+    expect(data.cacheConfigs.map((c: { code: string }) => c.code)).toEqual(['android', 'ios'])
+    expect(data.cacheConfigs[0].value).toMatch(/^[\d.]+\/\d+$/)
+  })
+})

@@ -1,0 +1,108 @@
+/**
+ * Empty but well-shaped answers for the shared API modules, so a page meets the `data` form it reads.
+ * The file sorts last on purpose: a route with real fixtures in another file wins over these.
+ */
+import { defineRoutes, ok, type MockRoute } from '../core'
+
+const list = (path: string, method: 'GET' | 'POST' = 'GET'): MockRoute => ({ method, path, reply: ok([]) })
+
+const APP_VERSION = '1.0.0/100'
+
+export default defineRoutes([
+  // portal: plain lists and shaped records
+  {
+    method: 'GET',
+    path: '/v1/portal/book/group/user/list',
+    reply: ok({ bookGroup: [], listUserInfo: [], pages: '0' }),
+  },
+  { method: 'GET', path: '/v1/portal/book/book/info', reply: ok({ bookGroup: [], listUserInfo: [], pages: '0' }) },
+  { method: 'GET', path: '/v1/portal/book/group/info', reply: ok({ listUserInfo: [], pages: '0' }) },
+  { method: 'GET', path: '/v1/portal/book/list/group', reply: ok({ groupNames: [] }) },
+  list('/v1/portal/zwdd/listLv1Tx'),
+  list('/v1/portal/zwdd/listSubTx'),
+  list('/v1/portal/zwdd/listSubDw'),
+  list('/v1/portal/zwdd/listEmployee'),
+  list('/v1/njzj/listType'),
+  list('/v1/njzj/listUser'),
+  list('/v1/portal/communication/subType'),
+  {
+    // one path, two callers: the directory store pages by category and area, the card page by industry type
+    method: 'GET',
+    path: '/v1/portal/communication/subTypeList',
+    reply: (req) => ('tagName' in req.query || 'areaCode' in req.query ? ok({ list: [] }, { total: 0 }) : ok([])),
+  },
+  list('/v1/portal/dept/listChildDept'),
+  list('/v1/portal/dept/listArea'),
+  {
+    method: 'GET',
+    path: '/v1/notice/unread',
+    reply: ok({ systemMsgCount: 0, activityMsgCount: 0, stationMsgCount: 0, interactionCount: 0 }),
+  },
+  // service
+  list('/v1/portal/interaction/listQuestion'),
+  list('/v1/portal/interaction/listAnswerByQuestionId'),
+  { method: 'GET', path: '/v1/portal/technical/listTechnician', reply: ok({ technicalVOList: [] }) },
+  { method: 'GET', path: '/v1/portal/technical/listTechnicianByDept', reply: ok({ technicalVOList: [] }) },
+  { method: 'GET', path: '/v1/portal/technical/find', reply: ok({ technicalVOList: [] }) },
+  list('/v1/portal/agricultural/answerAndQuestionByUserId'),
+  list('/v1/portal/agricultural/knowledgeShareList'),
+  list('/v1/portal/msgInform/listCommentInform'),
+  list('/v1/portal/msgInform/listThumbInform'),
+  { method: 'POST', path: '/v1/portal/getUnreadNum', reply: ok(0) },
+  list('/v2/three/info/pageAndReturnList'),
+  list('/v1/portal/thirdAppAbility/groupByType'),
+  list('/v1/portal/thirdAppAbility/search'),
+  list('/v1/thirdPartyAppInfo/list'),
+  list('/v1/dwdSubject/listSimpleByLegal'),
+  list('/v1/portal/dept/listChildDeptNoCount'),
+  {
+    method: 'GET',
+    path: '/sysCacheConfig/get',
+    reply: (req) =>
+      ok({
+        cacheConfigs:
+          req.query.cacheType === 'APP_VERSION'
+            ? [
+                { code: 'android', value: APP_VERSION },
+                { code: 'ios', value: APP_VERSION },
+              ]
+            : [],
+      }),
+  },
+  // product
+  list('/v1/newProduct/listSecondType'),
+  list('/v2/pickingTour/listRecommend'),
+  list('/v1/productBusiness/listProductBusiness'),
+  list('/v1/productBusiness/listProductList'),
+  list('/v1/new-product-dishes/list'),
+  list('/v1/new-product-dishes/listType'),
+  list('/v1/new-product-group-purchase/list'),
+  list('/v1/newProductHouse/list'),
+  list('/v1/newProductHouse/listType'),
+  list('/v1/maps/topTen'),
+  {
+    method: 'GET',
+    path: '/ossVideo/*',
+    reply: (req) => ok({ videoUrl: '/files/' + req.params['*'], snapshotUrl: '' }),
+  },
+  { method: 'GET', path: '/video/*', reply: (req) => ok('/files/' + req.params['*']) },
+  // activity
+  { method: 'POST', path: '/v1/portal/activity/getDailyHelps', reply: ok({ result: [] }) },
+  list('/v1/portal/activity/listHaveGroupBuy'),
+  list('/v1/portal/activity/listProductDict'),
+  // home
+  list('/v1/portal/homebanner/selectHomeBanners'),
+  list('/v1/portal/thirdAppAbility/hotThirdAppAbilityList'),
+  list('/v1/portal/thirdAccessUser/myThirdAccessList'),
+  list('/v1/portal/thirdAppAbility/recommendList'),
+  list('/v1/notice/listByPopup'),
+  list('/v2/knowledge/listByDictTypeCode'),
+  list('/v1/adminInfo/list'),
+  list('/v1/maps/listPoints'),
+  // knowledge share and market
+  list('/v1/portal/knowledge/share/search'),
+  list('/v1/portal/comment/listFirstLevel'),
+  list('/v1/portal/comment/listSecondLevel'),
+  list('/v1/portal/market/info/listByType'),
+  list('/v1/portal/market/info/search'),
+])
