@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { dispatchScanCode, readScanParam, scanCodeTarget } from './scanCode'
+import { dispatchScanCode, scanCodeTarget } from './scanCode'
+import { decodeQueryValue } from './queryValue'
 import { navigateTo } from '@/runtime'
 
 vi.mock('@/runtime', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
@@ -28,16 +29,7 @@ describe('scanCodeTarget', () => {
     const text = '1001|a&b#c=d|%zz'
     const url = scanCodeTarget(text) as string
     const raw = url.split('?result=')[1]
-    expect(readScanParam(raw)).toBe(text)
-  })
-})
-
-describe('readScanParam', () => {
-  it('leaves digits and "|" as they are and keeps a malformed escape', () => {
-    expect(readScanParam('1001|123')).toBe('1001|123')
-    expect(readScanParam('1001%7C123')).toBe('1001|123')
-    expect(readScanParam('1001|%E0%A4%A')).toBe('1001|%E0%A4%A')
-    expect(readScanParam(undefined)).toBeUndefined()
+    expect(decodeQueryValue(raw)).toBe(text)
   })
 })
 

@@ -19,7 +19,7 @@ export function parseScanCode(text: string): ScanCode {
 /**
  * The page a scanned text opens, or null for kinds the app does not know.
  * Scanned text is outside input, so it is encoded before it goes into an address;
- * the receiving page decodes it with `readScanParam`.
+ * the receiving page decodes it (`decodeQueryValue`).
  */
 export function scanCodeTarget(text: string): string | null {
   const code = parseScanCode(text)
@@ -36,16 +36,6 @@ export function scanCodeTarget(text: string): string | null {
       return '/pages/knowledge/cloudCardDetails?id=' + value
     default:
       return null
-  }
-}
-
-/** Decodes a query value that carries scanned text; a malformed escape is kept as it came. */
-export function readScanParam(raw: string | undefined): string | undefined {
-  if (raw === undefined) return undefined
-  try {
-    return decodeURIComponent(raw)
-  } catch {
-    return raw
   }
 }
 
