@@ -1,6 +1,8 @@
 /** Portal: interest tags and the kiosk device account, with state so a choice shows on the next read. */
 import { db, defineRoutes, fail, ok } from '../core'
 import { interestTags } from '../fixtures/interestTags'
+import { PROVINCE_NAME } from '@/config/region'
+import { findCity, findCounty } from '@/utils/regionLookup'
 
 type Body = Record<string, unknown> | undefined
 
@@ -49,7 +51,7 @@ export default defineRoutes([
         location: String(b.location),
         deptId,
         coordinate: String(b.coordinate),
-        fullDeptName: 'Kestrom省/' + deptId.slice(0, 4) + '/' + deptId,
+        fullDeptName: [PROVINCE_NAME, findCity(deptId)?.deptName ?? '', findCounty(deptId)?.deptName ?? ''].join('/'),
       }
       return ok(null)
     },

@@ -1,5 +1,7 @@
 // The fake backend's answers for the shared API modules: state that round-trips, and the data shapes pages read.
 import { describe, expect, it } from 'vitest'
+import { PROVINCE_NAME } from '@/config/region'
+import { treeNode } from '@/utils/regionData'
 import { useFakeBackend } from '../node'
 
 const backend = useFakeBackend()
@@ -36,12 +38,14 @@ describe('interest tags', () => {
 describe('kiosk device account', () => {
   it('none at first; saved, then switched off keeping its place', async () => {
     expect((await call('GET', '/v1/deviceAccount/getDetail')).data).toBeNull()
-    const saved = { enableAccount: 1, location: '村委会', deptId: '270102', coordinate: '112.5,37.8' }
+    const county = String(treeNode[0].children?.[0]?.deptId)
+    const saved = { enableAccount: 1, location: '村委会', deptId: county, coordinate: '112.5,37.8' }
     expect((await call('POST', '/v1/deviceAccount/saveOrUpdate', saved)).code).toBe(200)
     await call('POST', '/v1/deviceAccount/enable0rDisable', { enableAccount: 0, location: '村委会' })
     const { data } = await call('GET', '/v1/deviceAccount/getDetail')
-    expect(data).toMatchObject({ enableAccount: 0, location: '村委会', deptId: '270102', coordinate: '112.5,37.8' })
-    expect(data.fullDeptName.split('/')).toHaveLength(3)
+    expect(data).toMatchObject({ enableAccount: 0, location: '村委会', deptId: county, coordinate: '112.5,37.8' })
+    const [province, cityName, countyName] = data.fullDeptName.split('/')
+    expect([province, cityName.length > 0, countyName.length > 0]).toEqual([PROVINCE_NAME, true, true])
   })
 })
 
