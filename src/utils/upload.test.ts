@@ -198,6 +198,17 @@ describe('afterRead', () => {
     expect(remove).toHaveBeenLastCalledWith({ relativeUrls: 'c.jpg' })
   })
 
+  it('a file the picker has already put in the list becomes its entry, not a second one', async () => {
+    upload.mockResolvedValue({ statusCode: 200, data: JSON.stringify(okReply('a.jpg')) })
+    const [file] = pick('a')
+    const list = reactive<UploadListItem[]>([...restoreUploadList('old.jpg'), file as unknown as UploadListItem])
+    await afterRead(list, { file })
+    expect(paths(list)).toEqual([
+      [globalData.IMG_BASE_URL + '/old.jpg', 'success', '', 'old.jpg'],
+      ['blob:a', 'success', '上传成功', 'a.jpg'],
+    ])
+  })
+
   it('a second pick during the first batch appends behind it and runs its own sequence', async () => {
     const pending = scriptedUploads()
     const list: UploadListItem[] = []

@@ -200,8 +200,14 @@ async function uploadEntry(list: UploadListItem[], entry: UploadListItem, option
 /** Appends the picked files to the list as "上传中" and uploads them, one after another in pick order. */
 export async function afterRead(list: UploadListItem[], event: ReadEvent, options: ListOptions = {}): Promise<void> {
   const files = Array.isArray(event.file) ? event.file : [event.file]
-  const entries = files.map((file): UploadListItem => ({ ...toRaw(file), status: 'uploading', message: '上传中' }))
-  list.push(...entries)
+  const entries = files.map((file): UploadListItem => {
+    const entry: UploadListItem = { ...toRaw(file), status: 'uploading', message: '上传中' }
+    // A picker bound with v-model has put the file in the list already: take its place rather than add a twin.
+    const at = positionOf(list, toRaw(file) as UploadListItem)
+    if (at >= 0) list.splice(at, 1, entry)
+    else list.push(entry)
+    return entry
+  })
   if (options.parallel) {
     await Promise.all(entries.map((entry) => uploadEntry(list, entry, options)))
     return
