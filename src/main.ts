@@ -9,9 +9,14 @@ import { installGlobalHelpers } from './utils/globalHelpers'
 
 async function main() {
   // Demo mode answers every request with the fake backend before anything asks.
-  if (__DEMO__ && import.meta.env.VITE_USE_MOCK === 'true') {
-    const { startDemoBackend } = await import('~mock/browser')
-    await startDemoBackend()
+  if (__DEMO__) {
+    // Device scripts for end-to-end tests (window.__rt); never in a production build.
+    const { installRuntimeTestHooks } = await import('./runtime/testHooks')
+    installRuntimeTestHooks()
+    if (import.meta.env.VITE_USE_MOCK === 'true') {
+      const { startDemoBackend } = await import('~mock/browser')
+      await startDemoBackend()
+    }
   }
   const app = createApp(App)
   app.use(store)

@@ -18,3 +18,51 @@ export { quit } from './appState'
 export * from './network'
 export { buildAddress, parseAddress } from './address'
 export { registerLocalFile, getLocalFile, readLocalFile, releaseLocalFile } from './files'
+export {
+  getAppInfo,
+  getAppInfoSync,
+  getAppTheme,
+  openURL,
+  isOpenableUrl,
+  setFullScreen,
+  hideSystemNavigationBar,
+  showSystemNavigationBar,
+  setStatusBarStyle,
+  getCacheSize,
+  clearCache,
+  openAppSettings,
+  type AppInfo,
+} from './appInfo'
+export { makePhoneCall } from './device/phone'
+export {
+  getLocation,
+  chooseLocation,
+  openLocation,
+  setGeocoder,
+  nearestCentreGeocoder,
+  wgs84ToGcj02,
+  type LocationResult,
+  type LocationError,
+  type LocationAddress,
+  type Geocoder,
+  type ChosenPlace,
+} from './device/location'
+export {
+  chooseImage,
+  chooseVideo,
+  chooseFile,
+  getImageInfo,
+  previewImage,
+  saveImageToPhotosAlbum,
+  type PickedFile,
+} from './device/media'
+export { scanCode, type ScanResult } from './device/scan'
+export { share, getShareProviders, type ShareOptions } from './device/share'
+export { getRecorderManager, getAudioPlayer, type RecorderManager, type AudioPlayer, type RecordResult } from './device/audio'
+export {
+  requestSystemPermission,
+  openAppPermissionSettings,
+  type PermissionAnswer,
+  type PermissionFailure,
+} from './device/permission'
+export { scriptDevice, deviceLog, resetDevice, type DeviceScript, type DeviceCall } from './device/fake'

@@ -1,0 +1,181 @@
+/** The phone's position (WGS-84 or GCJ-02, with an address from a pluggable geocoder) and the map views. */
+import gcoord from 'gcoord'
+import { mapCity } from '@/utils/regionData'
+import { isCancel, record, scripted, type ScriptedPlace } from './fake'
+
+export interface LocationAddress {
+  province?: string
+  city: string
+  district: string
+  [extra: string]: string | undefined
+}
+
+export interface LocationResult {
+  latitude: number
+  longitude: number
+  accuracy: number
+  address?: LocationAddress
+}
+
+/** Why no position came: 22 no permission, 1 no position (off, unavailable, time-out). */
+export interface LocationError {
+  code: 1 | 22
+  errMsg: string
+}
+
+export interface GetLocationOptions {
+  type?: 'wgs84' | 'gcj02'
+  /** Also answer the address (GCJ-02 positions only, as on the phone) */
+  geocode?: boolean
+  isHighAccuracy?: boolean
+  timeout?: number
+}
+
+/** Turns a GCJ-02 position into an address. */
+export type Geocoder = (position: { latitude: number; longitude: number }) => Promise<LocationAddress | undefined>
+
+/** WGS-84 to GCJ-02; positions outside China come back unchanged. */
+export function wgs84ToGcj02(longitude: number, latitude: number): [number, number] {
+  const [lng, lat] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.GCJ02) as [number, number]
+  return [lng, lat]
+}
+
+interface Centre {
+  city: string
+  district: string
+  latitude: number
+  longitude: number
+}
+
+/** A geocoder that names the nearest of the given city centres. */
+export function nearestCentreGeocoder(centres: Centre[]): Geocoder {
+  return async ({ latitude, longitude }) => {
+    let best: Centre | undefined
+    let bestD = Infinity
+    for (const c of centres) {
+      const d = (c.latitude - latitude) ** 2 + ((c.longitude - longitude) * Math.cos((latitude * Math.PI) / 180)) ** 2
+      if (d < bestD) {
+        best = c
+        bestD = d
+      }
+    }
+    return best ? { city: best.city, district: best.district } : undefined
+  }
+}
+
+/** The region table's city centres; the district is the city's first county. */
+function regionCentres(): Centre[] {
+  return mapCity
+    .filter((c) => c.latitude !== undefined && c.longitude !== undefined)
+    .map((c) => ({
+      city: c.deptName,
+      district: c.children?.find((k) => k.deptId !== c.deptId)?.deptName ?? '',
+      latitude: c.latitude as number,
+      longitude: c.longitude as number,
+    }))
+}
+
+// No reverse-geocoding service is configured: the nearest city centre stands in.
+let geocoder: Geocoder | null = null
+
+/** Puts another geocoder in place (null: back to the nearest city centre). */
+export function setGeocoder(g: Geocoder | null): void {
+  geocoder = g
+}
+
+function activeGeocoder(): Geocoder {
+  geocoder ??= nearestCentreGeocoder(regionCentres())
+  return geocoder
+}
+
+/** Maps the browser's error codes to the app's: denied is 22, everything else 1. */
+export function locationErrorCode(browserCode: number | undefined): 1 | 22 {
+  return browserCode === 1 ? 22 : 1
+}
+
+function locationError(code: 1 | 22, detail: string): LocationError {
+  return { code, errMsg: `getLocation:fail ${detail}` }
+}
+
+function browserPosition(options: GetLocationOptions): Promise<{ latitude: number; longitude: number; accuracy: number }> {
+  return new Promise((resolve, reject) => {
+    const geo = typeof navigator !== 'undefined' ? navigator.geolocation : undefined
+    if (!geo) {
+      reject(locationError(1, 'no geolocation'))
+      return
+    }
+    geo.getCurrentPosition(
+      (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy }),
+      (e) => reject(locationError(locationErrorCode(e.code), e.message || 'position unavailable')),
+      { enableHighAccuracy: options.isHighAccuracy ?? false, timeout: options.timeout ?? 30000, maximumAge: 0 },
+    )
+  })
+}
+
+/** The phone's position; rejects with a `LocationError`. */
+export async function getLocation(options: GetLocationOptions = {}): Promise<LocationResult> {
+  record('getLocation', options)
+  const script = scripted('location')
+  let raw: { latitude: number; longitude: number; accuracy: number }
+  let scriptedAddress: LocationAddress | undefined
+  if (script && 'code' in script) throw locationError(script.code === 22 ? 22 : 1, script.errMsg ?? 'scripted')
+  if (script) {
+    raw = { latitude: script.latitude, longitude: script.longitude, accuracy: script.accuracy ?? 30 }
+    scriptedAddress = script.address as LocationAddress | undefined
+  } else {
+    raw = await browserPosition(options)
+  }
+  if (options.type !== 'gcj02') return raw
+  const [longitude, latitude] = wgs84ToGcj02(raw.longitude, raw.latitude)
+  const result: LocationResult = { latitude, longitude, accuracy: raw.accuracy }
+  if (options.geocode) {
+    result.address = scriptedAddress ?? (await activeGeocoder()({ latitude, longitude }).catch(() => undefined))
+  }
+  return result
+}
+
+export interface ChosenPlace {
+  name: string
+  address: string
+  latitude: number
+  longitude: number
+}
+
+/** The start of a map when the caller gives none: the capital's centre. */
+export function defaultCentre(): { latitude: number; longitude: number } {
+  const c = mapCity[0]
+  return { latitude: c?.latitude ?? 0, longitude: c?.longitude ?? 0 }
+}
+
+/** Lets the user pick a place on a map (or type it where tiles cannot load); rejects on cancel. */
+export async function chooseLocation(options: { latitude?: number; longitude?: number; keyword?: string } = {}): Promise<ChosenPlace> {
+  record('chooseLocation', options)
+  const script = scripted('chooseLocation')
+  if (isCancel(script)) throw { errMsg: 'chooseLocation:fail cancel' }
+  if (script) {
+    const p = script as ScriptedPlace
+    return { name: p.name, address: p.address ?? '', latitude: p.latitude, longitude: p.longitude }
+  }
+  const { openMapView } = await import('./mapView')
+  const place = await openMapView({ mode: 'choose', ...defaultCentre(), ...pickDefined(options) })
+  if (!place) throw { errMsg: 'chooseLocation:fail cancel' }
+  return place
+}
+
+/** Shows a place on a map with its name and address. */
+export async function openLocation(options: {
+  latitude: number
+  longitude: number
+  name?: string
+  address?: string
+  scale?: number
+}): Promise<void> {
+  record('openLocation', options)
+  if (scripted('headless') || typeof document === 'undefined') return
+  const { openMapView } = await import('./mapView')
+  await openMapView({ mode: 'show', ...options })
+}
+
+function pickDefined<T extends object>(o: T): Partial<T> {
+  return Object.fromEntries(Object.entries(o).filter(([, v]) => v !== undefined)) as Partial<T>
+}

@@ -1,0 +1,34 @@
+/** `window.__rt` in demo builds: end-to-end tests script the device and read what it was asked. */
+import { setPlatform, type Platform } from './window'
+import { openLink } from './launch'
+import { deviceLog, resetDevice, scriptDevice, type DeviceScript } from './device/fake'
+import { feedbackLog } from './feedback'
+
+export interface RuntimeHooks {
+  setPlatform: (p: Platform | null) => void
+  /** Brings the app back with a deep link, as the phone does */
+  openLink: (text: string) => void
+  /** Scripted answers: location, scan, permission, chooseLocation, pick, share, headless */
+  script: (s: DeviceScript) => void
+  log: typeof deviceLog
+  feedback: typeof feedbackLog
+  reset: () => void
+}
+
+declare global {
+  interface Window {
+    __rt?: RuntimeHooks
+    /** Set by an init script to script the device before the app starts */
+    __rtInit?: DeviceScript & { platform?: Platform }
+  }
+}
+
+export function installRuntimeTestHooks(): void {
+  const init = window.__rtInit
+  if (init) {
+    const { platform, ...script } = init
+    if (platform) setPlatform(platform)
+    scriptDevice(script)
+  }
+  window.__rt = { setPlatform, openLink, script: scriptDevice, log: deviceLog, feedback: feedbackLog, reset: resetDevice }
+}
