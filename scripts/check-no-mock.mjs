@@ -8,6 +8,7 @@ const MARKERS = [
   'mockServiceWorker',
   'msw/browser',
   '__mockInit',
+  '__rtInit', // device scripts of demo builds
   '/v1/mock/ping', // route of mock/handlers/system.ts: present whenever handlers are bundled
   'MSW_',
   'setupWorker',

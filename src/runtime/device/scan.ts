@@ -3,8 +3,8 @@ import { isCancel, nextScan, record } from './fake'
 
 export interface ScanResult {
   result: string
-  scanType: 'QR_CODE'
-  charSet: 'utf-8'
+  scanType?: 'QR_CODE'
+  charSet?: 'utf-8'
 }
 
 /** Scans one QR code; rejects when the user cancels or no camera can be used. */
