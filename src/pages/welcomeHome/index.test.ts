@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateBack, reLaunch } from '@/runtime'
+import { deviceLog, resetDevice } from '@/runtime/device/fake'
 import { useUserStore } from '@/store/modules/user'
 import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
 import WelcomeHome from './index.vue'
@@ -20,6 +21,7 @@ async function wait(ms: number) {
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+  resetDevice()
   host = mountPageHost({
     'pages/welcomeHome/index': WelcomeHome,
     'pages/home/home': blankPage('home'),
@@ -46,6 +48,7 @@ describe('welcome page', () => {
     expect(topRoute()).toBe('pages/welcomeHome/index')
     await wait(1)
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/home/home'])
+    expect(deviceLog().map((c) => c.op)).toEqual(['setFullScreen', 'hideSystemNavigationBar', 'setFullScreen', 'showSystemNavigationBar'])
   })
 
   it('the skip button leads on at once; a signed-out user gets the login page pushed without a query', async () => {
@@ -60,6 +63,7 @@ describe('welcome page', () => {
     // The timer is stopped: coming back shows the second it was skipped at, and nothing more is pushed.
     await wait(10_000)
     expect(getCurrentPages()).toHaveLength(2)
+    expect(deviceLog().map((c) => c.op)).toEqual(['setFullScreen', 'hideSystemNavigationBar'])
     await navigateBack()
     await settle()
     expect(skip().text()).toBe('跳过 3s')
