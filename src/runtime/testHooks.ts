@@ -3,6 +3,8 @@ import { setPlatform, type Platform } from './window'
 import { openLink } from './launch'
 import { deviceLog, resetDevice, scriptDevice, type DeviceScript } from './device/fake'
 import { feedbackLog } from './feedback'
+import { scanCode } from './device/scan'
+import { chooseLocation } from './device/location'
 
 export interface RuntimeHooks {
   setPlatform: (p: Platform | null) => void
@@ -13,6 +15,9 @@ export interface RuntimeHooks {
   log: typeof deviceLog
   feedback: typeof feedbackLog
   reset: () => void
+  /** Opens the runtime's own views, as a page would */
+  scanCode: typeof scanCode
+  chooseLocation: typeof chooseLocation
 }
 
 declare global {
@@ -30,5 +35,14 @@ export function installRuntimeTestHooks(): void {
     if (platform) setPlatform(platform)
     scriptDevice(script)
   }
-  window.__rt = { setPlatform, openLink, script: scriptDevice, log: deviceLog, feedback: feedbackLog, reset: resetDevice }
+  window.__rt = {
+    setPlatform,
+    openLink,
+    script: scriptDevice,
+    log: deviceLog,
+    feedback: feedbackLog,
+    reset: resetDevice,
+    scanCode,
+    chooseLocation,
+  }
 }
