@@ -1,0 +1,44 @@
+import { after, before, describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import { launchBrowser, openApp, visiblePage, waitForRoute } from './helpers.mjs'
+
+let browser
+before(async () => (browser = await launchBrowser()))
+after(async () => browser?.close())
+
+describe('mine tab and settings', () => {
+  it('sign in -> mine tab shows the user -> settings -> sign out -> login page', async () => {
+    const { page, context, errors } = await openApp(browser, '/pages/login/loginApp?callbackUrl=' + encodeURIComponent('/pages/mine/mine'))
+    // The launch's refresh of a signed-out user brings the one-time sign-in prompt; it is not what we test.
+    const expired = page.locator('.rt-modal').filter({ hasText: '登录状态已失效' })
+    await expired.waitFor({ timeout: 5000 }).then(() => expired.getByText('取消').click(), () => {})
+    const login = visiblePage(page)
+    await login.getByText('账号密码登录').click()
+    await login.getByPlaceholder('请输入账户/手机/证件号码').fill('cityadmin')
+    await login.getByPlaceholder('请输入密码').fill('Tillvane@2027')
+    await login.locator('.van-checkbox').click()
+    await login.getByText('立即登录').click()
+
+    await waitForRoute(page, 'pages/mine/mine')
+    const mine = visiblePage(page)
+    await mine.locator('.tv-mine__name').getByText('赵管理').waitFor()
+    await mine.getByText('主体服务').waitFor()
+    await mine.getByText('业务审核').waitFor()
+
+    await mine.getByText('通用设置').click()
+    await waitForRoute(page, 'pages/mine/universalSetting')
+    await visiblePage(page).getByText('退出登录').click()
+    await page.locator('.rt-modal').getByText('确认退出登录吗？').waitFor()
+    await page.locator('.rt-modal').getByText('确定').click()
+    await page.getByText('退出成功').waitFor()
+    await waitForRoute(page, 'pages/login/loginApp')
+
+    const state = await page.evaluate(() => ({
+      token: JSON.parse(localStorage.getItem('token') ?? '""'),
+      signedIn: JSON.parse(localStorage.getItem('loggingStatus') ?? 'false'),
+    }))
+    assert.deepEqual(state, { token: '', signedIn: false })
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+})
