@@ -41,7 +41,8 @@ export async function callPhone(phone?: string | number | null): Promise<void> {
     void showToast({ title: '联系号码为空', icon: 'none' })
     return
   }
-  await makePhoneCall({ phoneNumber: String(phone) })
+  // A number the dialler cannot take is simply not dialled.
+  await makePhoneCall({ phoneNumber: String(phone) }).catch(() => {})
 }
 
 /** Whether the list holds the code as a whole entry ("1" and 1 count as equal). */

@@ -1,7 +1,6 @@
 /** Request wrappers over the runtime's HTTP client: `request` sends JSON, `formRequest` a form body. */
 import { config } from '@/config'
-import { getAppVersionInfo } from '@/utils/appVersion'
-import { getCurrentPages, getStorageSync, navigateTo, showModal, showToast } from '@/runtime'
+import { getAppInfoSync, getCurrentPages, getStorageSync, navigateTo, showModal, showToast } from '@/runtime'
 import { request as httpRequest } from '@/runtime/network'
 import { useUserStore } from '@/store/modules/user'
 
@@ -100,7 +99,7 @@ async function send<T>(url: string, method: string, header: Record<string, strin
 /** JSON request; completes with the envelope on code 200, fails with it otherwise. */
 export function request<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
   const base = options.isVideo ? config.BASE_VIDEO_URL : config.BASE_URL
-  const { version, versionCode } = getAppVersionInfo()
+  const { version, versionCode } = getAppInfoSync()
   const header = { token: currentToken(), version, versionCode }
   return send<T>(base + options.url, (options.method ?? 'GET').toUpperCase(), header, options.data, true)
 }

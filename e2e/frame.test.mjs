@@ -1,0 +1,37 @@
+import { after, before, describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import { launchBrowser, openApp, waitForRoute } from './helpers.mjs'
+
+let browser
+before(async () => (browser = await launchBrowser()))
+after(async () => browser?.close())
+
+const expired = (page) =>
+  page.addInitScript(() => {
+    window.__mockInit = {
+      latency: 300,
+      overrides: [{ method: 'GET', path: '/v1/oauth/getInfo/v2', reply: { code: 401, msg: '', data: null } }],
+    }
+  })
+
+describe('app frame', () => {
+  it('a launch whose record refresh answers 401 asks once and leads to the login page and back', async () => {
+    const { page, context, errors } = await openApp(browser, '/pages/mine/universalSetting', {
+      before: expired,
+      storage: { token: 'stale-token', loggingStatus: true },
+    })
+    const dialog = page.locator('.rt-modal').filter({ hasText: '登录状态已失效，请重新登录！' })
+    await dialog.waitFor()
+    assert.equal(await dialog.count(), 1)
+    const sent = await page.evaluate(() => window.__mock.log().find((e) => e.path.endsWith('/v1/oauth/getInfo/v2')))
+    assert.equal(sent.headers.token, 'stale-token')
+    await dialog.getByText('确定').click()
+    await waitForRoute(page, 'pages/login/loginApp')
+    assert.match(page.url(), /#\/pages\/login\/loginApp\?callbackUrl=\/pages\/mine\/universalSetting$/)
+    // Signed out, the token kept.
+    const stored = await page.evaluate(() => [localStorage.getItem('loggingStatus'), localStorage.getItem('token')])
+    assert.deepEqual(stored, ['false', '"stale-token"'])
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+})
