@@ -34,4 +34,19 @@ describe('app frame', () => {
     assert.deepEqual(errors, [])
     await context.close()
   })
+
+  it('a link that brings the running app back while signed out goes through the login page', async () => {
+    const { page, context } = await openApp(browser, '/pages/mine/universalSetting', { before: expired })
+    await page.locator('.rt-modal').getByText('取消').click()
+    await page.evaluate(() => window.__pages.openLink('tillvaneapp:///pages/mine/aboutTillvane'))
+    await waitForRoute(page, 'pages/login/loginApp')
+    assert.match(page.url(), /callbackUrl=%2Fpages%2Fmine%2FaboutTillvane$/)
+    // A link to a page that acts on scanned codes is dropped.
+    await page.evaluate(() => window.__pages.navigateBack())
+    await waitForRoute(page, 'pages/mine/universalSetting')
+    await page.evaluate(() => window.__pages.openLink('tillvaneapp:///pages/mine/qrCodeConfirm/index?key=x'))
+    await page.waitForTimeout(500)
+    assert.equal(await page.locator('.rt-page:not(.rt-page--hidden)').first().getAttribute('data-route'), 'pages/mine/universalSetting')
+    await context.close()
+  })
 })
