@@ -71,6 +71,8 @@ describe('on Android', () => {
     expect(el?.style.display).toBe('')
     expect(el?.textContent).toContain('相机权限申请说明')
     expect(el?.textContent).toContain('用于扫码登录、核销优惠券')
+    // Below the status bar and the 48 px title bar of Android.
+    expect((el?.querySelector('.tv-per-modal__box') as HTMLElement).style.top).toBe('48px')
     pending.resolve(answer([P], [], []))
     await expect(result).resolves.toBe(1)
     expect(overlay()).toBeNull()
