@@ -25,4 +25,25 @@ describe('demo mode', () => {
     assert.ok(log.includes('/api/v1/demo/seeded'))
     await context.close()
   })
+
+  it('accepts websocket connections to the backend, logs frames and pushes frames from the server', async () => {
+    const { page, context } = await openApp(browser)
+    const got = await page.evaluate(
+      () =>
+        new Promise((resolve, reject) => {
+          const socket = new WebSocket('wss://chat.tillvane.example:9326?token=t&client-type=portal')
+          socket.onerror = () => reject(new Error('socket failed'))
+          socket.onopen = () => {
+            socket.send('{"type":"hello"}')
+            setTimeout(() => window.__mock.push(':9326', 'from-server'), 50)
+          }
+          socket.onmessage = (e) => resolve(e.data)
+        }),
+    )
+    assert.equal(got, 'from-server')
+    const log = await page.evaluate(() => window.__mock.sockets())
+    assert.equal(log.length, 1)
+    assert.deepEqual(log[0].received, ['{"type":"hello"}'])
+    await context.close()
+  })
 })

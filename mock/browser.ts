@@ -1,6 +1,7 @@
 /** Demo mode: the fake backend in a service worker, with hooks for end-to-end tests. */
 import { setupWorker } from 'msw/browser'
-import { createHandlers } from './msw'
+import { createHandlers, createSocketHandlers } from './msw'
+import { dropSockets, pushFrame, resetSockets, socketLog } from './sockets'
 import { clearLog, override, requestLog, resetBackend, seed, setLatency, type Method, type Reply } from './core'
 
 export interface MockHooks {
@@ -11,6 +12,12 @@ export interface MockHooks {
   clearLog: () => void
   reset: () => void
   setLatency: (ms: number) => void
+  /** Websocket connections the app opened, with the frames it sent */
+  sockets: typeof socketLog
+  /** Sends a frame from the server to the open connections whose address contains `urlPart` */
+  push: typeof pushFrame
+  /** Closes those connections from the server's side */
+  drop: typeof dropSockets
 }
 
 /** Set before the app loads (e.g. Playwright's addInitScript) to seed the backend before the first request. */
@@ -33,15 +40,23 @@ export async function startDemoBackend(): Promise<void> {
     override: (method, path, reply) => override(method, path, reply),
     log: requestLog,
     clearLog,
-    reset: resetBackend,
+    reset: () => {
+      resetBackend()
+      resetSockets()
+    },
     setLatency,
+    sockets: socketLog,
+    push: pushFrame,
+    drop: dropSockets,
   }
   window.__mock = hooks
   const init = window.__mockInit
   setLatency(init?.latency ?? 150)
   if (init?.state) seed(init.state)
   for (const o of init?.overrides ?? []) override(o.method, o.path, o.reply)
-  const worker = setupWorker(...createHandlers())
+  // Sockets to other hosts are the backend's; the dev server's own (live reload) is left alone.
+  const host = location.host.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+  const worker = setupWorker(...createHandlers(), ...createSocketHandlers(new RegExp(`^wss?://(?!${host}/)`)))
   await worker.start({
     serviceWorker: { url: './mockServiceWorker.js' },
     onUnhandledRequest: 'bypass',
