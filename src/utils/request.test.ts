@@ -160,6 +160,14 @@ describe('login expiry', () => {
     expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/login/loginApp?callbackUrl=/pages_subject/userInfoManagement/basicInfo' })
   })
 
+  it('before the first page is up, confirm opens the login page without a way back', async () => {
+    modal.mockResolvedValue({ confirm: true, cancel: false })
+    vi.mocked(getCurrentPages).mockReturnValue([])
+    http.mockResolvedValue(reply(expired))
+    await request({ url: '/v1/a' }).catch(() => {})
+    await vi.waitFor(() => expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/login/loginApp' }))
+  })
+
   it('on the login page itself confirm leaves the user there', async () => {
     modal.mockResolvedValue({ confirm: true, cancel: false })
     onTop('pages/login/loginApp')

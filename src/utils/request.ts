@@ -60,39 +60,41 @@ function isCode(code: unknown, value: number): boolean {
 /** After a 401: signed out, and one prompt back to the login page until the next token. */
 function handleLoginExpired(): void {
   const pages = getCurrentPages()
-  const path = '/' + (pages[pages.length - 1]?.route ?? '')
+  const top = pages[pages.length - 1]?.route
+  // Before the first page is up there is no page to come back to.
+  const path = top ? '/' + top : ''
   const user = useUserStore()
   user.updateLoggingStatus(false)
   if (user.isIntercept) return
   user.setIntercept(true)
   void showModal({ title: '提示', content: '登录状态已失效，请重新登录！' }).then((res) => {
     if (res.confirm && !path.includes(LOGIN_PAGE)) {
-      void navigateTo({ url: '/' + LOGIN_PAGE + '?callbackUrl=' + path }).catch(() => {})
+      const url = '/' + LOGIN_PAGE + (path ? '?callbackUrl=' + path : '')
+      void navigateTo({ url }).catch(() => {})
     }
   })
 }
 
-type Outcome = { ok: true } | { ok: false }
-
-/** Decides a reply by the body's code; the HTTP status is not consulted. */
-function settle(body: unknown, allow1001: boolean): Outcome {
+/** Whether a reply succeeded, by the body's code alone (the HTTP status is not consulted). */
+function succeeded(body: unknown, allow1001: boolean): boolean {
   const code = isRecord(body) ? body.code : undefined
-  if (isCode(code, 200)) return { ok: true }
+  if (isCode(code, 200)) return true
   if (isCode(code, 401)) {
     handleLoginExpired()
-    return { ok: false }
+    return false
   }
-  if (allow1001 && code === 1001) return { ok: false }
+  // The caller shows the sensitive words itself.
+  if (allow1001 && code === 1001) return false
   const msg = isRecord(body) && typeof body.msg === 'string' && body.msg !== '' ? body.msg : '服务器异常'
   void showToast({ title: msg, icon: 'none', mask: true })
-  return { ok: false }
+  return false
 }
 
 async function send<T>(url: string, method: string, header: Record<string, string>, data: unknown, allow1001: boolean): Promise<ApiResponse<T>> {
   // No reply rejects with the client's error record: nothing is shown, the caller decides.
   const res = await httpRequest({ url, method, header, data })
   const body: unknown = res.data
-  if (settle(body, allow1001).ok) return body as ApiResponse<T>
+  if (succeeded(body, allow1001)) return body as ApiResponse<T>
   throw body
 }
 
