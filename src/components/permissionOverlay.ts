@@ -23,9 +23,8 @@ export function createPermissionOverlay(options: { title: string; desc: string; 
       if (el) el.style.display = ''
     },
     close() {
-      const el = document.getElementById(OVERLAY_ID)
-      if (el === host) app.unmount()
-      el?.remove()
+      document.getElementById(OVERLAY_ID)?.remove()
+      app.unmount()
     },
   }
 }
