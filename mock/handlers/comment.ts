@@ -25,6 +25,16 @@ function view(c: StoredComment) {
   return shown
 }
 
+// A parent given as a reply (a reply to a reply to a reply) is filed under its thread's first-level comment.
+function threadRoot(commentId: number): StoredComment | undefined {
+  let c = comments().find((x) => x.commentId === commentId)
+  for (let hops = 0; c && c.parentId !== 0 && hops < 100; hops++) {
+    const parentId = c.parentId
+    c = comments().find((x) => x.commentId === parentId)
+  }
+  return c
+}
+
 function nowText(): string {
   const d = new Date()
   const p = (n: number) => String(n).padStart(2, '0')
@@ -88,7 +98,7 @@ export default defineRoutes([
     reply: (req) => {
       const body = bodyOf(req)
       const answered = comments().find((c) => c.commentId === Number(body.byReplyId))
-      const parent = comments().find((c) => c.commentId === Number(body.parentId))
+      const parent = threadRoot(Number(body.parentId))
       if (!answered || !parent) return fail(500, '评论已删除')
       if (!text(body.context).trim()) return fail(500, '评论内容不能为空')
       add({
