@@ -49,7 +49,6 @@ export async function startDemoBackend(): Promise<void> {
     push: pushFrame,
     drop: dropSockets,
   }
-  window.__mock = hooks
   const init = window.__mockInit
   setLatency(init?.latency ?? 150)
   if (init?.state) seed(init.state)
@@ -62,4 +61,6 @@ export async function startDemoBackend(): Promise<void> {
     onUnhandledRequest: 'bypass',
     quiet: true,
   })
+  // Present only once the worker answers, so a test that sees it can fetch at once.
+  window.__mock = hooks
 }
