@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildMenuList, entityArea, hasRole, isActPeriod, mainList, mineAvatar } from './mineGrid'
+import { buildMenuList, entityArea, hasRole, isActPeriod, mainList, maskPhone, mineAvatar } from './mineGrid'
 
 function shown(roles: unknown): string[] {
   return buildMenuList(hasRole(roles, 'admin'), roles)
@@ -73,5 +73,16 @@ describe('isActPeriod', () => {
     expect(isActPeriod(new Date(2025, 10, 25, 16, 59, 59))).toBe(true)
     expect(isActPeriod(new Date(2025, 10, 25, 17, 0, 0))).toBe(false)
     expect(isActPeriod(new Date(2026, 0, 1))).toBe(false)
+  })
+})
+
+describe('maskPhone', () => {
+  it.each([
+    ['13812345678', '138****5678'],
+    ['1381234', '138****'],
+    ['', ''],
+    [undefined, ''],
+  ])('%j', (phone, masked) => {
+    expect(maskPhone(phone)).toBe(masked)
   })
 })
