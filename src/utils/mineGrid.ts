@@ -1,4 +1,4 @@
-/** What the mine tab draws from the signed-in user's state: avatar, entity area, service grids, banner. */
+/** What the personal-centre pages draw from the user's state: avatar, entity area, service grids, banner, bound phone. */
 
 /** One entry of the mine tab's service grids. */
 export interface MineGridEntry {
