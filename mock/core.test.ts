@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { defineRoutes, matchPath, pageList, pageRecords, registerRoutes } from './core'
+import { defineRoutes, matchPath, pageList, pageRecords, raw, registerRoutes } from './core'
 import { useFakeBackend } from './node'
 
 describe('matchPath', () => {
@@ -61,6 +61,27 @@ describe('fake backend over fetch', () => {
       ['POST', '/api/v1/test/echo', 't'],
       ['POST', '/api/v1/test/echo', undefined],
     ])
+  })
+
+  it('gives multipart fields and files to the handler, and raw replies keep their status', async () => {
+    registerRoutes([
+      {
+        method: 'POST',
+        path: '/v1/test/upload',
+        reply: async (req) => {
+          const body = req.body as { file: File; category: string }
+          return { code: 200, msg: 'Success', data: [body.category, body.file.name, await body.file.text()] }
+        },
+      },
+      { method: 'GET', path: '/v1/test/down', reply: raw(502, '<html>bad gateway</html>', { 'Content-Type': 'text/html' }) },
+    ])
+    const form = new FormData()
+    form.append('category', 'video')
+    form.append('file', new File(['abc'], 'a.mp4'))
+    const up = await fetch(base + '/v1/test/upload', { method: 'POST', body: form }).then((r) => r.json())
+    expect(up.data).toEqual(['video', 'a.mp4', 'abc'])
+    const down = await fetch(base + '/v1/test/down')
+    expect([down.status, await down.text()]).toEqual([502, '<html>bad gateway</html>'])
   })
 
   it('answers an unknown API path with an empty success or an empty page', async () => {

@@ -222,6 +222,26 @@ describe('connectSocket', () => {
     }
   })
 
+  it('reports an address the browser refuses after the caller has attached its listeners', async () => {
+    useWebSocketImpl(class {
+      constructor() {
+        throw new SyntaxError('bad url')
+      }
+    } as unknown as new (url: string) => WebSocket)
+    try {
+      const task = connectSocket({ url: 'nonsense' })
+      const errors = vi.fn()
+      task.onError(errors)
+      const send = { fail: vi.fn() }
+      task.send({ data: 'x', ...send })
+      expect(send.fail).toHaveBeenCalled()
+      await new Promise((r) => setTimeout(r, 5))
+      expect(errors).toHaveBeenCalledWith({ errMsg: expect.stringContaining('bad url') })
+    } finally {
+      useWebSocketImpl(FakeWebSocket as unknown as new (url: string) => WebSocket)
+    }
+  })
+
   it('reports a failed connection through onError and onClose', () => {
     const task = connectSocket({ url: 'wss://x' })
     const seenEvents: string[] = []
