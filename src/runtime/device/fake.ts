@@ -59,8 +59,9 @@ export function scripted<K extends keyof DeviceScript>(key: K): DeviceScript[K] 
 /** The next scan text of a scripted list (the last one repeats). */
 export function nextScan(): string | Cancel | undefined {
   const s = script.scan
-  if (Array.isArray(s)) return s.length > 1 ? (script.scan = s.slice(1), s[0]) : s[0]
-  return s
+  if (!Array.isArray(s)) return s
+  if (s.length > 1) script.scan = s.slice(1)
+  return s[0]
 }
 
 export function isCancel(v: unknown): v is Cancel {

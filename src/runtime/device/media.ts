@@ -1,5 +1,6 @@
 /** Picking pictures, videos and files, picture info, preview and saving. */
 import { showImagePreview } from 'vant'
+import 'vant/es/image-preview/style/index'
 import { registerLocalFile } from '../files'
 import { isCancel, record, scripted } from './fake'
 
