@@ -2,21 +2,38 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { launchBrowser, openApp, topRoute, visiblePage, waitForRoute } from './helpers.mjs'
 
+// A signed-in refresh at launch, so no sign-in prompt covers the frame under test.
+const signedIn = {
+  before: (page) =>
+    page.addInitScript(() => {
+      window.__mockInit = {
+        overrides: [
+          {
+            method: 'GET',
+            path: '/v1/oauth/getInfo/v2',
+            reply: { code: 200, msg: 'Success', data: { sysUser: { userId: 1, userName: 'frame', nickName: '测试' }, sysDept: null, roleList: [], authorityList: [] } },
+          },
+        ],
+      }
+    }),
+  storage: { token: 'frame-token' },
+}
+
 let browser
 before(async () => (browser = await launchBrowser()))
 after(async () => browser?.close())
 
 describe('app frame', () => {
   it('boots on the entry page with the launch screen gone', async () => {
-    const { page, context, errors } = await openApp(browser)
+    const { page, context, errors } = await openApp(browser, '', signedIn)
     await waitForRoute(page, 'pages/welcomeHome/index')
-    assert.equal(await page.locator('#launch-screen').count(), 0)
+    await page.locator('#launch-screen').waitFor({ state: 'detached' })
     assert.deepEqual(errors, [])
     await context.close()
   })
 
   it('switches between the four tabs', async () => {
-    const { page, context } = await openApp(browser, '/pages/home/home')
+    const { page, context } = await openApp(browser, '/pages/home/home', signedIn)
     await waitForRoute(page, 'pages/home/home')
     for (const [text, route] of [
       ['地图', 'pages/map/map'],
@@ -31,7 +48,7 @@ describe('app frame', () => {
   })
 
   it('pushes a page and the browser back button pops it', async () => {
-    const { page, context } = await openApp(browser, '/pages/home/home')
+    const { page, context } = await openApp(browser, '/pages/home/home', signedIn)
     await waitForRoute(page, 'pages/home/home')
     await page.evaluate(() => window.__pages.navigateTo({ url: '/pages/videoSpace/index?id=7' }))
     await waitForRoute(page, 'pages/videoSpace/index')
@@ -44,7 +61,7 @@ describe('app frame', () => {
   })
 
   it('opens a page by address and keeps it on reload', async () => {
-    const { page, context } = await openApp(browser, '/pages/halvicor/index')
+    const { page, context } = await openApp(browser, '/pages/halvicor/index', signedIn)
     await waitForRoute(page, 'pages/halvicor/index')
     await visiblePage(page).getByText('网上Halvicor').first().waitFor()
     await page.reload()
@@ -53,13 +70,13 @@ describe('app frame', () => {
   })
 
   it('never opens a scanned-code page from an address', async () => {
-    const { page, context } = await openApp(browser, '/pages/mine/qrCodeConfirm/index?result=1001|x')
+    const { page, context } = await openApp(browser, '/pages/mine/qrCodeConfirm/index?result=1001|x', signedIn)
     await waitForRoute(page, 'pages/welcomeHome/index')
     await context.close()
   })
 
   it('reports an unknown address and lands on the home tab', async () => {
-    const { page, context } = await openApp(browser, '/pages/home/home')
+    const { page, context } = await openApp(browser, '/pages/home/home', signedIn)
     await waitForRoute(page, 'pages/home/home')
     await page.evaluate(() => window.__pages.navigateTo({ url: '/pages/videoSpace/index' }))
     await waitForRoute(page, 'pages/videoSpace/index')

@@ -28,7 +28,11 @@ function walk(key) {
   const chunk = manifest[key]
   if (!chunk) return
   js += gz(chunk.file)
-  for (const c of chunk.css ?? []) if (!seen.has(c)) (seen.add(c), (css += gz(c)))
+  for (const c of chunk.css ?? []) {
+    if (seen.has(c)) continue
+    seen.add(c)
+    css += gz(c)
+  }
   for (const i of chunk.imports ?? []) walk(i)
 }
 walk('index.html')

@@ -103,6 +103,7 @@ export async function startApp(vm: ComponentPublicInstance, options: StartOption
     launchArg = linkFromSearch(location.search)
     first ??= pageFromHash(location.hash) ?? undefined
     onStackChange(() => queueMicrotask(mirrorAddress))
+    if (__DEMO__) exposeForTests()
     document.addEventListener('visibilitychange', () => setAppHidden(document.visibilityState === 'hidden'))
   }
   const entry = '/' + pagesConfig.entryPagePath
@@ -111,7 +112,6 @@ export async function startApp(vm: ComponentPublicInstance, options: StartOption
   callHook(vm, 'onShow', { path: (first ?? entry).slice(1).split('?')[0], query })
   await reLaunch({ url: first ?? entry }).catch(() => reLaunch({ url: entry }))
   if (browser) {
-    if (__DEMO__) exposeForTests()
     installBackButton()
     mirrorAddress()
     document.getElementById('launch-screen')?.remove()
