@@ -59,7 +59,9 @@ function openSession(a: DemoAccount): string {
 
 /** The account of the request's token, if the token is live. */
 export function accountOf(req: MockRequest): DemoAccount | undefined {
-  const id = users().sessions[req.headers.token ?? '']
+  const token = req.headers.token ?? ''
+  // Demo state starts afresh on every page load; a demo token still names its account, so a reload keeps the sign-in.
+  const id = users().sessions[token] ?? Number(/^demo-(\d+)-/.exec(token)?.[1] ?? NaN)
   return users().accounts.find((a) => a.userId === id)
 }
 
