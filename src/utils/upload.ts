@@ -145,7 +145,7 @@ export interface ListOptions {
   removeFailedAfter?: number
   /** Field that receives the stored path */
   pathField?: PathField
-  /** Upload all files of one pick at the same time (each result still lands on its own entry) */
+  /** Upload all files of one pick at the same time, with one toast per failure (each result still lands on its own entry) */
   parallel?: boolean
   /** Re-runs the form's validation of the list's field */
   validate?: () => unknown
@@ -175,7 +175,14 @@ function later(ms: number, run: () => void): void {
 
 async function uploadEntry(list: UploadListItem[], entry: UploadListItem, options: ListOptions): Promise<void> {
   const category = options.category ?? (options.videoCategory === false ? productCategory() : categoryOf(entry))
-  const path = await uploadFilePromise(entry, { category, header: options.header })
+  const upload = { category, header: options.header }
+  // Uploads of one pick at once answer with the whole reply and show nothing themselves: the list's toast is the one.
+  const path = options.parallel
+    ? await uploadReply(entry, upload).then(
+        (reply) => reply.data,
+        () => false as const,
+      )
+    : await uploadFilePromise(entry, upload)
   const at = positionOf(list, entry)
   if (!isPath(path)) {
     void showToast({ title: options.failText ?? FAILED, icon: 'error', duration: 1500 })
