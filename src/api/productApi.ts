@@ -17,10 +17,19 @@ export interface NewProduct {
   compressPhotos?: string
   videos?: string
   price?: number | string
+  /** 1 negotiable, 2 single price, 3 price range */
+  priceType?: number | string
+  /** upper end of a range */
+  priceTwo?: number | string
+  priceUnit?: string
+  /** rural tours: 1 free entry, 2 paid entry */
+  ticketType?: number | string
   deptName?: string
   address?: string
   businessId?: Id
   businessName?: string
+  collectCount?: number
+  viewCount?: number
   [field: string]: unknown
 }
 

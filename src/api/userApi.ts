@@ -89,7 +89,32 @@ export interface SmsRestrictionItem {
 }
 
 export type ChatRecord = Record<string, unknown>
-export type CollectListItem = Record<string, unknown>
+/** One collected item of the collection list; `contentObj` is a snapshot whose fields follow the collection type. */
+export interface CollectRecord {
+  dataId?: number | string
+  title?: string
+  contentObj?: CollectContent
+  [field: string]: unknown
+}
+
+/** Products (11): the product's card fields; knowledge (12): the knowledge card's; information (5): kind, city, time. */
+export interface CollectContent {
+  type?: number | string
+  photos?: string
+  priceType?: number | string
+  price?: number | string
+  priceTwo?: number | string
+  priceUnit?: string
+  ticketType?: number | string
+  deptName?: string
+  pic?: string
+  compressPic?: string
+  city?: string
+  createTime?: string
+  [field: string]: unknown
+}
+
+export type CollectListItem = CollectRecord
 
 export function appLogin(data: { userName: string; password: string }): Promise<ApiResponse<LoginResult>> {
   return request({ url: '/v2/oauth/user/login', method: 'POST', data })
