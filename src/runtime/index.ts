@@ -57,6 +57,7 @@ export {
   type PickedFile,
 } from './device/media'
 export { scanCode, type ScanResult } from './device/scan'
+export { createNativeView, type NativeView } from './device/view'
 export { share, getShareProviders, type ShareOptions } from './device/share'
 export { getRecorderManager, getAudioPlayer, type RecorderManager, type AudioPlayer, type RecordResult } from './device/audio'
 export {
@@ -66,3 +67,4 @@ export {
   type PermissionFailure,
 } from './device/permission'
 export { scriptDevice, deviceLog, resetDevice, type DeviceScript, type DeviceCall } from './device/fake'
+export { drawToFile, type DrawStep, type DrawOptions } from './canvas'
