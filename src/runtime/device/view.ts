@@ -17,3 +17,29 @@ export function openView<R>(component: Component, props: Record<string, unknown>
     app.mount(host)
   })
 }
+
+/** A view over the app under a fixed id, built hidden; `show` and `close` find it by the id each time. */
+export interface NativeView {
+  show(): void
+  close(): void
+}
+
+export function createNativeView(id: string, component: Component, props: Record<string, unknown>): NativeView {
+  const host = document.createElement('div')
+  host.id = id
+  host.style.display = 'none'
+  const app = createApp(component, props)
+  app.mount(host)
+  document.body.appendChild(host)
+  return {
+    show() {
+      const el = document.getElementById(id)
+      if (el) el.style.display = ''
+    },
+    close() {
+      // Overlapping views share the id: remove the one found, and always release this view's app.
+      document.getElementById(id)?.remove()
+      app.unmount()
+    },
+  }
+}

@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { setPlatform, showModal } from '@/runtime'
-import { openAppPermissionSettings, requestSystemPermission, type SystemPermissionAnswer } from '@/utils/deviceBridge'
+import { openAppPermissionSettings, requestSystemPermission, setPlatform, showModal, type PermissionAnswer } from '@/runtime'
 import { CALL_PHONE, MINE_SCAN } from '@/utils/permissionTexts'
 import { reduceAnswer, usePermissionStore } from './permission'
 
-vi.mock('@/utils/deviceBridge', () => ({ requestSystemPermission: vi.fn(), openAppPermissionSettings: vi.fn() }))
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
+  requestSystemPermission: vi.fn(),
+  openAppPermissionSettings: vi.fn(),
   showModal: vi.fn(() => Promise.resolve({ confirm: false, cancel: true })),
 }))
 
 const ask = vi.mocked(requestSystemPermission)
 const P = 'android.permission.CAMERA'
-const answer = (granted: string[], deniedPresent: string[], deniedAlways: string[]): SystemPermissionAnswer => ({ granted, deniedPresent, deniedAlways })
+const answer = (granted: string[], deniedPresent: string[], deniedAlways: string[]): PermissionAnswer => ({ granted, deniedPresent, deniedAlways })
 
 function store(platform: 'android' | 'ios') {
   setPlatform(platform)
@@ -23,7 +23,7 @@ function store(platform: 'android' | 'ios') {
 
 /** Answers the pending system request once the test has looked at the screen. */
 function pendingAnswer() {
-  let resolve: (a: SystemPermissionAnswer) => void = () => {}
+  let resolve: (a: PermissionAnswer) => void = () => {}
   let reject: (e: unknown) => void = () => {}
   ask.mockReturnValueOnce(new Promise((res, rej) => ((resolve = res), (reject = rej))))
   return { resolve, reject }

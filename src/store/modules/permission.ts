@@ -1,13 +1,19 @@
 /** Runtime permissions: an explanation over the screen while Android asks, iOS answers at once. */
 import { defineStore } from 'pinia'
-import { getSystemInfoSync, showModal } from '@/runtime'
-import { createPermissionOverlay, type OverlayHandle } from '@/components/permissionOverlay'
 import {
+  createNativeView,
+  getSystemInfoSync,
   openAppPermissionSettings,
   requestSystemPermission,
-  type SystemPermissionAnswer,
-  type SystemPermissionFailure,
-} from '@/utils/deviceBridge'
+  showModal,
+  type NativeView,
+  type PermissionAnswer,
+  type PermissionFailure,
+} from '@/runtime'
+import PermissionOverlay from '@/components/PermissionOverlay.vue'
+
+/** The id the explanation overlay is drawn and found under. */
+export const OVERLAY_ID = 'per-modal'
 
 export type PermissionID =
   | 'CALL_PHONE'
@@ -25,7 +31,7 @@ export interface PermissionRequest {
 }
 
 /** 1 granted, 0 refused this time, -1 refused for good, or the failed system call. */
-export type PermissionResult = 1 | 0 | -1 | SystemPermissionFailure
+export type PermissionResult = 1 | 0 | -1 | PermissionFailure
 
 export interface PermissionState {
   CALL_PHONE: boolean
@@ -38,7 +44,7 @@ export interface PermissionState {
 }
 
 /** Later lists win: denied for good beats denied now beats granted. */
-export function reduceAnswer(answer: SystemPermissionAnswer): 1 | 0 | -1 {
+export function reduceAnswer(answer: PermissionAnswer): 1 | 0 | -1 {
   let result: 1 | 0 | -1 = 0
   if (answer.granted?.length) result = 1
   if (answer.deniedPresent?.length) result = 0
@@ -46,8 +52,8 @@ export function reduceAnswer(answer: SystemPermissionAnswer): 1 | 0 | -1 {
   return result
 }
 
-function failureOf(err: unknown): SystemPermissionFailure {
-  const e = (typeof err === 'object' && err !== null ? err : {}) as Partial<SystemPermissionFailure>
+function failureOf(err: unknown): PermissionFailure {
+  const e = (typeof err === 'object' && err !== null ? err : {}) as Partial<PermissionFailure>
   return { code: e.code ?? -1, message: e.message ?? String(err) }
 }
 
@@ -85,7 +91,7 @@ export const usePermissionStore = defineStore('permission', {
     /** Asks for one permission; callers go on only when the result is exactly 1. */
     async requestPermissions(req: PermissionRequest): Promise<PermissionResult> {
       if (this.isIos) return 1
-      let overlay: OverlayHandle | null = null
+      let overlay: NativeView | null = null
       if (!this[req.permissionID]) {
         overlay = this.nativeObjView({ title: req.title, desc: req.desc })
         overlay.show()
@@ -112,9 +118,9 @@ export const usePermissionStore = defineStore('permission', {
     },
 
     /** The explanation over the top of the screen. */
-    nativeObjView(text: { title: string; desc: string }): OverlayHandle {
+    nativeObjView(text: { title: string; desc: string }): NativeView {
       const boxTop = getSystemInfoSync().statusBarHeight + (this.isIos ? 44 : 48)
-      return createPermissionOverlay({ ...text, boxTop })
+      return createNativeView(OVERLAY_ID, PermissionOverlay, { ...text, boxTop })
     },
 
     gotoAppPermissionSetting() {
