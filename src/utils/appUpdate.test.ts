@@ -1,14 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { appStoreUrl, globalData } from '@/config'
 import { getLatestVersion, type VersionRecord } from '@/api/userApi'
-import { setPlatform, showModal, showToast } from '@/runtime'
-import { openURL } from '@/utils/deviceBridge'
+import { openURL, setPlatform, showModal, showToast } from '@/runtime'
 import { checkForUpdate, updateDecision, updateTipsModal } from './appUpdate'
 
 vi.mock('@/api/userApi', () => ({ getLatestVersion: vi.fn() }))
-vi.mock('@/utils/deviceBridge', () => ({ openURL: vi.fn() }))
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
+  openURL: vi.fn(),
   showModal: vi.fn(),
   showToast: vi.fn(() => Promise.resolve()),
 }))

@@ -1,8 +1,7 @@
 /** The check for a newer version: quiet at launch, spoken on the about page. */
 import { appStoreUrl, globalData } from '@/config'
 import { getLatestVersion, type VersionRecord } from '@/api/userApi'
-import { getSystemInfoSync, showModal, showToast } from '@/runtime'
-import { openURL } from '@/utils/deviceBridge'
+import { getSystemInfoSync, openURL, showModal, showToast } from '@/runtime'
 
 export type UpdateDecision = 'optional' | 'forced' | 'open' | 'upToDate' | 'none'
 

@@ -1,17 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { config, globalData } from '@/config'
-import { showToast } from '@/runtime'
+import { makePhoneCall, showToast } from '@/runtime'
 import { usePermissionStore } from '@/store/modules/permission'
-import { makePhoneCall } from '@/utils/deviceBridge'
 import { callPhone, debounce, getAvatarUrl, getFullImage, havePermission, isEmpty, isHttp, judgeValue, throttle } from './commonUtils'
 
-vi.mock('@/utils/deviceBridge', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/utils/deviceBridge')>()),
-  makePhoneCall: vi.fn(() => Promise.resolve()),
-}))
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
+  makePhoneCall: vi.fn(() => Promise.resolve()),
   showToast: vi.fn(() => Promise.resolve()),
 }))
 
@@ -38,6 +34,22 @@ describe('picture addresses', () => {
   it('isHttp adds one slash only when missing', () => {
     expect(isHttp('x.png')).toBe(`${IMG}/x.png`)
     expect(isHttp('/x.png')).toBe(`${IMG}/x.png`)
+  })
+
+  // The demo's image root has no host: an address made full once must not get the root twice.
+  it.each([
+    ['isHttp', () => isHttp(globalData.DEFAULT_IMAGE), globalData.DEFAULT_IMAGE],
+    ['getFullImage', () => getFullImage(`${IMG}/a/1.png,b.png`), `${IMG}/a/1.png`],
+    ['getAvatarUrl', () => getAvatarUrl(globalData.AI_AVATAR), globalData.AI_AVATAR],
+    ['getAvatarUrl of the default avatar', () => getAvatarUrl(globalData.DEFAULT_AVATAR), globalData.DEFAULT_AVATAR],
+  ])('%s keeps an address already under the image root', (_label, run, expected) => {
+    expect(IMG.includes('http')).toBe(false)
+    expect(run()).toBe(expected)
+  })
+
+  it('a path that merely begins with the root name is still put under the root', () => {
+    expect(isHttp(IMG + 'x.png')).toBe(IMG + IMG + 'x.png')
+    expect(getAvatarUrl(IMG + 'x.png')).toBe(IMG + IMG + 'x.png')
   })
 
   it.each([

@@ -1,25 +1,28 @@
 /** Small helpers every page uses: picture addresses, dialling, value tests, a toast, tap guards. */
 import { config, globalData } from '@/config'
-import { showToast } from '@/runtime'
+import { makePhoneCall, showToast } from '@/runtime'
 import { usePermissionStore } from '@/store/modules/permission'
-import { makePhoneCall } from '@/utils/deviceBridge'
+import { isBlank } from '@/store/modules/user'
 import { CALL_PHONE } from '@/utils/permissionTexts'
 
-/** Absent, null, false, 0 or "". */
-function isBlankText(value: unknown): boolean {
-  return value === undefined || value === null || value === false || value === 0 || value === ''
+/**
+ * Already a full address: it holds "http", or it already starts under the image root (a root
+ * without a host, as in the demo, would otherwise be put in front a second time).
+ */
+function isFullAddress(text: string, root: string): boolean {
+  return text.includes('http') || (root !== '' && text.startsWith(root.endsWith('/') ? root : root + '/'))
 }
 
-/** The full address of a path: kept when it holds "http" anywhere, else put under the image root. */
+/** The full address of a path: kept when it is one already, else put under the image root. */
 export function isHttp(path: string): string {
   const p = String(path)
-  if (p.includes('http')) return p
+  if (isFullAddress(p, config.IMG_BASE_URL)) return p
   return config.IMG_BASE_URL + (p.startsWith('/') ? '' : '/') + p
 }
 
 /** The full address of the first picture of a comma-separated list, or "". */
 export function getFullImage(paths?: string | null): string {
-  if (isBlankText(paths)) return ''
+  if (isBlank(paths)) return ''
   const text = String(paths)
   const first = text.includes(',') ? text.slice(0, text.indexOf(',')) : text
   return isHttp(first)
@@ -27,9 +30,9 @@ export function getFullImage(paths?: string | null): string {
 
 /** The avatar's address; the default avatar when there is none. */
 export function getAvatarUrl(avatar?: string | null): string {
-  if (isBlankText(avatar)) return globalData.DEFAULT_AVATAR
+  if (isBlank(avatar)) return globalData.DEFAULT_AVATAR
   const text = String(avatar)
-  if (text.includes('http')) return text
+  if (isFullAddress(text, globalData.IMG_BASE_URL)) return text
   return globalData.IMG_BASE_URL + text
 }
 
@@ -37,7 +40,7 @@ export function getAvatarUrl(avatar?: string | null): string {
 export async function callPhone(phone?: string | number | null): Promise<void> {
   const answer = await usePermissionStore().requestPermissions({ ...CALL_PHONE })
   if (answer !== 1) return
-  if (isBlankText(phone)) {
+  if (isBlank(phone)) {
     void showToast({ title: '联系号码为空', icon: 'none' })
     return
   }
@@ -60,7 +63,7 @@ export function isEmpty(value: unknown): boolean {
 
 /** False for absent, null, "", 0, false and an empty list; true for the rest, "0" too. */
 export function judgeValue(value: unknown): boolean {
-  if (isBlankText(value)) return false
+  if (isBlank(value)) return false
   return !(Array.isArray(value) && value.length === 0)
 }
 

@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, navigateTo, reLaunch, showModal } from '@/runtime'
+import { getCurrentPages, navigateTo, openURL, reLaunch, showModal } from '@/runtime'
 import { feedbackLog } from '@/runtime/feedback'
 import { getLatestVersion } from '@/api/userApi'
-import { openURL } from '@/utils/deviceBridge'
 import { globalData } from '@/config'
 import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
 import AboutTillvane from './aboutTillvane.vue'
 
-vi.mock('@/runtime', async (original) => ({ ...(await original<object>()), showModal: vi.fn() }))
+vi.mock('@/runtime', async (original) => ({ ...(await original<object>()), showModal: vi.fn(), openURL: vi.fn() }))
 vi.mock('@/api/userApi', async (original) => ({ ...(await original<object>()), getLatestVersion: vi.fn() }))
-vi.mock('@/utils/deviceBridge', async (original) => ({ ...(await original<object>()), openURL: vi.fn() }))
 
 let host: PageHostHandle
 
