@@ -1,5 +1,6 @@
 /** Portal: interest tags and the kiosk device account, with state so a choice shows on the next read. */
-import { db, defineRoutes, fail, ok } from '../core'
+import { db, defineRoutes, fail, ok, type MockRequest } from '../core'
+import { recordChosenTags } from './user'
 import { interestTags } from '../fixtures/interestTags'
 import { PROVINCE_NAME } from '@/config/region'
 import { findCity, findCounty } from '@/utils/regionLookup'
@@ -22,11 +23,12 @@ function idsOf(value: unknown): string[] {
   return typeof value === 'string' && value !== '' ? value.split(',') : []
 }
 
-function saveTags(req: { body: unknown }) {
+function saveTags(req: MockRequest) {
   const body = req.body as Body
   if (!body?.userFlag) return fail(500, '请先选择身份')
   const ids = idsOf(body.tagIds)
   chosenTags().splice(0, Infinity, ...ids)
+  recordChosenTags(req, ids)
   return ok(null)
 }
 

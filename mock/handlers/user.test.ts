@@ -54,3 +54,17 @@ describe('demo accounts reach each step of the road', () => {
     expect((await call('GET', '/v1/oauth/sendUpdatePasswordCode?phoneNumber=13800000001')).data).toHaveLength(1)
   })
 })
+
+describe('the tag choice reaches the account', () => {
+  it('after saving tags the record and the next sign-in count them as chosen', async () => {
+    const login = await call('POST', '/v2/oauth/user/login', { userName: 'notags', password: b64('Tillvane@2027') })
+    const token = login.data.token
+    expect((await call('GET', '/v1/oauth/getInfo/v2', undefined, token)).data.isChooseTag).toBe(false)
+    const saved = await call('POST', '/v1/portal/tag/insertUserChooseTag', { userFlag: 82, tagIds: [101, 103] }, token)
+    expect(saved.code).toBe(200)
+    const info = await call('GET', '/v1/oauth/getInfo/v2', undefined, token)
+    expect(info.data).toMatchObject({ isChooseTag: true, userTagIdList: [101, 103] })
+    const again = await call('POST', '/v2/oauth/user/login', { userName: 'notags', password: b64('Tillvane@2027') })
+    expect(again.data.chooseTag).toBe(true)
+  })
+})

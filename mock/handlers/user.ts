@@ -65,6 +65,14 @@ export function accountOf(req: MockRequest): DemoAccount | undefined {
   return users().accounts.find((a) => a.userId === id)
 }
 
+/** A saved tag choice marks the request's account, so its next record and sign-in count the tags as chosen. */
+export function recordChosenTags(req: MockRequest, tagIds: string[]): void {
+  const a = accountOf(req)
+  if (!a) return
+  a.chooseTag = true
+  a.userTagIdList = tagIds.map(Number)
+}
+
 const byPhone = (phone: string) => users().accounts.find((a) => a.phoneNumber === phone)
 
 function loginResult(a: DemoAccount, token: string) {
