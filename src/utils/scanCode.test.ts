@@ -7,15 +7,17 @@ vi.mock('@/runtime', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
 
 describe('scanCodeTarget', () => {
   it.each([
-    ['1001|abc123', '/pages/mine/qrCodeConfirm/index?result=1001%7Cabc123'],
-    ['1001|k|extra', '/pages/mine/qrCodeConfirm/index?result=1001%7Ck%7Cextra'],
-    ['1002|c0ffee', '/pages/mine/coupon/useCoupon?result=1002%7Cc0ffee'],
+    // Ordinary codes reach the address exactly as scanned.
+    ['1001|abc123', '/pages/mine/qrCodeConfirm/index?result=1001|abc123'],
+    ['1001|k|extra', '/pages/mine/qrCodeConfirm/index?result=1001|k|extra'],
+    ['1002|c0ffee', '/pages/mine/coupon/useCoupon?result=1002|c0ffee'],
     ['1003|42', '/pages/productDetail/index?id=42&needCountView=true'],
     ['1003|42|ignored', '/pages/productDetail/index?id=42&needCountView=true'],
     ['1004|7', '/pages/knowledge/cloudCardDetails?id=7'],
     // Outside text must not add query parameters or cut the key.
     ['1003|5&isMyPublish=true', '/pages/productDetail/index?id=5%26isMyPublish%3Dtrue&needCountView=true'],
-    ['1001|a&b#c', '/pages/mine/qrCodeConfirm/index?result=1001%7Ca%26b%23c'],
+    ['1001|a&b#c', '/pages/mine/qrCodeConfirm/index?result=1001|a%26b%23c'],
+    ['1002|50%off?x=1', '/pages/mine/coupon/useCoupon?result=1002|50%25off%3Fx%3D1'],
     ['1004', '/pages/knowledge/cloudCardDetails?id='],
   ])('%s', (text, target) => {
     expect(scanCodeTarget(text)).toBe(target)

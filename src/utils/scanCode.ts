@@ -17,14 +17,19 @@ export function parseScanCode(text: string): ScanCode {
 }
 
 /**
- * The page a scanned text opens, or null for kinds the app does not know.
- * Scanned text is outside input, so it is encoded before it goes into an address;
- * the receiving page decodes it (`decodeQueryValue`).
+ * A scanned piece as a query value. Scanned text is outside input, so whatever could add
+ * parameters or cut the value is escaped (the receiving page decodes it with `decodeQueryValue`);
+ * "|" is left as it is, so an ordinary code reads the same whether or not a page decodes it.
  */
+function scannedQueryValue(piece: string): string {
+  return encodeURIComponent(piece).replace(/%7C/g, '|')
+}
+
+/** The page a scanned text opens, or null for kinds the app does not know. */
 export function scanCodeTarget(text: string): string | null {
   const code = parseScanCode(text)
-  const whole = encodeURIComponent(code.text)
-  const value = encodeURIComponent(code.value)
+  const whole = scannedQueryValue(code.text)
+  const value = scannedQueryValue(code.value)
   switch (code.kind) {
     case '1001':
       return '/pages/mine/qrCodeConfirm/index?result=' + whole

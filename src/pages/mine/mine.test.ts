@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, reLaunch, scanCode, showModal } from '@/runtime'
+import { getCurrentPages, navigateBack, navigateTo, reLaunch, scanCode, showModal } from '@/runtime'
 import { getAgriculturalActivityDetailApi, getRedirectUrl } from '@/api/serviceApi'
 import { useUserStore } from '@/store/modules/user'
 import { usePermissionStore } from '@/store/modules/permission'
@@ -104,16 +104,23 @@ describe('mine tab header and areas', () => {
     expect(titles).toContain('短信群发')
   })
 
-  it('refreshes the user on every show and on pull-down, ending the indicator at once', async () => {
+  it('refreshes the user and the gift record on every show; pull-down refreshes only the user', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2025, 10, 22, 9, 0, 0))
     signIn()
     await openMine()
-    await reLaunch({ url: '/pages/mine/mine' })
+    // Coming back from a pushed page is a new show of the same tab instance.
+    await navigateTo({ url: '/pages/act/act' })
+    await settle()
+    await navigateBack()
     await settle()
     expect(getInfoAction).toHaveBeenCalledTimes(2)
-    const entry = top()
-    const vm = entry?.$vm as unknown as { $options: { onPullDownRefresh: () => void } }
-    vm.$options.onPullDownRefresh.call(vm)
+    expect(getAgriculturalActivityDetailApi).toHaveBeenCalledTimes(2)
+    const vm = host.topVm() as { $options: { onPullDownRefresh: (() => void)[] | (() => void) } }
+    const hooks = [vm.$options.onPullDownRefresh].flat()
+    for (const hook of hooks) hook.call(vm)
     expect(getInfoAction).toHaveBeenCalledTimes(3)
+    expect(getAgriculturalActivityDetailApi).toHaveBeenCalledTimes(2)
   })
 
   it('opens the market page with the redirect address encoded', async () => {
