@@ -39,7 +39,6 @@ export {
   chooseLocation,
   openLocation,
   setGeocoder,
-  nearestCentreGeocoder,
   wgs84ToGcj02,
   type LocationResult,
   type LocationError,

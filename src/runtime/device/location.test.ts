@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getLocation, locationErrorCode, nearestCentreGeocoder, setGeocoder, wgs84ToGcj02 } from './location'
+import { getLocation, locationErrorCode, setGeocoder, wgs84ToGcj02 } from './location'
 import { resetDevice, scriptDevice } from './fake'
+import { mapCity } from '@/utils/regionData'
 
 afterEach(() => {
   resetDevice()
@@ -75,21 +76,13 @@ describe('getLocation positions', () => {
     expect(res.address).toBeUndefined()
   })
 
-  it('the default geocoder names the nearest city centre of the region table', async () => {
-    scriptDevice({ location: { latitude: 34.75, longitude: 113.62 } })
-    const res = await getLocation({ type: 'gcj02', geocode: true })
-    expect(res.address?.city).toMatch(/市$/)
-    expect(res.address?.district).not.toBe('')
-  })
-})
-
-describe('nearestCentreGeocoder', () => {
-  it('picks the closest centre', async () => {
-    const g = nearestCentreGeocoder([
-      { city: 'A市', district: 'a', latitude: 30, longitude: 110 },
-      { city: 'B市', district: 'b', latitude: 31, longitude: 112 },
-    ])
-    expect(await g({ latitude: 30.9, longitude: 111.8 })).toEqual({ city: 'B市', district: 'b' })
-    expect(await nearestCentreGeocoder([])({ latitude: 0, longitude: 0 })).toBeUndefined()
+  it('the default geocoder names the nearest city centre of the region table, and comes back after null', async () => {
+    const east = mapCity[mapCity.length - 1]
+    scriptDevice({ location: { latitude: east.latitude!, longitude: east.longitude! } })
+    const named = { city: east.deptName, district: east.children![1].deptName }
+    expect((await getLocation({ type: 'gcj02', geocode: true })).address).toEqual(named)
+    setGeocoder(async () => ({ city: 'X市', district: 'Y区' }))
+    setGeocoder(null)
+    expect((await getLocation({ type: 'gcj02', geocode: true })).address).toEqual(named)
   })
 })

@@ -1,6 +1,7 @@
 /** The phone's position (WGS-84 or GCJ-02, with an address from a pluggable geocoder) and the map views. */
 import gcoord from 'gcoord'
 import { mapCity } from '@/utils/regionData'
+import { nearestCity } from '@/utils/regionLookup'
 import { isCancel, record, scripted, type ScriptedPlace } from './fake'
 
 export interface LocationAddress {
@@ -40,52 +41,18 @@ export function wgs84ToGcj02(longitude: number, latitude: number): [number, numb
   return [lng, lat]
 }
 
-interface Centre {
-  city: string
-  district: string
-  latitude: number
-  longitude: number
+/** Without a reverse-geocoding service the nearest city centre names the place, with that city's first county. */
+const nearestCityGeocoder: Geocoder = async ({ latitude, longitude }) => {
+  const city = nearestCity(longitude, latitude)
+  const county = city.children?.find((k) => k.deptId !== city.deptId)
+  return { city: city.deptName, district: county?.deptName ?? '' }
 }
 
-/** A geocoder that names the nearest of the given city centres. */
-export function nearestCentreGeocoder(centres: Centre[]): Geocoder {
-  return async ({ latitude, longitude }) => {
-    let best: Centre | undefined
-    let bestD = Infinity
-    for (const c of centres) {
-      const d = (c.latitude - latitude) ** 2 + ((c.longitude - longitude) * Math.cos((latitude * Math.PI) / 180)) ** 2
-      if (d < bestD) {
-        best = c
-        bestD = d
-      }
-    }
-    return best ? { city: best.city, district: best.district } : undefined
-  }
-}
-
-/** The region table's city centres; the district is the city's first county. */
-function regionCentres(): Centre[] {
-  return mapCity
-    .filter((c) => c.latitude !== undefined && c.longitude !== undefined)
-    .map((c) => ({
-      city: c.deptName,
-      district: c.children?.find((k) => k.deptId !== c.deptId)?.deptName ?? '',
-      latitude: c.latitude as number,
-      longitude: c.longitude as number,
-    }))
-}
-
-// No reverse-geocoding service is configured: the nearest city centre stands in.
-let geocoder: Geocoder | null = null
+let geocoder: Geocoder = nearestCityGeocoder
 
 /** Puts another geocoder in place (null: back to the nearest city centre). */
 export function setGeocoder(g: Geocoder | null): void {
-  geocoder = g
-}
-
-function activeGeocoder(): Geocoder {
-  geocoder ??= nearestCentreGeocoder(regionCentres())
-  return geocoder
+  geocoder = g ?? nearestCityGeocoder
 }
 
 /** Maps the browser's error codes to the app's: denied is 22, everything else 1. */
@@ -129,7 +96,7 @@ export async function getLocation(options: GetLocationOptions = {}): Promise<Loc
   const [longitude, latitude] = wgs84ToGcj02(raw.longitude, raw.latitude)
   const result: LocationResult = { latitude, longitude, accuracy: raw.accuracy }
   if (options.geocode) {
-    result.address = scriptedAddress ?? (await activeGeocoder()({ latitude, longitude }).catch(() => undefined))
+    result.address = scriptedAddress ?? (await geocoder({ latitude, longitude }).catch(() => undefined))
   }
   return result
 }
