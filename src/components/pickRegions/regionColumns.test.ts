@@ -76,6 +76,13 @@ describe('default region', () => {
     expect(confirm(state)).toEqual(['62', '6201', '620101'])
   })
 
+  it('an empty name is contained in every name, so it takes the first entry of its level', () => {
+    const state = withDefault('610202')
+    applyDefaultRegion(state, REGIONS, ['北岭省', '白石市', ''])
+    expect(state.multiIndex).toEqual([0, 1, 0])
+    expect(confirm(state)).toEqual(['61', '6102', '610201'])
+  })
+
   it.each<[string, string | string[] | null | undefined, string | string[] | null | undefined, string]>([
     ['a new list', ['北岭省', '青川市'], undefined, 'apply'],
     ['the same list again', ['北岭省', '青川市'], ['北岭省', '青川市'], 'skip'],

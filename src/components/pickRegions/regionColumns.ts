@@ -57,8 +57,8 @@ export function applyDefaultRegion(state: RegionColumnsState, regions: RegionJso
     const matches = (entry: RegionJsonNode): boolean => {
       if (typeof region === 'string') return entry.code === region.slice(0, (level + 1) * 2)
       const name = region[level]
-      // A missing name matches nothing rather than everything.
-      return typeof name === 'string' && name !== '' && typeof entry.name === 'string' && entry.name.includes(name)
+      // A name left out of a shorter list matches nothing; an empty one is contained in every name.
+      return typeof name === 'string' && typeof entry.name === 'string' && entry.name.includes(name)
     }
     const position = list.findIndex(matches)
     if (position < 0) {
