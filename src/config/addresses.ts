@@ -1,6 +1,7 @@
 /** Base addresses and settings, read from VITE_ variables with defaults that suit the demo. */
 
-function setting(value: string | undefined, fallback: string): string {
+/** A VITE_ variable's value, or the fallback when it is unset or blank. */
+export function setting(value: string | undefined, fallback: string): string {
   const v = (value ?? '').trim()
   return v === '' ? fallback : v
 }

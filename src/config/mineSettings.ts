@@ -1,9 +1,5 @@
 /** Settings of the personal-centre pages (service line, market service, expo venue). */
-
-function setting(value: string | undefined, fallback: string): string {
-  const v = (value ?? '').trim()
-  return v === '' ? fallback : v
-}
+import { setting } from './addresses'
 
 const env = import.meta.env
 
