@@ -14,13 +14,15 @@ vi.mock('@/runtime', async (original) => ({ ...(await original<object>()), ...rt
 const backend = useFakeBackend()
 const asked = (path: string) => backend.log().filter((e) => e.path.endsWith(path))
 
+let pinia: ReturnType<typeof createPinia>
 beforeEach(() => {
-  setActivePinia(createPinia())
+  pinia = createPinia()
+  setActivePinia(pinia)
   Object.values(rt).forEach((f) => f.mockReset())
 })
 
 type Props = InstanceType<typeof TarrowTree>['$props']
-const mountTree = (props: Props) => mount(TarrowTree, { props })
+const mountTree = (props: Props) => mount(TarrowTree, { props, global: { plugins: [pinia] } })
 
 const rows = (w: VueWrapper) => w.findAll('.tv-tree__row')
 const labels = (w: VueWrapper) => rows(w).map((r) => r.find('.tv-tree__label').text())
@@ -267,6 +269,24 @@ describe('organisation directory', () => {
     await flushPromises()
     expect(w.vm.paging).toBe('noMore')
     expect(rows(w)).toHaveLength(20)
+  })
+
+  it('an appended search page raises the watermark with the rows shown', async () => {
+    const page = (n: number, from: number) =>
+      Array.from({ length: n }, (_, i) => ({ employeeCode: `X${from + i}`, employeeName: `员${from + i}`, deptName: '处' }))
+    backend.override('GET', '/v2/zwdd/pageEmployee', (req) =>
+      ok({ records: req.query.pageNum === '1' ? page(20, 0) : page(10, 20) }),
+    )
+    const w = directory()
+    await w.find('.tv-tree-search__input').setValue('员')
+    await w.find('form').trigger('submit')
+    await flushPromises()
+    expect(w.vm.watermark).toBe(40)
+    await w.find('.tv-tree__list').trigger('scroll')
+    await flushPromises()
+    expect(rows(w)).toHaveLength(30)
+    expect(w.vm.watermark).toBe(60)
+    expect(w.findAll('.tv-watermark__copy')).toHaveLength(60)
   })
 
   it('a row ticked among search results carries the path of the level the search began on', async () => {
