@@ -1,0 +1,166 @@
+// My collections over the request layer and the fake collection service.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { DOMWrapper } from '@vue/test-utils'
+import { useFakeBackend } from '~mock/node'
+import { fail } from '~mock/core'
+import { collections, type FakeCollect } from '~mock/fixtures/collections'
+import { getCurrentPages, navigateBack, reLaunch } from '@/runtime'
+import { collectDel } from '@/api/serviceApi'
+import { useUserStore } from '@/store/modules/user'
+import { encodePassword } from '@/utils/loginRoad'
+import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
+import MyCollection from './myCollection.vue'
+
+const backend = useFakeBackend()
+let host: PageHostHandle
+
+const listCalls = () => backend.log().filter((e) => e.path.endsWith('/v2/portal/collect/page'))
+const page = () => host.wrapper.find('[data-route="pages/mine/myCollection"]')
+const cards = (selector: string) => page().findAll(selector)
+const loadMore = () => page().find('.tv-load-more').attributes('data-status')
+
+async function open() {
+  await useUserStore(host.pinia).loginApp({ userName: 'demo', password: encodePassword('Tillvane@2027') })
+  await reLaunch({ url: '/pages/mine/myCollection' })
+  await vi.waitFor(() => expect(cards('.tv-collect-card').length).toBeGreaterThan(0))
+}
+
+/** Scrolls the list's own area to its end, as a finger would. */
+async function scrollListToEnd(list: DOMWrapper<Element>) {
+  const el = list.element as HTMLElement
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 2000 })
+  Object.defineProperty(el, 'clientHeight', { configurable: true, value: 600 })
+  el.scrollTop = 0
+  await list.trigger('scroll')
+  el.scrollTop = 1400
+  await list.trigger('scroll')
+}
+
+async function tab(label: string) {
+  const t = page().findAll('.van-tab').find((w) => w.text() === label)!
+  await t.trigger('click')
+}
+
+const products = (n: number): FakeCollect[] =>
+  Array.from({ length: n }, (_, i) => ({ type: 11, dataId: 9000 + i, title: `产品${i + 1}`, contentObj: { type: 4, priceType: 1 } }))
+
+beforeEach(() => {
+  host = mountPageHost({
+    'pages/mine/myCollection': MyCollection,
+    'pages/productDetail/index': blankPage('detail'),
+    'pages_subject/farmTechService/farmerConsultDetail': blankPage('consult'),
+  })
+})
+
+afterEach(() => host.unmount())
+
+describe('my collections', () => {
+  it('loads 25 collected products as 10, 10 and 5 from the list end, then says there are no more', async () => {
+    backend.seed({ collections: products(25) })
+    await open()
+    expect(listCalls()[0].query).toEqual({ title: '', type: '11', pageNum: '1', pageSize: '10' })
+    expect(cards('.tv-collect-card')).toHaveLength(10)
+    expect(loadMore()).toBe('loadmore')
+
+    const list = page().find('.tv-collection__list')
+    await scrollListToEnd(list)
+    await vi.waitFor(() => expect(cards('.tv-collect-card')).toHaveLength(20))
+    await scrollListToEnd(list)
+    await vi.waitFor(() => expect(cards('.tv-collect-card')).toHaveLength(25))
+    expect(loadMore()).toBe('nomore')
+    await scrollListToEnd(list)
+    await settle()
+    expect(listCalls().map((c) => c.query.pageNum)).toEqual(['1', '2', '3'])
+  })
+
+  it('shows the product card: first picture, type, name, one-line price and area; a tap opens the public detail', async () => {
+    await open()
+    const stay = cards('.tv-collect-card').find((c) => c.text().includes('山居民宿'))!
+    expect(stay.find('.tv-collect-card__type').text()).toBe('住民宿')
+    expect(stay.find('.tv-collect-card__price').text()).toBe('¥100-200/晚')
+    expect(stay.find('.tv-collect-card__area').text()).toBe('岚溪区')
+    expect(stay.find('img').attributes('src')).toMatch(/\/product\/2026-5-7\/p506\.jpg$/)
+    const picking = cards('.tv-collect-card').find((c) => c.text().includes('青梅园采摘'))!
+    expect(picking.find('.tv-collect-card__price').text()).toBe('免门票')
+    const snack = cards('.tv-collect-card').find((c) => c.text().includes('老街米粉'))!
+    expect(snack.find('.tv-collect-card__price').text()).toBe('')
+    expect(snack.find('.tv-collect-card__area').exists()).toBe(false)
+
+    await stay.trigger('click')
+    await settle()
+    expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pages/productDetail/index', options: { id: '506', needCountView: 'true' } })
+  })
+
+  it('empties the list at once on another tab and shows its cards when they arrive; the current tab does nothing', async () => {
+    await open()
+    const before = listCalls().length
+    await tab('产销服务')
+    await settle()
+    expect(listCalls()).toHaveLength(before)
+
+    await tab('三农资讯')
+    expect(cards('.tv-collect-card')).toHaveLength(0)
+    await vi.waitFor(() => expect(cards('.tv-file-card')).toHaveLength(3))
+    expect(listCalls().at(-1)?.query).toMatchObject({ type: '5', pageNum: '1' })
+    expect(cards('.tv-file-card')[0].text()).toContain('农业农村动态')
+
+    await tab('农技知识')
+    await vi.waitFor(() => expect(cards('.tv-agri-card')).toHaveLength(3))
+    await cards('.tv-agri-card')[0].trigger('click')
+    await settle()
+    expect(getCurrentPages().at(-1)).toMatchObject({
+      route: 'pages_subject/farmTechService/farmerConsultDetail',
+      options: { id: '601', type: '0' },
+    })
+  })
+
+  it('searches by title in the current tab; an empty search lists all again', async () => {
+    await open()
+    await tab('三农资讯')
+    await vi.waitFor(() => expect(cards('.tv-file-card')).toHaveLength(3))
+    const field = page().find('.tv-search-bar input')
+    await field.setValue('通知')
+    await field.trigger('keypress', { keyCode: 13 })
+    await vi.waitFor(() => expect(cards('.tv-file-card')).toHaveLength(1))
+    expect(listCalls().at(-1)?.query).toMatchObject({ title: '通知', type: '5', pageNum: '1' })
+
+    await field.setValue('')
+    await field.trigger('keypress', { keyCode: 13 })
+    await vi.waitFor(() => expect(cards('.tv-file-card')).toHaveLength(3))
+    expect(listCalls().at(-1)?.query).toMatchObject({ title: '', type: '5' })
+
+    // The clear mark searches again with the empty text.
+    await field.setValue('公示')
+    await field.trigger('keypress', { keyCode: 13 })
+    await vi.waitFor(() => expect(cards('.tv-file-card')).toHaveLength(1))
+    await field.trigger('focus')
+    await page().find('.van-field__clear').trigger('touchstart')
+    await vi.waitFor(() => expect(cards('.tv-file-card')).toHaveLength(3))
+    expect(listCalls().at(-1)?.query).toMatchObject({ title: '', type: '5' })
+  })
+
+  it('reloads page 1 on coming back, without what was un-collected on the detail page', async () => {
+    await open()
+    await cards('.tv-collect-card')[0].trigger('click')
+    await settle()
+    await collectDel({ type: 11, willId: collections[0].dataId })
+    await navigateBack({ delta: 1 })
+    await vi.waitFor(() => expect(page().text()).not.toContain(collections[0].title))
+    // The eleventh collection moves up into the first page.
+    expect(page().text()).toContain(collections[10].title)
+    expect(listCalls().at(-1)?.query).toMatchObject({ type: '11', pageNum: '1' })
+  })
+
+  it('keeps the list and ends the paging when a load fails; an empty tab says so', async () => {
+    await open()
+    backend.override('GET', '/v2/portal/collect/page', fail(500, '服务繁忙'))
+    await scrollListToEnd(page().find('.tv-collection__list'))
+    await vi.waitFor(() => expect(loadMore()).toBe('nomore'))
+    expect(cards('.tv-collect-card')).toHaveLength(10)
+
+    backend.override('GET', '/v2/portal/collect/page', (req) => ({ code: 200, msg: 'Success', data: { pages: 0, total: 0, query: req.query } }))
+    await tab('三农资讯')
+    await vi.waitFor(() => expect(page().find('.van-empty').exists()).toBe(true))
+    expect(page().find('.van-empty').text()).toBe('暂无收藏')
+  })
+})
