@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { dateToTimestamp, formatDate, fragment, fragmentDay, getNowTime } from './timeUtil'
+import { dateToTimestamp, dayText, formatDate, fragment, fragmentDay, getNowTime } from './timeUtil'
 
 const NOW = '2026-06-15 12:00:00'
 
@@ -59,5 +59,16 @@ describe('timeUtil', () => {
       expect(fn(null, NOW)).toBe('')
       expect(fn(undefined, NOW)).toBe('')
     }
+  })
+
+  it.each([
+    ['2026-03-05 08:30:00', '2026-03-05'],
+    ['2026/03/05 08:30:00', '2026-03-05'],
+    [new Date(2026, 2, 5, 8, 30).getTime(), '2026-03-05'],
+    ['明天', ''],
+    ['', ''],
+    [null, ''],
+  ])('dayText %s -> %j', (time, text) => {
+    expect(dayText(time)).toBe(text)
   })
 })

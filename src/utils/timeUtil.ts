@@ -26,6 +26,11 @@ export function dateToTimestamp(value: TimeInput): number {
   return d ? d.valueOf() : NaN
 }
 
+/** The date of a time as "YYYY-MM-DD"; nothing when it is not a time. */
+export function dayText(value: TimeInput): string {
+  return toDay(value)?.format('YYYY-MM-DD') ?? ''
+}
+
 /** Relative label for cards: "刚刚", "5分钟前", "3小时前", "2天前", then the date. */
 export function formatDate(value: TimeInput, now: TimeInput = Date.now()): string {
   const d = toDay(value)

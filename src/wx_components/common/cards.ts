@@ -1,5 +1,4 @@
 /** Texts of the collection cards. */
-import dayjs from 'dayjs'
 import { getFullImage } from '@/utils/commonUtils'
 
 /** "1" three-rural news, "2" file notice; other kinds show no text. */
@@ -8,13 +7,6 @@ export function threeRuralKind(type: unknown): string {
   if (t === '1') return '农业农村动态'
   if (t === '2') return '文件公告'
   return ''
-}
-
-/** The date part of a time as yyyy-mm-dd; an unreadable time shows nothing. */
-export function dayText(time: unknown): string {
-  if (time === undefined || time === null || time === '') return ''
-  const d = dayjs(typeof time === 'string' ? time.replace(/\//g, '-') : (time as number))
-  return d.isValid() ? d.format('YYYY-MM-DD') : ''
 }
 
 /** The knowledge card's picture: the smaller copy when present, else the first of the pictures. */
