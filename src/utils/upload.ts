@@ -121,6 +121,9 @@ export async function uploadFilePromise(
 }
 
 // ---- upload lists ----------------------------------------------------------
+// These helpers are the list's only editors: bind the picker one-way (`:model-value`). A two-way binding swaps in a
+// new array on every pick and delete (results of running uploads would land in the old one) and drops the entry
+// before the delete notice arrives, so its `index` would name the neighbour.
 
 /** The picker's notice that files were picked. */
 export interface ReadEvent {
@@ -209,7 +212,7 @@ export async function afterRead(list: UploadListItem[], event: ReadEvent, option
   const files = Array.isArray(event.file) ? event.file : [event.file]
   const entries = files.map((file): UploadListItem => {
     const entry: UploadListItem = { ...toRaw(file), status: 'uploading', message: '上传中' }
-    // A picker bound with v-model has put the file in the list already: take its place rather than add a twin.
+    // Should the picker have listed the file itself, take its place rather than add a twin.
     const at = positionOf(list, toRaw(file) as UploadListItem)
     if (at >= 0) list.splice(at, 1, entry)
     else list.push(entry)
