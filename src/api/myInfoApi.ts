@@ -1,0 +1,22 @@
+/** The user's own profile changes: avatar, legal name and number, bound phone, displayed name. */
+import { postJson, type Id } from './define'
+import type { ApiResponse } from '@/utils/request'
+
+/** One partial record per use of `updateCertification`. */
+export type CertificationChange =
+  | { userId: Id; avatar: string }
+  | { userId: Id; realName: string; certificateNo: string }
+  | { userId: Id; phoneNumber: string; authNumber: string }
+
+export interface NickNameChange {
+  nickName: string
+  userId: Id
+}
+
+export const updateCertification = postJson<unknown, CertificationChange>('/v1/portal/myInfo/updateUserAndIdentity')
+export const updateNickName = postJson<unknown, NickNameChange>('/v1/portal/myInfo/updateUserInfo')
+
+/** These two answer success only as code 200 with msg "Success". */
+export function isMyInfoSuccess(res: ApiResponse<unknown> | null | undefined): boolean {
+  return !!res && res.code === 200 && res.msg === 'Success'
+}
