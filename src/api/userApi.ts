@@ -116,6 +116,8 @@ export interface CollectContent {
 
 export type CollectListItem = CollectRecord
 
+// Plain functions rather than the builders of define.ts: the user store loads this module while the
+// request layer is still loading, and a builder called at load time would not exist yet.
 export function appLogin(data: { userName: string; password: string }): Promise<ApiResponse<LoginResult>> {
   return request({ url: '/v2/oauth/user/login', method: 'POST', data })
 }
