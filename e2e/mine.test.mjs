@@ -41,4 +41,23 @@ describe('mine tab and settings', () => {
     assert.deepEqual(errors, [])
     await context.close()
   })
+
+  it('a scanned web sign-in code reaches the confirmation whole and ends back on the mine tab', async () => {
+    const { page, context, errors } = await openApp(browser, '/pages/mine/mine', {
+      storage: { token: 'demo-1103-e2e' },
+      before: (p) => p.addInitScript(() => (window.__rtInit = { scan: '1001|k&y#z|web' })),
+    })
+    const mine = visiblePage(page)
+    await mine.locator('.tv-mine__name').getByText('赵管理').waitFor()
+    await mine.locator('.tv-mine__scan').click()
+    await waitForRoute(page, 'pages/mine/qrCodeConfirm/index')
+    await page.evaluate(() => window.__mock.clearLog())
+    await visiblePage(page).getByText('登录', { exact: true }).click()
+    await page.getByText('扫码成功').waitFor()
+    const sent = await page.evaluate(() => window.__mock.log().filter((e) => e.path.endsWith('/v1/qrCode/scan')).map((e) => e.body))
+    assert.deepEqual(sent, [{ key: '1001|k&y#z|web' }])
+    await waitForRoute(page, 'pages/mine/mine')
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
 })
