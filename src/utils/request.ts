@@ -41,7 +41,8 @@ export interface FormRequestOptions {
 
 const LOGIN_PAGE = 'pages/login/loginApp'
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+/** A plain record: an object that is not a list (the envelope's shape, and a reply's `data`). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 

@@ -2,6 +2,7 @@
 import { defineStore } from 'pinia'
 import { getStorageSync, setStorage } from '@/runtime'
 import { DEFAULT_CITY } from '@/config'
+import { isRecord } from '@/utils/request'
 import { appLogin, getInfo, registerLogin, type CurrentUser, type DeptNode, type LoginResult, type UserProfile } from '@/api/userApi'
 
 /** The city and district chosen for weather and local services. */
@@ -116,10 +117,6 @@ function persist(key: PersistedKey, value: unknown): void {
   void setStorage({ key, data: snapshot }).catch(() => {
     // Memory stays ahead of storage; a failed write is not reported.
   })
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 export const useUserStore = defineStore('user', {
