@@ -17,7 +17,7 @@ export function installRuntime(app: App): void {
     },
     mounted(this: ComponentPublicInstance) {
       const id = pageIdOf(this)
-      if (id !== null) pageRendered(id)
+      if (id !== null) pageRendered(id, this)
     },
   })
 }

@@ -1,5 +1,5 @@
 /* eslint-disable vue/one-component-per-file */
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h, nextTick, type App } from 'vue'
 import PageHost from './PageHost.vue'
 import { installRuntime } from './install'
@@ -155,6 +155,72 @@ describe('page stack', () => {
     await expect(navigateBack()).rejects.toBeTruthy()
     await pressBack()
     expect(appState.quit).toBe(true)
+  })
+
+  it('calls onReady once, after onLoad and onShow, when the page root is a component', async () => {
+    const Inner = defineComponent({ render: () => h('div', 'inner') })
+    usePageOverrides({
+      [A]: defineComponent({
+        onLoad: () => void log.push('A.load'),
+        onShow: () => void log.push('A.show'),
+        onReady: () => void log.push('A.ready'),
+        render: () => h(Inner),
+      }),
+    })
+    log.length = 0
+    await navigateTo({ url: `/${A}` })
+    await flush()
+    expect(log).toEqual(['W.hide', 'A.load', 'A.show', 'A.ready'])
+  })
+
+  // Each navigation settles and the frame shows an error state with a way back.
+  it.each([
+    ['its code fails to load', () => Promise.reject(new Error('chunk'))],
+    [
+      'it throws while being created',
+      defineComponent({
+        data: () => {
+          throw new Error('data')
+        },
+        render: () => h('div'),
+      }),
+    ],
+    [
+      'its setup throws',
+      defineComponent({
+        setup: () => {
+          throw new Error('setup')
+        },
+        render: () => h('div'),
+      }),
+    ],
+  ])('a page that cannot start does not hang the navigation: %s', async (_name, page) => {
+    usePageOverrides({ [W]: logPage('W'), [A]: page as never })
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await expect(navigateTo({ url: `/${A}` })).resolves.toBeUndefined()
+    await flush()
+    const frame = host.querySelector(`.rt-page[data-route="${A}"]`) as HTMLElement
+    expect(frame.textContent).toContain('页面加载失败')
+    expect(frame.querySelector('.van-nav-bar__title')?.textContent).toBe('网上Halvicor')
+    expect(frame.querySelector('.van-nav-bar__arrow')).not.toBeNull()
+    expect(quiet).toHaveBeenCalled()
+    await navigateBack()
+    await flush()
+    expect(routes()).toEqual([W])
+  })
+
+  it('settles a navigation whose page is closed before its code arrives', async () => {
+    let arrive: (c: unknown) => void = () => {}
+    usePageOverrides({ [W]: logPage('W'), [A]: () => new Promise((r) => (arrive = r)) as never })
+    const opened = navigateTo({ url: `/${A}` })
+    await flush()
+    await navigateBack()
+    arrive(logPage('A'))
+    await expect(opened).resolves.toBeUndefined()
+    await flush()
+    expect(routes()).toEqual([W])
+    expect(log).not.toContain('A.load')
   })
 
   it('lets a page keep the back key', async () => {

@@ -17,7 +17,9 @@ export interface PageEntry {
   vm: ComponentPublicInstance | null
   title: string | null
   refreshing: boolean
-  /** Resolves once the page's onLoad and onShow have run */
+  /** The page's code did not load, or the page threw while being created */
+  failed: boolean
+  /** Resolves once the page's onLoad and onShow have run, or it failed or was closed */
   ready: Promise<void>
   markReady: () => void
 }
@@ -69,13 +71,30 @@ function createEntry(route: string, options: Record<string, string>, queryString
     vm: null,
     title: null,
     refreshing: false,
+    failed: false,
     ready,
     markReady,
   }) as unknown as PageEntry
-  void loadPage(route).then((c) => {
-    entry.component = markRaw(c)
-  })
+  void loadPage(route).then(
+    async (c) => {
+      entry.component = markRaw(c)
+      // The render that creates the page; in development Vue rethrows a page's error from it.
+      await nextTick().catch(() => {})
+      // Rendered but never created: its data() or setup threw.
+      if (!entry.vm) failEntry(entry, new Error(`page "${route}" did not start`))
+    },
+    (err: unknown) => failEntry(entry, err),
+  )
   return entry
+}
+
+/** The frame shows an error state in place of the page, and the navigation that opened it settles. */
+function failEntry(entry: PageEntry, err: unknown) {
+  if (!allEntries().includes(entry)) return
+  console.error(`[runtime] page "${entry.route}" failed`, err)
+  entry.failed = true
+  entry.component = null
+  entry.markReady()
 }
 
 /** Called by the page frame when the page's root component is created. */
@@ -92,10 +111,11 @@ export function setRefreshing(entry: PageEntry, on: boolean): void {
   entry.refreshing = on
 }
 
-/** Called by the page frame after the page's first render. */
-export function pageRendered(id: number): void {
+/** Called after the first render of a component carrying the page id. */
+export function pageRendered(id: number, vm: ComponentPublicInstance): void {
   const entry = allEntries().find((e) => e.id === id)
-  if (entry?.vm) callHook(entry.vm, 'onReady')
+  // A page whose root is a component passes the id on to it; only the page itself is ready.
+  if (entry?.vm && entry.vm === vm) callHook(entry.vm, 'onReady')
 }
 
 function allEntries(): PageEntry[] {
@@ -113,6 +133,8 @@ export function top(): PageEntry | undefined {
 
 function unload(entry: PageEntry) {
   callHook(entry.vm, 'onUnload')
+  // A page closed while its code was still loading must not keep its opener waiting.
+  entry.markReady()
 }
 
 function hide(entry: PageEntry | undefined) {

@@ -1,0 +1,128 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, type Component } from 'vue'
+import { mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
+import { navigateTo, reLaunch, switchTab } from './pageStack'
+import { hideTabBar, setNavigationBarTitle, showTabBar, stopPullDownRefresh } from './window'
+
+const calls: string[] = []
+const page = (name: string): Component =>
+  defineComponent({
+    onPullDownRefresh: () => void calls.push(`${name}.refresh`),
+    onReachBottom: () => void calls.push(`${name}.bottom`),
+    render: () => h('div', { class: 'probe' }, name),
+  })
+
+const ENTRY = 'pages/welcomeHome/index'
+const TITLED = 'pages/videoSpace/index' // "视频空间", green bar, white text
+const CUSTOM = 'pages/login/loginApp'
+const NO_BAR = 'pages_subject/versionList/list'
+const EMPTY_TITLE = 'pages/temporary/temporaryDetail'
+const PULL = 'pages/everydayHelp/everydayHelp'
+const NO_BOUNCE = 'pages/product/sell/index'
+const HOME = 'pages/home/home'
+
+let host: PageHostHandle
+const frame = (route: string) => document.querySelector(`.rt-page[data-route="${route}"]`) as HTMLElement
+const bar = (route: string) => frame(route).querySelector('.rt-page__bar') as HTMLElement | null
+
+beforeEach(async () => {
+  calls.length = 0
+  host = mountPageHost(
+    Object.fromEntries([ENTRY, TITLED, CUSTOM, NO_BAR, EMPTY_TITLE, PULL, NO_BOUNCE, HOME].map((r) => [r, page(r)])),
+  )
+  await reLaunch({ url: '/' + ENTRY })
+  await settle()
+})
+afterEach(() => host.unmount())
+
+describe('page window', () => {
+  it.each([
+    [TITLED, '视频空间'],
+    [EMPTY_TITLE, ''],
+  ])('%s draws the runtime bar titled "%s" with a back arrow', async (route, title) => {
+    await navigateTo({ url: '/' + route })
+    await settle()
+    expect(bar(route)?.querySelector('.van-nav-bar__title')?.textContent).toBe(title)
+    expect(bar(route)?.querySelector('.van-nav-bar__arrow')).not.toBeNull()
+  })
+
+  it.each([CUSTOM, NO_BAR])('%s draws no runtime bar', async (route) => {
+    await navigateTo({ url: '/' + route })
+    await settle()
+    expect(bar(route)).toBeNull()
+  })
+
+  it('colours the bar from the record and shows no arrow on the only page', async () => {
+    await reLaunch({ url: '/' + TITLED })
+    await settle()
+    const el = bar(TITLED) as HTMLElement
+    expect(el.style.background).toMatch(/#28B147|rgb\(40, 177, 71\)/i)
+    expect(el.style.getPropertyValue('--van-nav-bar-title-text-color')).toBe('#fff')
+    expect(el.querySelector('.van-nav-bar__arrow')).toBeNull()
+  })
+
+  it('a page sets its own title, and only its own', async () => {
+    await navigateTo({ url: '/' + TITLED })
+    await settle()
+    setNavigationBarTitle({ title: '新标题' })
+    await settle()
+    expect(bar(TITLED)?.querySelector('.van-nav-bar__title')?.textContent).toBe('新标题')
+    await navigateTo({ url: '/' + EMPTY_TITLE })
+    await settle()
+    expect(bar(EMPTY_TITLE)?.querySelector('.van-nav-bar__title')?.textContent).toBe('')
+  })
+
+  it('wraps only pages that enable it in the pull-down and ends it on stop, even after the user left', async () => {
+    expect(frame(ENTRY).querySelector('.van-pull-refresh')).not.toBeNull()
+    await navigateTo({ url: '/' + TITLED })
+    await settle()
+    expect(frame(TITLED).querySelector('.van-pull-refresh')).toBeNull()
+    await navigateTo({ url: '/' + PULL })
+    await settle()
+    const refresh = host.wrapper.findAllComponents({ name: 'van-pull-refresh' }).at(-1)
+    refresh?.vm.$emit('update:modelValue', true)
+    refresh?.vm.$emit('refresh')
+    expect(calls).toEqual([`${PULL}.refresh`])
+    await navigateTo({ url: '/' + EMPTY_TITLE })
+    stopPullDownRefresh()
+    await settle()
+    expect(refresh?.props('modelValue')).toBe(false)
+  })
+
+  it("tells a page it reached the bottom of its own container, once per arrival", async () => {
+    await navigateTo({ url: '/' + TITLED })
+    await settle()
+    const body = frame(TITLED).querySelector('.rt-page__body') as HTMLElement
+    Object.defineProperties(body, { scrollHeight: { value: 1000 }, clientHeight: { value: 600 } })
+    const scrollTo = (top: number) => {
+      body.scrollTop = top
+      body.dispatchEvent(new Event('scroll'))
+    }
+    scrollTo(100)
+    scrollTo(360)
+    scrollTo(380)
+    scrollTo(100)
+    scrollTo(400)
+    expect(calls).toEqual([`${TITLED}.bottom`, `${TITLED}.bottom`])
+  })
+
+  it('stops overscroll only where the record says bounce "none"', async () => {
+    await navigateTo({ url: '/' + NO_BOUNCE })
+    await settle()
+    expect(frame(NO_BOUNCE).classList).toContain('rt-page--nobounce')
+    expect(frame(ENTRY).classList).not.toContain('rt-page--nobounce')
+  })
+
+  it('hides and shows the tab bar', async () => {
+    await switchTab({ url: '/' + HOME })
+    await settle()
+    expect(document.querySelector('.rt-tabbar')).not.toBeNull()
+    hideTabBar()
+    await settle()
+    expect(document.querySelector('.rt-tabbar')).toBeNull()
+    expect(frame(HOME).classList).not.toContain('rt-page--tab')
+    showTabBar()
+    await settle()
+    expect(document.querySelector('.rt-tabbar')).not.toBeNull()
+  })
+})
