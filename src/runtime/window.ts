@@ -1,5 +1,5 @@
 import type { ComponentPublicInstance } from 'vue'
-import { stackState, top, entryOf } from './pageStack'
+import { entryOf, livePages, stackState, top } from './pageStack'
 
 /** Sets the title bar text of the top page (or of the page the instance belongs to). */
 export function setNavigationBarTitle(options: { title: string }, vm?: ComponentPublicInstance): void {
@@ -7,9 +7,9 @@ export function setNavigationBarTitle(options: { title: string }, vm?: Component
   if (entry) entry.title = options.title
 }
 
+/** Ends the pull-down indicator, also on a page the user has left while its reload ran. */
 export function stopPullDownRefresh(): void {
-  const entry = top()
-  if (entry) entry.refreshing = false
+  for (const entry of livePages()) entry.refreshing = false
 }
 
 export function startPullDownRefresh(): void {
