@@ -78,9 +78,11 @@ function enqueue<T>(key: string, job: () => T): Promise<T> {
   const prev = queues.get(key) ?? Promise.resolve()
   const next = prev.then(job, job)
   queues.set(key, next)
-  void next.finally(() => {
+  // The caller handles a failure; this cleanup must not raise a second, unhandled one.
+  const forget = () => {
     if (queues.get(key) === next) queues.delete(key)
-  })
+  }
+  next.then(forget, forget)
   return next
 }
 

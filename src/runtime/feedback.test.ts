@@ -1,0 +1,85 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { hideLoading, showLoading, showModal, showToast } from './feedback'
+
+async function flush() {
+  for (let i = 0; i < 3; i++) {
+    await nextTick()
+    await Promise.resolve()
+  }
+}
+// A closed popup lingers while it fades out.
+const shown = (e: Element) => {
+  const popup = e.closest<HTMLElement>('.van-popup')
+  return !!popup && popup.style.display !== 'none' && !popup.classList.contains('van-fade-leave-active')
+}
+const texts = (selector: string) => [...document.querySelectorAll(selector)].filter(shown).map((e) => e.textContent?.trim())
+const dialogs = () => [...document.querySelectorAll<HTMLElement>('.rt-modal')].filter((d) => d.style.display !== 'none')
+
+afterEach(async () => {
+  hideLoading()
+  vi.useRealTimers()
+  await new Promise((r) => setTimeout(r, 350))
+  document.body.innerHTML = ''
+})
+
+describe('toasts', () => {
+  it('a new toast replaces the one showing, which counts as finished', async () => {
+    vi.useFakeTimers()
+    const done: string[] = []
+    void showToast({ title: '第一条' }).then(() => done.push('first'))
+    await flush()
+    void showToast({ title: '第二条', duration: 800 }).then(() => done.push('second'))
+    await flush()
+    expect(done).toEqual(['first'])
+    expect(texts('.rt-toast .van-toast__text')).toEqual(['第二条'])
+    vi.advanceTimersByTime(799)
+    await flush()
+    expect(done).toEqual(['first'])
+    vi.advanceTimersByTime(1)
+    await flush()
+    expect(done).toEqual(['first', 'second'])
+  })
+
+  it('resolves when its default 1500 ms have passed', async () => {
+    vi.useFakeTimers()
+    let finished = false
+    void showToast({ title: '提示', mask: true }).then(() => (finished = true))
+    vi.advanceTimersByTime(1499)
+    await flush()
+    expect(finished).toBe(false)
+    vi.advanceTimersByTime(1)
+    await flush()
+    expect(finished).toBe(true)
+  })
+
+  it('hiding the loading indicator leaves a message shown meanwhile', async () => {
+    showLoading({ title: '加载中', mask: true })
+    await flush()
+    void showToast({ title: '服务器异常' })
+    await flush()
+    hideLoading()
+    await new Promise((r) => setTimeout(r, 350))
+    expect(texts('.rt-toast .van-toast__text')).toEqual(['服务器异常'])
+    expect(texts('.rt-loading .van-toast__text')).toEqual([])
+  })
+})
+
+describe('modals', () => {
+  it('stack, ignore taps outside and resolve by their own buttons', async () => {
+    const page = showModal({ title: '提示', content: '第一行\n第二行', confirmText: '去设置', cancelText: '稍后' })
+    const expired = showModal({ title: '登录状态已失效，请重新登录！', showCancel: false })
+    await flush()
+    expect(dialogs()).toHaveLength(2)
+    for (const o of document.querySelectorAll<HTMLElement>('.van-overlay')) o.click()
+    await flush()
+    expect(dialogs()).toHaveLength(2)
+    const [first, second] = dialogs()
+    expect(second.querySelector('.van-dialog__cancel')).toBeNull()
+    ;(second.querySelector('.van-dialog__confirm') as HTMLElement).click()
+    await expect(expired).resolves.toEqual({ confirm: true, cancel: false })
+    expect(texts('.rt-modal .van-dialog__cancel')).toContain('稍后')
+    ;(first.querySelector('.van-dialog__cancel') as HTMLElement).click()
+    await expect(page).resolves.toEqual({ confirm: false, cancel: true })
+  })
+})
