@@ -27,11 +27,12 @@ export function parseAddress(url: string): ParsedAddress {
   return { route, query, queryString }
 }
 
-/** Builds "/route?k=v&..." with each value URI-encoded. */
-export function buildAddress(path: string, params: Record<string, unknown> = {}): string {
+/** Builds "/route?k=v&..." with each value URI-encoded, or written as it is when `encode` is false. */
+export function buildAddress(path: string, params: Record<string, unknown> = {}, encode = true): string {
+  const text = (v: unknown) => (v === null ? '' : String(v))
   const pairs = Object.entries(params)
     .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => `${k}=${encodeURIComponent(v === null ? '' : String(v))}`)
+    .map(([k, v]) => `${k}=${encode ? encodeURIComponent(text(v)) : text(v)}`)
   const base = path.startsWith('/') ? path : '/' + path
   if (!pairs.length) return base
   return base + (base.includes('?') ? '&' : '?') + pairs.join('&')

@@ -67,6 +67,14 @@ export function linkFromSearch(search: string): string {
   return value ?? ''
 }
 
+/** The query without `link`, so a reload does not follow the same link again. */
+export function searchWithoutLink(search: string): string {
+  const params = new URLSearchParams(search)
+  params.delete('link')
+  const rest = params.toString()
+  return rest ? '?' + rest : ''
+}
+
 function mirrorAddress() {
   const t = top()
   if (!t) return
@@ -75,8 +83,8 @@ function mirrorAddress() {
 }
 
 function installBackButton() {
-  // One extra history entry lets the browser's back button reach the page stack.
-  history.pushState({ rtGuard: true }, '', location.href)
+  // One extra history entry lets the browser's back button reach the page stack; a reload already has it.
+  if (!(history.state as { rtGuard?: boolean } | null)?.rtGuard) history.pushState({ rtGuard: true }, '', location.href)
   window.addEventListener('popstate', () => {
     void pressBack().finally(() => {
       if (!appState.quit) history.pushState({ rtGuard: true }, '', location.href)
@@ -101,6 +109,7 @@ export async function startApp(vm: ComponentPublicInstance, options: StartOption
   let first = options.url
   if (browser) {
     launchArg = linkFromSearch(location.search)
+    if (launchArg) history.replaceState(history.state, '', location.pathname + searchWithoutLink(location.search) + location.hash)
     first ??= pageFromHash(location.hash) ?? undefined
     onStackChange(() => queueMicrotask(mirrorAddress))
     if (__DEMO__) exposeForTests()
