@@ -271,6 +271,30 @@ describe('organisation directory', () => {
     expect(rows(w)).toHaveLength(20)
   })
 
+  it('a failed new search keeps the shown results, and their next page keeps their keyword', async () => {
+    const twenty = Array.from({ length: 20 }, (_, i) => ({ employeeCode: `X${i}`, employeeName: `员${i}`, deptName: '处' }))
+    backend.override('GET', '/v2/zwdd/pageEmployee', (req) =>
+      req.query.keyword === '员' ? ok({ records: req.query.pageNum === '1' ? twenty : [] }) : fail(500, '服务异常'),
+    )
+    const w = directory()
+    const search = async (text: string) => {
+      await w.find('.tv-tree-search__input').setValue(text)
+      await w.find('form').trigger('submit')
+      await flushPromises()
+    }
+    await search('员')
+    await search('站')
+    expect(rows(w)).toHaveLength(20)
+    expect(crumbs(w)).toBe('全部 搜索结果')
+    await w.find('.tv-tree__list').trigger('scroll')
+    await flushPromises()
+    expect(asked('/zwdd/pageEmployee').map((e) => [e.query.keyword, e.query.pageNum])).toEqual([
+      ['员', '1'],
+      ['站', '1'],
+      ['员', '2'],
+    ])
+  })
+
   it('an appended search page raises the watermark with the rows shown', async () => {
     const page = (n: number, from: number) =>
       Array.from({ length: n }, (_, i) => ({ employeeCode: `X${from + i}`, employeeName: `员${from + i}`, deptName: '处' }))
