@@ -69,6 +69,38 @@ describe('app frame', () => {
     await context.close()
   })
 
+  it('a page under the top keeps its scroll position', async () => {
+    const { page, context } = await openApp(browser, '/pages/halvicor/index', signedIn)
+    await waitForRoute(page, 'pages/halvicor/index')
+    const body = visiblePage(page).locator('.rt-page__body')
+    await body.evaluate((el) => {
+      el.firstElementChild.style.height = '3000px'
+      el.scrollTop = 1200
+    })
+    await page.evaluate(() => window.__pages.navigateTo({ url: '/pages/videoSpace/index' }))
+    await waitForRoute(page, 'pages/videoSpace/index')
+    await page.goBack()
+    await waitForRoute(page, 'pages/halvicor/index')
+    assert.equal(await visiblePage(page).locator('.rt-page__body').evaluate((el) => el.scrollTop), 1200)
+    await context.close()
+  })
+
+  it('follows a launch link once: it leaves the address, and a reload keeps the page without following it again', async () => {
+    const { page, context } = await openApp(browser, '/pages/home/home', {
+      ...signedIn,
+      storage: { ...signedIn.storage, loggingStatus: true },
+      search: '?link=' + encodeURIComponent('tillvaneapp:///pages/mine/aboutTillvane'),
+    })
+    await waitForRoute(page, 'pages/mine/aboutTillvane')
+    assert.doesNotMatch(page.url(), /link=/)
+    await page.reload()
+    await waitForRoute(page, 'pages/mine/aboutTillvane')
+    await page.waitForTimeout(500)
+    const routes = await page.evaluate(() => window.__pages.getCurrentPages().map((p) => p.route))
+    assert.deepEqual(routes, ['pages/mine/aboutTillvane'])
+    await context.close()
+  })
+
   it('never opens a scanned-code page from an address', async () => {
     const { page, context } = await openApp(browser, '/pages/mine/qrCodeConfirm/index?result=1001|x', signedIn)
     await waitForRoute(page, 'pages/welcomeHome/index')
