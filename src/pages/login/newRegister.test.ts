@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { Picker } from 'vant'
 import { $emit, getCurrentPages, reLaunch } from '@/runtime'
 import { feedbackLog } from '@/runtime/feedback'
 import { listenerCount } from '@/runtime/events'
-import { getChildDept, register, type DeptNode, type LoginResult } from '@/api/userApi'
+import { getChildDept, register, type CurrentUser, type DeptNode, type LoginResult } from '@/api/userApi'
 import { useUserStore } from '@/store/modules/user'
 import { treeNode } from '@/utils/regionData'
 import type { ApiResponse } from '@/utils/request'
@@ -23,6 +24,16 @@ const towns: DeptNode[] = [{ deptId: countyWithTowns.deptId + '001', deptName: '
 const ok = <T>(data: T): ApiResponse<T> => ({ code: 200, msg: 'Success', data })
 
 let host: PageHostHandle
+
+// What the tag choice finds in the store when it opens.
+let seenByTags: { userFlag: unknown; isChooseTag: unknown } | null = null
+const TagsStub = defineComponent({
+  created() {
+    const store = useUserStore()
+    seenByTags = { userFlag: store.userFlag, isChooseTag: store.isChooseTag }
+  },
+  render: () => h('div', 'tags'),
+})
 
 const el = (selector: string) => host.wrapper.find(selector)
 const submitDisabled = () => el('.tv-register__submit').attributes('disabled') !== undefined
@@ -51,11 +62,12 @@ beforeEach(() => {
     .mockReset()
     .mockImplementation(async ({ parentId }) => ok(parentId === countyWithTowns.deptId ? towns : []))
   vi.mocked(register).mockReset()
+  seenByTags = null
   host = mountPageHost({
     'pages/login/newRegister': NewRegister,
     'pages/login/city2': blankPage('city2'),
     'pages_subject/identitySelect/identitySelect': blankPage('identity'),
-    'pages_subject/tagsSelect/tagsSelect': blankPage('tags'),
+    'pages_subject/tagsSelect/tagsSelect': TagsStub,
     'pages/home/home': blankPage('home'),
   })
 })
@@ -149,10 +161,10 @@ describe('registration: name', () => {
 describe('registration: submit', () => {
   it.each([
     [{ token: 't1', userFlag: '', chooseTag: true }, 'pages_subject/identitySelect/identitySelect'],
-    [{ token: 't1', userFlag: 82, chooseTag: false }, 'pages_subject/tagsSelect/tagsSelect'],
     [{ token: 't1', userFlag: 81, chooseTag: true }, 'pages/home/home'],
   ])('stores the token of %j and goes on to %s', async (result, route) => {
     vi.mocked(register).mockResolvedValue(ok<LoginResult>(result))
+    const refresh = vi.spyOn(useUserStore(), 'getInfoAction')
     await openRegister()
     await typeName('张三')
     await confirmCounty(countyWithout)
@@ -160,6 +172,35 @@ describe('registration: submit', () => {
     await settle()
     expect(useUserStore().token).toBe('t1')
     expect(topRoute()).toBe(route)
+    expect(refresh).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['loaded', true],
+    ['failing', false],
+  ])('a reply that skips the identity opens the tag choice after the record is %s', async (_name, loads) => {
+    vi.mocked(register).mockResolvedValue(ok<LoginResult>({ token: 't1', userFlag: 82, chooseTag: false }))
+    const store = useUserStore()
+    // Without the record the store has no user type and an empty list, which reads as "chosen before".
+    expect([store.userFlag, store.isChooseTag]).toEqual([undefined, []])
+    vi.spyOn(store, 'getInfoAction').mockImplementation(async () => {
+      await new Promise((r) => setTimeout(r, 20))
+      if (!loads) throw { code: 500, msg: '' }
+      store.setUserFlag(82)
+      store.setChooseState(false)
+      return {} as CurrentUser
+    })
+    await openRegister()
+    await typeName('张三')
+    await confirmCounty(countyWithout)
+    await el('.tv-register__submit').trigger('click')
+    await settle()
+    expect(topRoute()).toBe('pages/login/newRegister')
+    await new Promise((r) => setTimeout(r, 40))
+    await settle()
+    expect(topRoute()).toBe('pages_subject/tagsSelect/tagsSelect')
+    expect(store.token).toBe('t1')
+    expect(seenByTags).toEqual(loads ? { userFlag: 82, isChooseTag: false } : { userFlag: undefined, isChooseTag: [] })
   })
 
   it('sends once for taps in quick succession and stays with all entries when refused', async () => {
