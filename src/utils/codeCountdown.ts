@@ -4,6 +4,15 @@ export const CODE_TIPS_IDLE = '获取验证码'
 export const CODE_TIPS_AGAIN = '重新获取'
 export const codeTipsCounting = (seconds: number) => `${seconds}s后重新获取`
 
+/** The button's captions: before the first wait, during it, and after it. */
+export interface CountdownCaptions {
+  idle: string
+  counting: (seconds: number) => string
+  again: string
+}
+
+const DEFAULT_CAPTIONS: CountdownCaptions = { idle: CODE_TIPS_IDLE, counting: codeTipsCounting, again: CODE_TIPS_AGAIN }
+
 export interface CountdownState {
   tips: string
   running: boolean
@@ -20,7 +29,11 @@ export interface CodeCountdown {
 }
 
 /** A countdown reporting each change through `onChange`; one timer per instance. */
-export function createCodeCountdown(onChange: (state: CountdownState) => void, seconds = 60): CodeCountdown {
+export function createCodeCountdown(
+  onChange: (state: CountdownState) => void,
+  seconds = 60,
+  captions: CountdownCaptions = DEFAULT_CAPTIONS,
+): CodeCountdown {
   let timer: ReturnType<typeof setInterval> | null = null
   let left = 0
   let started = false
@@ -29,8 +42,8 @@ export function createCodeCountdown(onChange: (state: CountdownState) => void, s
     timer = null
   }
   const report = () => {
-    if (timer !== null) onChange({ tips: codeTipsCounting(left), running: true })
-    else onChange({ tips: started ? CODE_TIPS_AGAIN : CODE_TIPS_IDLE, running: false })
+    if (timer !== null) onChange({ tips: captions.counting(left), running: true })
+    else onChange({ tips: started ? captions.again : captions.idle, running: false })
   }
   return {
     start() {
