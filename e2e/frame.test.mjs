@@ -49,4 +49,16 @@ describe('app frame', () => {
     assert.equal(await page.locator('.rt-page:not(.rt-page--hidden)').first().getAttribute('data-route'), 'pages/mine/universalSetting')
     await context.close()
   })
+
+  it('a cold start by a link while signed in opens the linked page above the welcome page', async () => {
+    const { page, context, errors } = await openApp(browser, '', {
+      storage: { token: 'demo-1001-e2e', loggingStatus: true },
+      search: '?link=' + encodeURIComponent('tillvaneapp:///pages/mine/aboutTillvane'),
+    })
+    await waitForRoute(page, 'pages/mine/aboutTillvane')
+    const stack = await page.evaluate(() => window.__pages.getCurrentPages().map((p) => p.route))
+    assert.deepEqual(stack, ['pages/welcomeHome/index', 'pages/mine/aboutTillvane'])
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
 })
