@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h, nextTick, type App } from 'vue'
 import PageHost from './PageHost.vue'
+import StandInPage from './StandInPage.vue'
 import { installRuntime } from './install'
 import { startApp, resetLaunch, setAppHidden } from './launch'
 import { usePageOverrides } from './pageLoader'
@@ -157,6 +158,21 @@ describe('page stack', () => {
     expect(appState.quit).toBe(true)
   })
 
+  it('the back key pops an ordinary page, does nothing on a lone one, and quits from a root page above others', async () => {
+    await navigateTo({ url: `/${A}` })
+    await flush()
+    await pressBack()
+    expect(routes()).toEqual([W])
+    await reLaunch({ url: `/${A}` })
+    await flush()
+    await pressBack()
+    expect([routes(), appState.quit]).toEqual([[A], false])
+    await navigateTo({ url: `/${W}` })
+    await flush()
+    await pressBack()
+    expect([routes(), appState.quit]).toEqual([[A, W], true])
+  })
+
   it('calls onReady once, after onLoad and onShow, when the page root is a component', async () => {
     const Inner = defineComponent({ render: () => h('div', 'inner') })
     usePageOverrides({
@@ -221,6 +237,18 @@ describe('page stack', () => {
     await flush()
     expect(routes()).toEqual([W])
     expect(log).not.toContain('A.load')
+  })
+
+  it('a stand-in whose code arrives under another page shows its own title', async () => {
+    let arrive: (c: unknown) => void = () => {}
+    usePageOverrides({ [W]: logPage('W'), [A]: () => new Promise((r) => (arrive = r)) as never, [B]: logPage('B') })
+    const opened = navigateTo({ url: `/${A}` })
+    await flush()
+    await navigateTo({ url: `/${B}` })
+    arrive(StandInPage)
+    await opened
+    await flush()
+    expect(host.querySelector(`.rt-page[data-route="${A}"] .rt-standin .van-empty__description`)?.textContent).toContain('网上Halvicor')
   })
 
   it('lets a page keep the back key', async () => {

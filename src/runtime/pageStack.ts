@@ -254,10 +254,12 @@ export async function pressBack(): Promise<void> {
   const t = top()
   if (!t) return
   if (callHook(t.vm, 'onBackPress', { from: 'backbutton' }).some((r) => r === true)) return
-  if (stackState.stack.length <= 1) {
-    if (findPage(t.route)?.meta?.isQuit) for (const fn of listeners.quit) fn()
+  // A root page quits the app instead of returning to an earlier page.
+  if (findPage(t.route)?.meta?.isQuit) {
+    for (const fn of listeners.quit) fn()
     return
   }
+  if (stackState.stack.length <= 1) return
   await navigateBack({ delta: 1 })
 }
 
