@@ -17,6 +17,7 @@ import {
   switchTab,
 } from './pageStack'
 import { appState } from './appState'
+import { setNavigationBarTitle } from './window'
 
 const log: string[] = []
 
@@ -249,6 +250,20 @@ describe('page stack', () => {
     await opened
     await flush()
     expect(host.querySelector(`.rt-page[data-route="${A}"] .rt-standin .van-empty__description`)?.textContent).toContain('网上Halvicor')
+  })
+
+  it('a title set in onLoad lands on that page even when another is on top', async () => {
+    let arrive: (c: unknown) => void = () => {}
+    const titled = defineComponent({ onLoad: () => setNavigationBarTitle({ title: '详情标题' }), render: () => h('div') })
+    usePageOverrides({ [W]: logPage('W'), [A]: () => new Promise((r) => (arrive = r)) as never, [B]: logPage('B') })
+    const opened = navigateTo({ url: `/${A}` })
+    await flush()
+    await navigateTo({ url: `/${B}` })
+    arrive(titled)
+    await opened
+    await flush()
+    const title = (route: string) => host.querySelector(`.rt-page[data-route="${route}"] .van-nav-bar__title`)?.textContent
+    expect([title(A), title(B)]).toEqual(['详情标题', '视频空间'])
   })
 
   it('lets a page keep the back key', async () => {

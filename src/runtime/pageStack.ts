@@ -102,9 +102,21 @@ export function attachPage(id: number, vm: ComponentPublicInstance): void {
   const entry = allEntries().find((e) => e.id === id)
   if (!entry || entry.vm) return
   entry.vm = markRaw(vm)
-  callHook(vm, 'onLoad', { ...entry.options })
+  loading = entry
+  try {
+    callHook(vm, 'onLoad', { ...entry.options })
+  } finally {
+    loading = null
+  }
   if (top() === entry && stackState.appVisible) callHook(vm, 'onShow')
   entry.markReady()
+}
+
+let loading: PageEntry | null = null
+
+/** The page whose onLoad is running: it may not be on top when its code arrived late. */
+export function loadingPage(): PageEntry | null {
+  return loading
 }
 
 export function setRefreshing(entry: PageEntry, on: boolean): void {

@@ -1,9 +1,9 @@
 import type { ComponentPublicInstance } from 'vue'
-import { entryOf, livePages, stackState, top } from './pageStack'
+import { entryOf, livePages, loadingPage, stackState, top } from './pageStack'
 
-/** Sets the title bar text of the top page (or of the page the instance belongs to). */
+/** Sets the title bar text of the page the instance belongs to, else of the page loading, else of the top page. */
 export function setNavigationBarTitle(options: { title: string }, vm?: ComponentPublicInstance): void {
-  const entry = vm ? entryOf(vm) : top()
+  const entry = vm ? entryOf(vm) : (loadingPage() ?? top())
   if (entry) entry.title = options.title
 }
 
