@@ -89,6 +89,18 @@ describe('page window', () => {
     expect(refresh?.props('modelValue')).toBe(false)
   })
 
+  it('ends the pull-down at once on a page without a reload of its own', async () => {
+    host.unmount()
+    host = mountPageHost({ [ENTRY]: defineComponent({ render: () => h('div') }) })
+    await reLaunch({ url: '/' + ENTRY })
+    await settle()
+    const refresh = host.wrapper.findComponent({ name: 'van-pull-refresh' })
+    refresh.vm.$emit('update:modelValue', true)
+    refresh.vm.$emit('refresh')
+    await settle()
+    expect(refresh.props('modelValue')).toBe(false)
+  })
+
   it("tells a page it reached the bottom of its own container, once per arrival", async () => {
     await navigateTo({ url: '/' + TITLED })
     await settle()
