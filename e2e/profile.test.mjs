@@ -68,9 +68,9 @@ describe('first sign-in of a new phone', () => {
 
     await waitForRoute(page, 'pages_subject/tagsSelect/tagsSelect')
     const tags = visiblePage(page)
-    await tags.locator('.tv-tags__chip').nth(1).waitFor()
-    await tags.locator('.tv-tags__chip').nth(0).click()
-    await tags.locator('.tv-tags__chip').nth(1).click()
+    await tags.locator('.tv-chips__chip').nth(1).waitFor()
+    await tags.locator('.tv-chips__chip').nth(0).click()
+    await tags.locator('.tv-chips__chip').nth(1).click()
     await tags.getByText('(已选2个)我已选好').click()
 
     await waitForRoute(page, 'pages/home/home')

@@ -21,8 +21,8 @@ const serverTags = (): InterestTag[] => [
 const ok = { code: 200, msg: 'Success', data: null }
 
 let host: PageHostHandle
-const chips = () => host.wrapper.findAll('.tv-tags__chip')
-const highlighted = () => chips().map((c) => c.classes().includes('tv-tags__chip--on'))
+const chips = () => host.wrapper.findAll('.tv-chips__chip')
+const highlighted = () => chips().map((c) => c.classes().includes('tv-chips__chip--on'))
 const button = () => host.wrapper.find('.tv-tags__confirm')
 const topRoute = () => getCurrentPages().at(-1)?.route
 
