@@ -278,14 +278,30 @@ describe('field checks', () => {
   ])('%s "%s" on leaving the field: %s', async (name, value, message) => {
     await openLogin()
     await type(name, value)
+    feedbackLog.toasts.length = 0
     await page().find(`input[name="${name}"]`).trigger('blur')
     expect(feedbackLog.toasts.at(-1)).toMatchObject({ title: message })
   })
 
-  it('an empty account on leaving the field: 请输入账户', async () => {
+  it('checks the phone as it changes: the first failing rule, nothing once it is a mobile number', async () => {
+    await openLogin()
+    await type('phoneNumber', '138')
+    expect(feedbackLog.toasts.at(-1)).toMatchObject({ title: '手机号码不正确' })
+    await type('phoneNumber', '')
+    expect(feedbackLog.toasts.at(-1)).toMatchObject({ title: '请输入正确手机号' })
+    feedbackLog.toasts.length = 0
+    await type('phoneNumber', '13800138000')
+    expect(feedbackLog.toasts).toEqual([])
+  })
+
+  it('an empty account, on leaving the field or after clearing it: 请输入账户', async () => {
     await openLogin()
     await passwordMode()
     await page().find('input[name="userName"]').trigger('blur')
+    expect(feedbackLog.toasts.at(-1)).toMatchObject({ title: '请输入账户' })
+    await type('userName', 'farmer01')
+    feedbackLog.toasts.length = 0
+    await type('userName', '')
     expect(feedbackLog.toasts.at(-1)).toMatchObject({ title: '请输入账户' })
   })
 })
