@@ -36,3 +36,14 @@ describe('fake profile service', () => {
     expect((await call('POST', '/v1/portal/myInfo/updateUserInfo', { userId: 1101, nickName: 'x' }, '')).code).toBe(401)
   })
 })
+
+describe('fake real-name service', () => {
+  it('keeps a passed number on the record and an appeal waiting for review', async () => {
+    await call('POST', '/v1/portal/realNameAuth/submitAuth', { realName: '李小田', certificateNo: '11010519491231002X', latitude: 1, longitude: 2 })
+    expect(await me()).toMatchObject({ realNameAuthFlag: 1, certificateNo: '11010519491231002X' })
+    expect((await call('GET', '/v1/portal/realNameAuth/judge?userId=1101')).data.hasWaitAuditAppear).toBe(false)
+    const appeal = { realName: '李小田', certificateNo: '11010519491231002X', portraitPicture: 'a.jpg', nationalPicture: 'b.jpg' }
+    expect((await call('POST', '/v1/portal/realNameAuth/submitAuthAppeal', appeal)).code).toBe(200)
+    expect((await call('GET', '/v1/portal/realNameAuth/judge?userId=1101')).data.hasWaitAuditAppear).toBe(true)
+  })
+})

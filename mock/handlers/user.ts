@@ -25,6 +25,9 @@ interface UserDb {
   smsSettings: { id: number; typeName: string; status: number }[]
 }
 
+/** Users whose real-name appeal waits for review. */
+const appeals = () => db<number[]>('realNameAppeals', () => [])
+
 const users = () =>
   db<UserDb>('users', () => ({
     accounts: structuredClone(demoAccounts),
@@ -97,7 +100,7 @@ function currentUser(a: DemoAccount) {
       phoneNumber: a.phoneNumber,
       avatar: a.avatar,
       sex: a.sex,
-      certificateNo: '',
+      certificateNo: a.certificateNo ?? '',
       realNameAuthFlag: a.realNameAuthFlag,
       realFlag: a.realFlag,
       kxAreaCode: '',
@@ -305,18 +308,28 @@ export default defineRoutes([
       return ok(null)
     }),
   },
-  { method: 'GET', path: '/v1/portal/realNameAuth/judge', reply: signedIn(() => ok({ hasWaitAuditAppear: false })) },
+  { method: 'GET', path: '/v1/portal/realNameAuth/judge', reply: signedIn((a) => ok({ hasWaitAuditAppear: appeals().includes(a.userId) })) },
   {
     method: 'POST',
     path: '/v1/portal/realNameAuth/submitAuth',
     reply: signedIn((a, req) => {
       const b = body(req)
       const passed = /^\d{17}[\dXx]$/.test(text(b.certificateNo)) && text(b.realName) !== ''
-      if (passed) Object.assign(a, { realName: text(b.realName), realNameAuthFlag: 1, realFlag: '1' })
+      if (passed) Object.assign(a, { realName: text(b.realName), certificateNo: text(b.certificateNo), realNameAuthFlag: 1, realFlag: '1' })
       return ok({ authStatus: passed ? 1 : 0, realName: text(b.realName), certificateNo: text(b.certificateNo) })
     }),
   },
-  { method: 'POST', path: '/v1/portal/realNameAuth/submitAuthAppeal', reply: signedIn(() => ok(null)) },
+  {
+    method: 'POST',
+    path: '/v1/portal/realNameAuth/submitAuthAppeal',
+    reply: signedIn((a, req) => {
+      const b = body(req)
+      if (!text(b.portraitPicture) || !text(b.nationalPicture)) return fail(500, '请上传身份证照片')
+      // The appeal waits for review until the demo is reset.
+      appeals().push(a.userId)
+      return ok(null)
+    }),
+  },
   { method: 'POST', path: '/v1/portal/realNameAuth/autoAuth', reply: signedIn(() => ok(null)) },
   { method: 'GET', path: '/v1/portal/appVersion/getLatestVersion', reply: () => ok(versions.slice(0, 1)) },
   { method: 'GET', path: '/v1/portal/appVersion/listVersion', reply: () => ok(versions) },
