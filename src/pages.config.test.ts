@@ -55,6 +55,22 @@ describe('page registry', () => {
     expect(rec.window.navigationBarTitleText).toBe(title)
   })
 
+  it('gives its own bar colours exactly to the pages that have them', () => {
+    // row: [background, text style]; every other record keeps the default window's colours
+    const own: Record<number, [string | undefined, string | undefined]> = {
+      4: [undefined, 'white'], 5: [undefined, 'white'], 8: ['#28B147', 'white'], 9: [undefined, 'white'],
+      10: ['#FFF', 'black'], 38: ['#fff', undefined], 40: ['#28B147', 'white'], 61: ['#28B147', 'white'],
+      81: ['#FFFFFF', undefined], 82: [undefined, 'white'], 87: [undefined, 'white'], 89: [undefined, 'white'],
+      162: ['#FFFFFF', undefined], 163: ['#FFFFFF', undefined], 172: ['#FFFFFF', undefined], 173: ['#FFFFFF', undefined],
+      177: ['#28B147', 'white'], 178: ['#FFFFFF', undefined], 179: ['#28B147', 'white'], 190: ['#FFFFFF', undefined],
+      191: ['#28B147', undefined], 195: ['#fff', undefined],
+    }
+    const colours = pageRecords.map((r, i) => [i + 1, r.window.navigationBarBackgroundColor, r.window.navigationBarTextStyle] as const)
+    expect(colours.filter(([, bg, text]) => bg !== undefined || text !== undefined)).toEqual(
+      Object.entries(own).map(([row, [bg, text]]) => [Number(row), bg, text]),
+    )
+  })
+
   it('keeps the app-wide settings', () => {
     expect(pagesConfig.window).toMatchObject({ navigationBarTextStyle: 'black', navigationBarBackgroundColor: '#F7F7F7', backgroundColor: '#F7F7F7' })
     expect(pagesConfig.tabBar).toMatchObject({ color: '#8C8C8C', selectedColor: '#28B147', borderStyle: 'white', backgroundColor: '#ffffff' })
