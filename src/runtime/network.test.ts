@@ -157,6 +157,12 @@ describe('uploadFile and downloadFile', () => {
     expect((await downloadFile({ url: base + '/missing.png' })).statusCode).toBe(404)
   })
 
+  it('keeps a download whose file name holds a stray "%"', async () => {
+    const got = await downloadFile({ url: base + '/100%25%zz.png' })
+    expect(got.statusCode).toBe(200)
+    expect(getLocalFile(got.tempFilePath)?.name).toBe('100%25%zz.png')
+  })
+
   it('rejects a download that gets no reply', async () => {
     await expect(downloadFile({ url: base + '/hang', timeout: 50 })).rejects.toMatchObject({ kind: 'timeout' })
   })

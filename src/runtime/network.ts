@@ -218,6 +218,15 @@ export async function uploadFile(options: UploadFileOptions): Promise<UploadResu
   return { statusCode: res.status, data: body }
 }
 
+// A stray "%" in a file name must not turn a finished download into a failure.
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
 /** Fetches a file; its local path is a blob: URL. Callers look at `statusCode` before using it. */
 export async function downloadFile(options: {
   url: string
@@ -232,7 +241,7 @@ export async function downloadFile(options: {
     (r) => r.blob(),
   )
   const name = new URL(absolute(options.url)).pathname.split('/').pop() || 'download'
-  return { statusCode: res.status, tempFilePath: registerLocalFile(blob, decodeURIComponent(name)) }
+  return { statusCode: res.status, tempFilePath: registerLocalFile(blob, safeDecode(name)) }
 }
 
 // ---- websocket -----------------------------------------------------------
