@@ -54,3 +54,36 @@ export async function waitForRoute(page, route, timeout = 10000) {
 export function visiblePage(page) {
   return page.locator('.rt-page:not(.rt-page--hidden)')
 }
+
+/** Cancels the one-time "登录状态已失效" prompt that a signed-out launch brings, if it comes within `timeout`. */
+export async function dismissExpiryPrompt(page, timeout = 5000) {
+  const prompt = page.locator('.rt-modal').filter({ hasText: '登录状态已失效' })
+  const shown = await prompt.waitFor({ timeout }).then(
+    () => true,
+    () => false,
+  )
+  if (!shown) return
+  await prompt.getByText('取消').click()
+  await prompt.waitFor({ state: 'detached' })
+}
+
+/** On the visible login page: password mode, account and password, the agreement box, "立即登录". */
+export async function signInByPassword(page, user, password) {
+  const login = visiblePage(page)
+  await login.getByText('账号密码登录').click()
+  await login.getByPlaceholder('请输入账户/手机/证件号码').fill(user)
+  await login.getByPlaceholder('请输入密码').fill(password)
+  await login.locator('.van-checkbox').click()
+  await login.getByText('立即登录').click()
+}
+
+/** On the visible login page: the phone, a sent code (the demo backend's), the agreement box, "立即登录". */
+export async function signInBySms(page, phone, code = '123456') {
+  const login = visiblePage(page)
+  await login.getByPlaceholder('手机号码...').fill(phone)
+  await login.locator('.tv-login__code-btn').click()
+  await page.getByText('验证码已发送').waitFor()
+  await login.getByPlaceholder('验证码...').fill(code)
+  await login.locator('.van-checkbox').click()
+  await login.getByText('立即登录').click()
+}

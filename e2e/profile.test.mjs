@@ -1,28 +1,12 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { launchBrowser, openApp, visiblePage, waitForRoute } from './helpers.mjs'
+import { dismissExpiryPrompt, launchBrowser, openApp, signInBySms, visiblePage, waitForRoute } from './helpers.mjs'
 
 let browser
 before(async () => (browser = await launchBrowser()))
 after(async () => browser?.close())
 
 const sent = (page, suffix) => page.evaluate((s) => window.__mock.log().filter((e) => e.path.endsWith(s)), suffix)
-
-async function smsLogin(page, phone) {
-  // The launch's refresh of a signed-out user may ask to sign in again; the login page is open anyway.
-  await page
-    .locator('.rt-modal')
-    .getByText('取消')
-    .click({ timeout: 3000 })
-    .catch(() => {})
-  const login = visiblePage(page)
-  await login.getByPlaceholder('手机号码...').fill(phone)
-  await login.locator('.tv-login__code-btn').click()
-  await page.getByText('验证码已发送').waitFor()
-  await login.getByPlaceholder('验证码...').fill('123456')
-  await login.locator('.van-checkbox').click()
-  await login.getByText('立即登录').click()
-}
 
 /** Confirms the county picker as it opens: the capital and its first county. */
 async function pickFirstCounty(page, row) {
@@ -45,7 +29,8 @@ describe('first sign-in of a new phone', () => {
   it('registration with a town -> identity -> tags -> home tab', async () => {
     const { page, context, errors } = await openApp(browser, '/pages/login/loginApp')
     await waitForRoute(page, 'pages/login/loginApp')
-    await smsLogin(page, '13900000000')
+    await dismissExpiryPrompt(page)
+    await signInBySms(page, '13900000000')
 
     await waitForRoute(page, 'pages/login/newRegister')
     const reg = visiblePage(page)
@@ -86,7 +71,8 @@ describe('first sign-in of a new phone', () => {
   it('an account without organisation chooses county and address, then lands on the mine tab', async () => {
     const { page, context, errors } = await openApp(browser, '/pages/login/loginApp')
     await waitForRoute(page, 'pages/login/loginApp')
-    await smsLogin(page, '13800000003')
+    await dismissExpiryPrompt(page)
+    await signInBySms(page, '13800000003')
 
     await waitForRoute(page, 'pages/login/organization')
     await pickFirstCounty(page, '.tv-organ__county')

@@ -1,20 +1,13 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { launchBrowser, openApp, visiblePage, waitForRoute } from './helpers.mjs'
+import { dismissExpiryPrompt, launchBrowser, openApp, signInByPassword, signInBySms, visiblePage, waitForRoute } from './helpers.mjs'
 
 let browser
 before(async () => (browser = await launchBrowser()))
 after(async () => browser?.close())
 
 const sent = (page) => page.evaluate(() => window.__mock.log().map((e) => e.path))
-
-// A signed-out launch meets the login-expiry prompt of the launch-time refresh; cancel it.
-async function dismissExpiryPrompt(page) {
-  const prompt = page.locator('.rt-modal', { hasText: '登录状态已失效' })
-  await prompt.waitFor({ timeout: 5000 })
-  await prompt.getByText('取消').click()
-  await prompt.waitFor({ state: 'detached' })
-}
+const loginsSent = async (page) => (await sent(page)).filter((p) => p.includes('/oauth/user/')).length
 
 describe('sign-in road', () => {
   it('welcome -> login -> password login -> home tab', async () => {
@@ -23,12 +16,7 @@ describe('sign-in road', () => {
     await dismissExpiryPrompt(page)
     await visiblePage(page).getByText('跳过 ').click()
     await waitForRoute(page, 'pages/login/loginApp')
-    const login = visiblePage(page)
-    await login.getByText('账号密码登录').click()
-    await login.getByPlaceholder('请输入账户/手机/证件号码').fill('demo')
-    await login.getByPlaceholder('请输入密码').fill('Tillvane@2027')
-    await login.locator('.van-checkbox').click()
-    await login.getByText('立即登录').click()
+    await signInByPassword(page, 'demo', 'Tillvane@2027')
     await page.getByText('登陆成功').waitFor()
     await waitForRoute(page, 'pages/home/home')
     assert.ok((await sent(page)).some((p) => p.endsWith('/v2/oauth/user/login')))
@@ -36,7 +24,7 @@ describe('sign-in road', () => {
     await context.close()
   })
 
-  it('an unticked agreement box opens the privacy dialog and sends nothing', async () => {
+  it('an unticked agreement box opens the privacy dialog and sends nothing; "同意" only ticks the box', async () => {
     const { page, context } = await openApp(browser, '/pages/login/loginApp')
     await waitForRoute(page, 'pages/login/loginApp')
     await dismissExpiryPrompt(page)
@@ -44,9 +32,14 @@ describe('sign-in road', () => {
     await login.getByPlaceholder('手机号码...').fill('13800000001')
     await login.getByPlaceholder('验证码...').fill('123456')
     await login.getByText('立即登录').click()
-    await page.locator('.tv-login__privacy').getByText('不同意并退出APP').waitFor()
-    await page.waitForTimeout(1000)
-    assert.ok(!(await sent(page)).some((p) => p.includes('/oauth/user/')))
+    const dialog = page.locator('.tv-login__privacy')
+    await dialog.getByText('不同意并退出APP').waitFor()
+    await dialog.getByText('同意', { exact: true }).click()
+    await dialog.waitFor({ state: 'hidden' })
+    assert.equal(await loginsSent(page), 0)
+    await login.getByText('立即登录').click()
+    await waitForRoute(page, 'pages/home/home')
+    assert.equal(await loginsSent(page), 1)
     await context.close()
   })
 
@@ -54,13 +47,7 @@ describe('sign-in road', () => {
     const { page, context } = await openApp(browser, '/pages/login/loginApp')
     await waitForRoute(page, 'pages/login/loginApp')
     await dismissExpiryPrompt(page)
-    const login = visiblePage(page)
-    await login.getByPlaceholder('手机号码...').fill('13900000000')
-    await login.locator('.tv-login__code-btn').click()
-    await page.getByText('验证码已发送').waitFor()
-    await login.getByPlaceholder('验证码...').fill('123456')
-    await login.locator('.van-checkbox').click()
-    await login.getByText('立即登录').click()
+    await signInBySms(page, '13900000000')
     await waitForRoute(page, 'pages/login/newRegister')
     assert.match(page.url(), /#\/pages\/login\/newRegister\?phoneCode=pc-13900000000$/)
     assert.equal(await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""')), '')
