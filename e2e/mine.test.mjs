@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { launchBrowser, openApp, visiblePage, waitForRoute } from './helpers.mjs'
+import { dismissExpiryPrompt, launchBrowser, openApp, signInByPassword, visiblePage, waitForRoute } from './helpers.mjs'
 
 let browser
 before(async () => (browser = await launchBrowser()))
@@ -10,14 +10,8 @@ describe('mine tab and settings', () => {
   it('sign in -> mine tab shows the user -> settings -> sign out -> login page', async () => {
     const { page, context, errors } = await openApp(browser, '/pages/login/loginApp?callbackUrl=' + encodeURIComponent('/pages/mine/mine'))
     // The launch's refresh of a signed-out user brings the one-time sign-in prompt; it is not what we test.
-    const expired = page.locator('.rt-modal').filter({ hasText: '登录状态已失效' })
-    await expired.waitFor({ timeout: 5000 }).then(() => expired.getByText('取消').click(), () => {})
-    const login = visiblePage(page)
-    await login.getByText('账号密码登录').click()
-    await login.getByPlaceholder('请输入账户/手机/证件号码').fill('cityadmin')
-    await login.getByPlaceholder('请输入密码').fill('Tillvane@2027')
-    await login.locator('.van-checkbox').click()
-    await login.getByText('立即登录').click()
+    await dismissExpiryPrompt(page)
+    await signInByPassword(page, 'cityadmin', 'Tillvane@2027')
 
     await waitForRoute(page, 'pages/mine/mine')
     const mine = visiblePage(page)
