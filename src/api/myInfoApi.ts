@@ -20,3 +20,12 @@ export const updateNickName = postJson<unknown, NickNameChange>('/v1/portal/myIn
 export function isMyInfoSuccess(res: ApiResponse<unknown> | null | undefined): boolean {
   return !!res && res.code === 200 && res.msg === 'Success'
 }
+
+/** Awaits one change: true only on a "Success" reply; a refusal has already been shown by the request layer. */
+export async function myInfoSaved(reply: Promise<ApiResponse<unknown>>): Promise<boolean> {
+  try {
+    return isMyInfoSuccess(await reply)
+  } catch {
+    return false
+  }
+}

@@ -156,6 +156,43 @@ describe('real-name check', () => {
     expect(submitAuthApi).not.toHaveBeenCalled()
   })
 
+  it('takes a longer number as typed and refuses it, rather than cutting it to a valid one', async () => {
+    await openPage()
+    await fill('李四', VALID_X + '1')
+    expect((field('certificateNo').element as HTMLInputElement).value).toBe(VALID_X + '1')
+    await submit()
+    expect(host.wrapper.find('.van-field__error-message').text()).toBe('输入的身份证号长度不对，或者号码不符合规定')
+    expect(submitAuthApi).not.toHaveBeenCalled()
+  })
+
+  it('shows "提交中" while the check runs and ignores taps meanwhile', async () => {
+    await openPage()
+    let answer: (v: Awaited<ReturnType<typeof submitAuthApi>>) => void = () => {}
+    vi.mocked(submitAuthApi).mockReturnValueOnce(new Promise((r) => (answer = r)))
+    await fill('李四', VALID_X)
+    await submit()
+    expect(button('提交中')).toBeDefined()
+    await host.wrapper.find('.tv-realname__submit button').trigger('click')
+    await wait(260)
+    expect(submitAuthApi).toHaveBeenCalledTimes(1)
+    answer({ code: 200, msg: 'Success', data: { authStatus: 0, realName: '李四', certificateNo: VALID_X } })
+    await settle()
+    expect(page().text()).toContain('认证失败')
+  })
+
+  it.each([
+    ['an unknown status', () => vi.mocked(submitAuthApi).mockResolvedValueOnce({ code: 200, msg: 'Success', data: { authStatus: 2 as never, realName: '李四', certificateNo: VALID_X } })],
+    ['a refused request', () => vi.mocked(submitAuthApi).mockRejectedValueOnce({ code: 500, msg: '服务异常' })],
+  ])('keeps the form as typed after %s', async (_what, arrange) => {
+    await openPage()
+    arrange()
+    await fill('李四', VALID_X)
+    await submit()
+    expect((field('certificateNo').element as HTMLInputElement).value).toBe(VALID_X)
+    expect(button('提交')).toBeDefined()
+    expect(host.wrapper.find('.tv-realname__card').exists()).toBe(false)
+  })
+
   it.each([
     [1, '请检查是否开启定位'],
     [22, 'Tillvane未获取到位置权限,为确保App正常使用,是否允许获取位置信息'],

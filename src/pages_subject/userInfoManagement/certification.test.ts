@@ -71,6 +71,15 @@ describe('certification', () => {
     expect(updateCertification).not.toHaveBeenCalled()
   })
 
+  it('refuses a longer number as typed instead of cutting it to one of the right form', async () => {
+    await openPage()
+    await input('certificateNo').setValue('4403041990030700181')
+    expect((input('certificateNo').element as HTMLInputElement).value).toBe('4403041990030700181')
+    await finish()
+    expect(errors()).toEqual(['请输入正确的身份证号'])
+    expect(updateCertification).not.toHaveBeenCalled()
+  })
+
   it('takes only digits and X in the number field', async () => {
     await openPage()
     await input('certificateNo').setValue('4403-04 19ab')
