@@ -73,6 +73,15 @@ describe('phone change', () => {
     expect(codeButton().attributes('disabled')).toBeUndefined()
   })
 
+  it('shows the store avatar and a drawn one when that address does not load', async () => {
+    useUserStore(host.pinia).$patch({ avatar: 'https://img.test/gone.png' })
+    await openPage()
+    const img = () => host.wrapper.find('.tv-uphone__avatar img')
+    expect(img().attributes('src')).toBe('https://img.test/gone.png')
+    await img().trigger('error')
+    expect(img().attributes('src')).toMatch(/static\/images\/mine\/avatar\.svg$/)
+  })
+
   it('asks for the code before anything is sent', async () => {
     await openPage()
     await field('phone').setValue('13912345678')
