@@ -1,6 +1,6 @@
 // My collections over the request layer and the fake collection service.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { DOMWrapper } from '@vue/test-utils'
+import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { useFakeBackend } from '~mock/node'
 import { fail } from '~mock/core'
 import { collections, type FakeCollect } from '~mock/fixtures/collections'
@@ -162,5 +162,32 @@ describe('my collections', () => {
     await tab('三农资讯')
     await vi.waitFor(() => expect(page().find('.van-empty').exists()).toBe(true))
     expect(page().find('.van-empty').text()).toBe('暂无收藏')
+  })
+})
+
+describe('my collections, long lists', () => {
+  const many = (type: number, n: number): FakeCollect[] =>
+    Array.from({ length: n }, (_, i) => ({
+      type,
+      dataId: type * 1000 + i,
+      title: `条目${i + 1}`,
+      contentObj: type === 5 ? { type: '1', city: '澄川市', createTime: '2026-03-12 09:30:00' } : { type: 4, priceType: 1, pic: 'k.jpg' },
+    }))
+
+  it.each([
+    ['产销服务', 'collectProductCard'],
+    ['农技知识', 'agriculturalCard'],
+    ['三农资讯', 'collectFileCard'],
+  ])('%s: a new page leaves the cards already shown unrendered', async (label, name) => {
+    backend.seed({ collections: [...many(11, 15), ...many(12, 15), ...many(5, 15)] })
+    await open()
+    if (label !== '产销服务') await tab(label)
+    const shown = () => page().findAllComponents({ name }) as VueWrapper[]
+    await vi.waitFor(() => expect(shown()).toHaveLength(10))
+    const trees = shown().map((c) => c.vm.$.subTree)
+    await scrollListToEnd(page().find('.tv-collection__list'))
+    await vi.waitFor(() => expect(shown()).toHaveLength(15))
+    const kept = shown().slice(0, 10).map((c, i) => c.vm.$.subTree === trees[i])
+    expect(kept).toEqual(trees.map(() => true))
   })
 })

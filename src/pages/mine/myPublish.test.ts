@@ -1,8 +1,9 @@
 // My publications over the request layer and the fake product service.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { DOMWrapper } from '@vue/test-utils'
+import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { useFakeBackend } from '~mock/node'
 import { fail } from '~mock/core'
+import { releases } from '~mock/fixtures/collections'
 import { getCurrentPages, navigateBack, reLaunch, showModal } from '@/runtime'
 import { feedbackLog } from '@/runtime/feedback'
 import { useUserStore } from '@/store/modules/user'
@@ -23,6 +24,7 @@ const listCalls = () => calls('/v1/newProduct/pageMyRelease')
 const page = () => host.wrapper.find('[data-route="pages/mine/myPublish"]')
 const cards = () => page().findAll('.tv-publish-card')
 const card = (name: string) => cards().find((c) => c.find('.tv-publish-card__name').text() === name)!
+const cardComponents = () => page().findAllComponents({ name: 'publishCard' }) as VueWrapper[]
 const names = () => cards().map((c) => c.find('.tv-publish-card__name').text())
 const sheetItems = () => [...document.body.querySelectorAll('.van-action-sheet__item')].map((e) => e.textContent?.trim())
 
@@ -48,6 +50,18 @@ async function tapSheet(label: string) {
 async function openMenu(c: DOMWrapper<Element>) {
   await c.find('.tv-publish-card__more').trigger('click')
   await vi.waitFor(() => expect(document.body.querySelector('.van-action-sheet__header')?.textContent).toBe('更多'))
+}
+
+/** Scrolls the page's own area to its bottom, as a finger would. */
+async function scrollPageToEnd() {
+  const body = page().find('.rt-page__body')
+  const el = body.element as HTMLElement
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 3000 })
+  Object.defineProperty(el, 'clientHeight', { configurable: true, value: 700 })
+  el.scrollTop = 0
+  await body.trigger('scroll')
+  el.scrollTop = 2300
+  await body.trigger('scroll')
 }
 
 async function filter(box: 0 | 1, label: string) {
@@ -211,5 +225,20 @@ describe('my publications', () => {
     await filter(1, '审核不通过')
     await vi.waitFor(() => expect(page().find('.van-empty').exists()).toBe(true))
     expect(page().find('.van-empty').text()).toBe('暂无内容')
+  })
+
+  it('pages on from its own bottom, keeping the cards already shown, and stops after the last page', async () => {
+    backend.seed({ releases: Array.from({ length: 15 }, (_, i) => ({ ...releases[2], id: 5000 + i, productName: `发布${i + 1}` })) })
+    await open()
+    expect(page().find('.tv-load-more').attributes('data-status')).toBe('loadmore')
+    const trees = cardComponents().map((c) => c.vm.$.subTree)
+    await scrollPageToEnd()
+    await vi.waitFor(() => expect(cards()).toHaveLength(15))
+    const kept = cardComponents().slice(0, 10).map((c, i) => c.vm.$.subTree === trees[i])
+    expect(kept).toEqual(trees.map(() => true))
+    expect(page().find('.tv-load-more').attributes('data-status')).toBe('nomore')
+    await scrollPageToEnd()
+    await settle()
+    expect(listCalls().map((c) => c.query.pageNum)).toEqual(['1', '2'])
   })
 })
