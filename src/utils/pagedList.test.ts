@@ -140,4 +140,28 @@ describe('paging stop rules', () => {
     await vi.waitFor(() => expect(state.list).toEqual([1, 2, 3]))
     expect(fetch.mock.calls[0][0].pageNum).toBe(1)
   })
+
+  it('after the first page of a new query failed, the next ask fetches that page 1 again and replaces the earlier rows', async () => {
+    await loadPage(state, query, server(30))
+    askNextPage(state, query, () => loadPage(state, query, server(30)))
+    await vi.waitFor(() => expect(state.list).toHaveLength(20))
+    // A new filter's first page fails: the rows of the earlier filter stay on show.
+    query.pageNum = 1
+    await loadPage(state, query, () => Promise.reject(new Error('offline')))
+    expect(state.list).toHaveLength(20)
+    expect(state.status).toBe('nomore')
+    const filtered = server(4)
+    askNextPage(state, query, () => loadPage(state, query, filtered))
+    await vi.waitFor(() => expect(state.list).toEqual([1, 2, 3, 4]))
+    expect(filtered.mock.calls.map(([q]) => q.pageNum)).toEqual([1])
+  })
+
+  it('after a failed first page whose earlier query had no rows, the next ask still fetches page 1', async () => {
+    await loadPage(state, query, server(0))
+    query.pageNum = 1
+    await loadPage(state, query, () => Promise.reject(new Error('offline')))
+    const fetch = server(2)
+    askNextPage(state, query, () => loadPage(state, query, fetch))
+    await vi.waitFor(() => expect(state.list).toEqual([1, 2]))
+  })
 })

@@ -16,8 +16,6 @@ export interface PagedState<T> {
   /** page count of the last reply; null before the first */
   pages: number | null
   status: LoadMoreStatus
-  /** how many pages the list holds */
-  loaded: number
   /** loads still waiting for their reply */
   inFlight: number
   /** bumped by every load of page 1, so replies of an older query are dropped */
@@ -29,7 +27,7 @@ export interface PageQuery {
 }
 
 export function pagedState<T>(): PagedState<T> {
-  return { list: [], pages: null, status: 'loadmore', loaded: 0, inFlight: 0, generation: 0 }
+  return { list: [], pages: null, status: 'loadmore', inFlight: 0, generation: 0 }
 }
 
 /** The line's state once page `pageNum` of `pages` has arrived. */
@@ -45,13 +43,12 @@ export function nextPageNum(pageNum: number, pages: number | null): number | nul
 /** Empties the list at once, as a change of tab does, forgetting what it held. */
 export function clearList<T>(state: PagedState<T>): void {
   state.list = []
-  state.loaded = 0
   state.pages = null
 }
 
 /**
  * Loads `query.pageNum`: page 1 replaces the list, later pages append. A failure keeps the list
- * and sets `pageNum` back to the pages it holds, so the next ask fetches the failed page again.
+ * and steps `pageNum` back, so the next ask fetches the failed page again.
  */
 export async function loadPage<T, Q extends PageQuery>(
   state: PagedState<T>,
@@ -68,13 +65,14 @@ export async function loadPage<T, Q extends PageQuery>(
     const data = (res.data ?? {}) as Partial<PageRecords<T>>
     const records = Array.isArray(data.records) ? data.records : []
     state.list = pageNum === 1 ? records.slice() : state.list.concat(records)
-    state.loaded = pageNum
     state.pages = Number(data.pages) || 0
     state.status = statusAfterPage(pageNum, state.pages)
   } catch {
     // The request layer has shown the server's message.
     if (generation !== state.generation) return
-    query.pageNum = state.loaded
+    query.pageNum = pageNum - 1
+    // The rows on show may belong to an earlier search or filter, so their page count says nothing.
+    if (pageNum === 1) state.pages = null
     state.status = 'nomore'
   } finally {
     state.inFlight--
