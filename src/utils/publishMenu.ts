@@ -15,7 +15,8 @@ export interface PublishMenuItem {
 export const MENU_TITLE = '更多'
 export const MENU_CANCEL = '取消'
 const RED = '#E64340'
-const SNACK = 11
+/** Snacks belong to a merchant: always editable, edited through the merchant. */
+export const SNACK = 11
 
 interface MenuSubject {
   status?: unknown

@@ -1,6 +1,7 @@
 /** Carries out what a publication card asks for: take off, put on, delete. */
 import { online, removeBusiness, removeMyRelease, theLowerFrame } from '@/api/productApi'
 import type { Id } from '@/api/define'
+import { isBlank } from '@/store/modules/user'
 import { OPERATION, type OperationCode } from './publishMenu'
 
 export interface OperationNotice {
@@ -9,8 +10,6 @@ export interface OperationNotice {
   businessId?: Id | null
 }
 
-const blank = (v: unknown) => v === undefined || v === null || v === '' || v === 0
-
 /**
  * Sends the operation and completes with its success toast; fails as the request does.
  * A snack belongs to its merchant, so deleting it goes through the merchant's endpoint.
@@ -18,7 +17,7 @@ const blank = (v: unknown) => v === undefined || v === null || v === '' || v ===
 export async function runOperation(notice: OperationNotice): Promise<string> {
   const { operationType, id, businessId } = notice
   if (operationType === OPERATION.remove) {
-    if (!blank(businessId)) await removeBusiness({ id, businessId: businessId as Id })
+    if (!isBlank(businessId)) await removeBusiness({ id, businessId: businessId as Id })
     else await removeMyRelease({ id, businessId: '' })
     return '删除成功'
   }
