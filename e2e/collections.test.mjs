@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { launchBrowser, openApp, visiblePage, waitForRoute } from './helpers.mjs'
+import { launchBrowser, openApp, signInByPassword, visiblePage, waitForRoute } from './helpers.mjs'
 
 let browser
 before(async () => (browser = await launchBrowser()))
@@ -10,12 +10,7 @@ async function signInToMine(page) {
   // The launch's refresh of a signed-out user brings the one-time sign-in prompt; the login page is open anyway.
   const expired = page.locator('.rt-modal').filter({ hasText: '登录状态已失效' })
   await expired.waitFor({ timeout: 5000 }).then(() => expired.getByText('取消').click(), () => {})
-  const login = visiblePage(page)
-  await login.getByText('账号密码登录').click()
-  await login.getByPlaceholder('请输入账户/手机/证件号码').fill('demo')
-  await login.getByPlaceholder('请输入密码').fill('Tillvane@2027')
-  await login.locator('.van-checkbox').click()
-  await login.getByText('立即登录').click()
+  await signInByPassword(page, 'demo', 'Tillvane@2027')
   await waitForRoute(page, 'pages/mine/mine')
 }
 
