@@ -8,19 +8,9 @@ import * as activityApi from './activityApi'
 import * as homeApi from './homeApi'
 import * as knowledgeShareApi from './knowledgeShareApi'
 import * as marketApi from './marketApi'
+import { calls } from '@/test/requestRecorder'
 
-const calls = vi.hoisted(() => [] as { wrapper: 'J' | 'F'; options: Record<string, unknown> }[])
-
-vi.mock('@/utils/request', () => ({
-  request: (options: Record<string, unknown>) => {
-    calls.push({ wrapper: 'J', options })
-    return Promise.resolve({ code: 200, msg: 'Success', data: null })
-  },
-  formRequest: (options: Record<string, unknown>) => {
-    calls.push({ wrapper: 'F', options })
-    return Promise.resolve({ code: 200, msg: 'Success', data: null })
-  },
-}))
+vi.mock('@/utils/request', async () => (await import('@/test/requestRecorder')).recordingRequest)
 
 // "none": nothing is sent; "path": the path is built from the argument (checked below).
 const TABLE = `

@@ -2,19 +2,9 @@
 // method, path, and what is sent.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as userApi from './userApi'
+import { calls } from '@/test/requestRecorder'
 
-const calls = vi.hoisted(() => [] as { wrapper: 'J' | 'F'; options: Record<string, unknown> }[])
-
-vi.mock('@/utils/request', () => ({
-  request: (options: Record<string, unknown>) => {
-    calls.push({ wrapper: 'J', options })
-    return Promise.resolve({ code: 200, msg: 'Success', data: null })
-  },
-  formRequest: (options: Record<string, unknown>) => {
-    calls.push({ wrapper: 'F', options })
-    return Promise.resolve({ code: 200, msg: 'Success', data: null })
-  },
-}))
+vi.mock('@/utils/request', async () => (await import('@/test/requestRecorder')).recordingRequest)
 
 // "none": called without parameters; "phone": a bare phone number put into the path.
 const TABLE = `
