@@ -80,6 +80,17 @@ describe('certification', () => {
     expect(updateCertification).not.toHaveBeenCalled()
   })
 
+  it('stays and lets the user send again after a refused change', async () => {
+    vi.mocked(updateCertification).mockResolvedValueOnce({ code: 500, msg: '失败', data: null })
+    await openPage()
+    await input('certificateNo').setValue('44030419900307001x')
+    await finish()
+    expect(feedbackLog.toasts.map((t) => t.title)).not.toContain('提交成功')
+    await finish()
+    expect(updateCertification).toHaveBeenCalledTimes(2)
+    expect(feedbackLog.toasts.at(-1)?.title).toBe('提交成功')
+  })
+
   it('takes only digits and X in the number field', async () => {
     await openPage()
     await input('certificateNo').setValue('4403-04 19ab')
