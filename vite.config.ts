@@ -34,6 +34,10 @@ export default defineConfig(({ mode }) => ({
   build: {
     manifest: true,
     target: 'es2020',
+    // The component harness of the end-to-end tests ships in demo builds only.
+    ...(mode === 'demo' && {
+      rollupOptions: { input: { main: 'index.html', harness: 'e2e/harness/index.html' } },
+    }),
   },
   test: {
     environment: 'happy-dom',

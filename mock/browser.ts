@@ -34,7 +34,8 @@ declare global {
   }
 }
 
-export async function startDemoBackend(): Promise<void> {
+/** `workerUrl`: pages below the root of the build name the worker script's place. */
+export async function startDemoBackend(workerUrl = './mockServiceWorker.js'): Promise<void> {
   const hooks: MockHooks = {
     seed,
     override: (method, path, reply) => override(method, path, reply),
@@ -57,7 +58,7 @@ export async function startDemoBackend(): Promise<void> {
   const host = location.host.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
   const worker = setupWorker(...createHandlers(), ...createSocketHandlers(new RegExp(`^wss?://(?!${host}/)`)))
   await worker.start({
-    serviceWorker: { url: './mockServiceWorker.js' },
+    serviceWorker: { url: workerUrl },
     onUnhandledRequest: 'bypass',
     quiet: true,
   })

@@ -38,6 +38,23 @@ describe('sendComment', () => {
     expect(wrapper.vm.text).toBe('请问怎么防治？')
   })
 
+  it('the send key in the field sends, not while a word is still being composed', async () => {
+    api.sendComment.mockResolvedValue({ code: 200, msg: 'Success', data: null })
+    const wrapper = mountPopup({ type: 1 })
+    const input = document.body.querySelector<HTMLInputElement>('.send-comment input')!
+    input.value = '怎么追肥'
+    input.dispatchEvent(new Event('input'))
+    const enter = (isComposing: boolean) =>
+      input.dispatchEvent(new KeyboardEvent('keypress', { key: 'Enter', keyCode: 13, isComposing, bubbles: true, cancelable: true }))
+    enter(true)
+    await flushPromises()
+    expect(api.sendComment).not.toHaveBeenCalled()
+    enter(false)
+    await flushPromises()
+    expect(api.sendComment).toHaveBeenCalledTimes(1)
+    expect(wrapper.emitted('close')).toHaveLength(1)
+  })
+
   it('sends once while a send is running', async () => {
     let resolve!: (v: unknown) => void
     api.sendComment.mockReturnValue(new Promise((r) => (resolve = r)))
