@@ -1,7 +1,7 @@
 // Shared components that no page uses yet, each in the demo build's harness page over the fake backend.
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { baseUrl, launchBrowser } from './helpers.mjs'
+import { baseUrl, launchBrowser, newPhonePage } from './helpers.mjs'
 
 let browser
 before(async () => (browser = await launchBrowser()))
@@ -9,19 +9,7 @@ after(async () => browser?.close())
 
 /** Opens one host of the harness in a fresh phone-sized context, once the fake backend answers. */
 async function openHost(host, { storage } = {}) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 780 },
-    locale: 'zh-CN',
-    serviceWorkers: 'allow',
-  })
-  const page = await context.newPage()
-  const errors = []
-  page.on('pageerror', (e) => errors.push(e))
-  if (storage) {
-    await page.addInitScript((entries) => {
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
-    }, storage)
-  }
+  const { page, context, errors } = await newPhonePage(browser, { storage })
   await page.goto(baseUrl() + 'e2e/harness/index.html?c=' + host)
   await page.locator(`.harness[data-host="${host}"]`).waitFor()
   return { page, context, errors }

@@ -23,7 +23,8 @@ export async function launchBrowser() {
  * Opens the app at a page address ("" = entry page) in a fresh phone-sized context.
  * `before(page)` runs before the app loads (install a clock, seed storage with addInitScript...).
  */
-export async function openApp(browser, address = '', { before, storage, search = '' } = {}) {
+/** A fresh phone-sized context and page that collects page errors; `storage` is seeded before any script runs. */
+export async function newPhonePage(browser, { storage } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 780 }, locale: 'zh-CN', serviceWorkers: 'allow' })
   const page = await context.newPage()
   const errors = []
@@ -33,6 +34,11 @@ export async function openApp(browser, address = '', { before, storage, search =
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
     }, storage)
   }
+  return { page, context, errors }
+}
+
+export async function openApp(browser, address = '', { before, storage, search = '' } = {}) {
+  const { page, context, errors } = await newPhonePage(browser, { storage })
   if (before) await before(page)
   const hash = address ? '#' + (address.startsWith('/') ? address : '/' + address) : ''
   await page.goto(baseUrl() + search + hash)
