@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { useFakeBackend } from '~mock/node'
 import { fail, ok } from '~mock/core'
-import { level1Units, expertTypes } from '~mock/fixtures/directory'
+import { level1Units, expertTypeRows } from '~mock/fixtures/directory'
 import { treeNode as agriTree } from '@/utils/agriRegionData'
 import TarrowTree from './TarrowTree.vue'
 import type { TreeChoice, TreePickerNode } from './treeModel'
@@ -336,14 +336,7 @@ describe('expert directory', () => {
       isUserPhone: true,
       searchIf: true,
       needToken: false,
-      treeNone: expertTypes.map((t) => ({
-        njzjSpecializedTypeId: t.id,
-        organizationName: t.name,
-        employeeCount: t.userNum,
-        desc: t.specializedParentName,
-        user: false,
-        children: [],
-      })),
+      treeNone: expertTypeRows(),
     })
 
   it('opens a category into experts; an expert opens the person card', async () => {
