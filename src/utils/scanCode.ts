@@ -1,6 +1,9 @@
 import { navigateTo } from '@/runtime'
 
-/** `ScanCode`: the text of a scanned QR code, "kind|value", and where each kind leads. */
+/**
+ * `ScanCode`: the text of a scanned QR code, "kind|value", and where each kind leads.
+ * Shared: the mine tab and the home header both scan and dispatch through it.
+ */
 
 export interface ScanCode {
   /** Four-digit kind */

@@ -1,4 +1,7 @@
-/** The identity-card number check of the real-name form (GB 11643-1999), as a form-rule validator. */
+/**
+ * The identity-card number check (GB 11643-1999), as a form-rule validator.
+ * Shared: the real-name form uses it today, entity and certification forms of other areas will too.
+ */
 
 export const SFZ_EMPTY = '身份证号码不能为空'
 export const SFZ_FORMAT = '输入的身份证号长度不对，或者号码不符合规定'

@@ -7,7 +7,7 @@ import { collections, type FakeCollect } from '~mock/fixtures/collections'
 import { getCurrentPages, navigateBack, reLaunch } from '@/runtime'
 import { collectDel } from '@/api/serviceApi'
 import { useUserStore } from '@/store/modules/user'
-import { encodePassword } from '@/utils/loginRoad'
+import { encodePassword } from '@/pages/login/loginRoad'
 import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
 import MyCollection from './myCollection.vue'
 

@@ -7,7 +7,7 @@ import { releases } from '~mock/fixtures/collections'
 import { getCurrentPages, navigateBack, reLaunch, showModal } from '@/runtime'
 import { feedbackLog } from '@/runtime/feedback'
 import { useUserStore } from '@/store/modules/user'
-import { encodePassword } from '@/utils/loginRoad'
+import { encodePassword } from '@/pages/login/loginRoad'
 import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
 import MyPublish from './myPublish.vue'
 

@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { useFakeBackend } from '~mock/node'
 import { fail } from '~mock/core'
 import { showModal } from '@/runtime'
-import { encodePassword } from '@/utils/loginRoad'
+import { encodePassword } from '@/pages/login/loginRoad'
 import { useUserStore } from './user'
 
 vi.mock('@/runtime', async (importOriginal) => ({

@@ -1,4 +1,4 @@
-/** What the personal-centre pages draw from the user's state: avatar, entity area, service grids, banner, bound phone. */
+/** What the mine pages draw from the user's state: entity area, service grids, banner, bound phone. */
 
 /** One entry of the mine tab's service grids. */
 export interface MineGridEntry {
@@ -44,28 +44,6 @@ export function buildMenuList(isAdmin: boolean, roleList: unknown): MineGridEntr
     { icon: 'feedback', title: '意见反馈', url: '/pages/mine/myFeedback', show: true },
     { icon: 'setting', title: '通用设置', url: '/pages/mine/universalSetting', show: true },
   ]
-}
-
-export interface AvatarInput {
-  loggingStatus: boolean
-  avatar: unknown
-  sex: unknown
-}
-
-export interface AvatarPictures {
-  /** Image root the boy and girl pictures live under */
-  imgBase: string
-  defaultAvatar: string
-}
-
-/** The header's avatar: own picture, else by sex (1 boy; 0 or "" girl), else the default. */
-export function mineAvatar(user: AvatarInput, pics: AvatarPictures): string {
-  if (!user.loggingStatus) return pics.defaultAvatar
-  if (typeof user.avatar === 'string' && user.avatar !== '') return user.avatar
-  const sex = user.sex
-  if (sex === 1 || sex === '1') return pics.imgBase + '/app-image/common-icon/boy.png'
-  if (sex === 0 || sex === '0' || sex === '') return pics.imgBase + '/app-image/common-icon/girl.png'
-  return pics.defaultAvatar
 }
 
 export type EntityArea = 'invite' | 'card' | 'none'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isRealName, maskCertificateNo, maskName } from './realNameCheck'
+import { isRealName, maskCertificateNo, maskName } from './realNameRules'
 
 describe('real-name form and result card', () => {
   it.each([

@@ -1,5 +1,5 @@
 /** Field rules of the password change form, in the order their messages take precedence. */
-import { PASSWORD_MIN_LENGTH, PASSWORD_RULE_MESSAGE, isStrongPassword } from './passwordRule'
+import { PASSWORD_MIN_LENGTH, PASSWORD_RULE_MESSAGE, isStrongPassword } from '@/utils/passwordRule'
 
 export interface PasswordChangeForm {
   password: string

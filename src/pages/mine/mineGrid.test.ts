@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildMenuList, entityArea, hasRole, isActPeriod, mainList, maskPhone, mineAvatar } from './mineGrid'
+import { buildMenuList, entityArea, hasRole, isActPeriod, mainList, maskPhone } from './mineGrid'
 
 function shown(roles: unknown): string[] {
   return buildMenuList(hasRole(roles, 'admin'), roles)
@@ -29,28 +29,6 @@ describe('service grids', () => {
     expect(shown(['admin'])).toEqual(['我的发布', '业务审核', '我的预约', '优惠券', '短信群发', '我的收藏', '意见反馈', '通用设置'])
     expect(mainList.map((e) => e.title)).toEqual(['我的主体', '预约管理', '优惠券管理', '短信推广', '大型客商', '市场行情', '互动交流', '客商求购'])
     expect(mainList.filter((e) => e.url === '').map((e) => e.title)).toEqual(['市场行情'])
-  })
-})
-
-describe('mineAvatar', () => {
-  const pics = { imgBase: 'https://img.test', defaultAvatar: 'https://img.test/app-image/avatar/defaultAvatar.png' }
-  const boy = 'https://img.test/app-image/common-icon/boy.png'
-  const girl = 'https://img.test/app-image/common-icon/girl.png'
-
-  it.each([
-    [true, 'https://x/a.png', 1, 'https://x/a.png'],
-    [true, '', 1, boy],
-    [true, '', '1', boy],
-    [true, '', 0, girl],
-    [true, '', '0', girl],
-    [true, '', '', girl],
-    [true, '', '2', pics.defaultAvatar],
-    [true, '', undefined, pics.defaultAvatar],
-    [true, null, null, pics.defaultAvatar],
-    [false, 'https://x/a.png', 1, pics.defaultAvatar],
-    [false, '', '', pics.defaultAvatar],
-  ])('signed in %s, avatar %j, sex %j', (loggingStatus, avatar, sex, expected) => {
-    expect(mineAvatar({ loggingStatus, avatar, sex }, pics)).toBe(expected)
   })
 })
 

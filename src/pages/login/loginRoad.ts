@@ -2,8 +2,8 @@
 import type { LoginResult } from '@/api/userApi'
 import { findPage } from '@/pages.config'
 import { isBlank } from '@/store/modules/user'
-import { isStrongPassword } from './passwordRule'
-import { decodeQueryValue } from './queryValue'
+import { isStrongPassword } from '@/utils/passwordRule'
+import { decodeQueryValue } from '@/utils/queryValue'
 
 export const LOGIN_PAGE = '/pages/login/loginApp'
 export const HOME_TAB = '/pages/home/home'
