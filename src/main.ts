@@ -1,4 +1,5 @@
 import { createApp, type ComponentPublicInstance } from 'vue'
+import '@/theme/theme.css'
 // Loading the store builds it and restores the signed-in user before anything mounts.
 import { store } from './store'
 import App from './App.vue'

@@ -1,5 +1,6 @@
 // Component harness of demo builds: one shared component on its own, over the fake backend.
 import { createApp } from 'vue'
+import '@/theme/theme.css'
 import { store } from '@/store'
 import { installRuntime } from '@/runtime/install'
 import { installRuntimeTestHooks } from '@/runtime/testHooks'

@@ -2,15 +2,13 @@
 
 /** One entry of the mine tab's service grids. */
 export interface MineGridEntry {
-  /** Picture name under /static/images/mine/ */
+  /** Icon name: the symbol "mine-" + icon of the app's sprite */
   icon: string
   title: string
   /** Target page; empty only for the market redirect */
   url: string
   show?: boolean
 }
-
-export const MINE_ICON_ROOT = '/static/images/mine/'
 
 /** The entity-service grid "主体服务". */
 export const mainList: readonly MineGridEntry[] = [

@@ -66,14 +66,26 @@ describe('qorWatermark', () => {
 describe('commonTitle', () => {
   it('shows the title and the host content; the back icon goes back one page', async () => {
     const w = mount(commonTitle, { props: { title: '待办事项' }, slots: { default: '<b class="host">筛选</b>' } })
-    expect(w.find('.tv-common-title__title').text()).toBe('待办事项')
-    expect(w.find('.host').exists()).toBe(true)
-    await w.find('.tv-common-title__back').trigger('click')
+    expect(w.find('.van-nav-bar__title').text()).toBe('待办事项')
+    expect(w.find('.van-nav-bar__right .host').exists()).toBe(true)
+    await w.find('.van-nav-bar__left').trigger('click')
     expect(nav.navigateBack).toHaveBeenCalledWith({ delta: 1 })
   })
 
-  it.each(['1', 'false', ' '])('showLeft %j hides the back icon', (showLeft) => {
-    expect(mount(commonTitle, { props: { showLeft } }).find('.tv-common-title__back').exists()).toBe(false)
+  it.each(['1', 'false', ' '])('showLeft %j hides the back icon, and a tap there does nothing', async (showLeft) => {
+    const w = mount(commonTitle, { props: { showLeft } })
+    expect(w.find('.van-nav-bar__arrow').exists()).toBe(false)
+    await w.find('.van-nav-bar__content').trigger('click')
+    expect(nav.navigateBack).not.toHaveBeenCalled()
+  })
+
+  it('a host that listens to back takes the tap instead; a left slot replaces the arrow', async () => {
+    const onBack = vi.fn()
+    const w = mount(commonTitle, { props: { title: '实名认证', onBack }, slots: { left: '<i class="close">x</i>' } })
+    expect(w.find('.van-nav-bar__arrow').exists()).toBe(false)
+    await w.find('.close').trigger('click')
+    expect(onBack).toHaveBeenCalledOnce()
+    expect(nav.navigateBack).not.toHaveBeenCalled()
   })
 })
 
