@@ -130,7 +130,8 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
         cancelButtonText: options.cancelText ?? '取消',
         confirmButtonText: options.confirmText ?? '确定',
         cancelButtonColor: options.cancelColor,
-        confirmButtonColor: options.confirmColor ?? '#28B147',
+        // The theme gives the confirm button the app's green.
+        confirmButtonColor: options.confirmColor,
         closeOnClickOverlay: false,
         teleport: 'body',
         className: 'rt-modal',

@@ -38,7 +38,7 @@ describe('tag overview', () => {
     const chips = host.wrapper.findAll('.tv-chips__chip')
     expect(chips.map((c) => c.text())).toEqual(['粮油', '果蔬', '畜牧'])
     expect(chips.map((c) => c.classes().includes('tv-chips__chip--on'))).toEqual([false, true, true])
-    expect(host.wrapper.find('.tv-common-title__title').text()).toBe('标签选择')
+    expect(host.wrapper.find('.van-nav-bar__title').text()).toBe('标签选择')
 
     await chips[0].trigger('click')
     expect(chips[0].classes()).not.toContain('tv-chips__chip--on')

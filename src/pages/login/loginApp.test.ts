@@ -106,7 +106,7 @@ describe('agreement box', () => {
   it('the dialog links open the agreement pages', async () => {
     await openLogin()
     await tapLogin()
-    const links = page().findAll('.tv-login__privacy-text .tv-login__link')
+    const links = page().findAll('.tv-login__privacy-text .tv-link')
     expect(links.map((l) => l.text())).toEqual(['服务协议', '隐私政策'])
     await links[1].trigger('click')
     await settle()

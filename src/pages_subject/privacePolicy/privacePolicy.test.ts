@@ -18,7 +18,7 @@ it('shows the blocks and the emphasised table, and its back arrow returns to the
   expect(page.find('.tv-privacy__caption').text()).toBe('TillvaneAPP手机个人信息明示清单')
   expect(page.findAll('tbody tr').map((r) => r.find('td').text())).toEqual(['注册、登录', '身份认证', '主体认证'])
 
-  await page.find('.tv-common-title__back').trigger('click')
+  await page.find('.van-nav-bar__left').trigger('click')
   await settle()
   expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/login/loginApp'])
 })

@@ -20,7 +20,7 @@ describe('MenuItem', () => {
   it('raises menuClick with its entry on a tap anywhere on the row', async () => {
     const menu: MenuEntry = { title: '设备接入', show: true, url: '/pages/mine/deviceAccess', icon: 'setting' }
     const wrapper = mount(MenuItem, { props: { menu } })
-    await wrapper.find('.tv-menu-item__arrow').trigger('click')
+    await wrapper.find('.van-cell__right-icon').trigger('click')
     expect(wrapper.emitted('menuClick')).toEqual([[menu]])
     expect(wrapper.find('.tv-menu-item__icon').attributes('src')).toContain('mine/setting')
   })

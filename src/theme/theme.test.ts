@@ -1,0 +1,16 @@
+import { describe, expect, it } from 'vitest'
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+
+const SRC = join(__dirname, '..')
+const KIT_BLUE = /#1989fa\b|rgba?\(\s*25\s*,\s*137\s*,\s*250\b/i
+
+// The browser check covers what landed pages show; this one also covers components no landed page places yet.
+describe('the kit blue', () => {
+  it('is written in no source file', () => {
+    const files = readdirSync(SRC, { recursive: true, encoding: 'utf8' }).filter((f) => /\.(vue|ts|css)$/.test(f))
+    expect(files.length).toBeGreaterThan(100)
+    const offenders = files.filter((f) => !f.endsWith('theme.test.ts') && KIT_BLUE.test(readFileSync(join(SRC, f), 'utf8')))
+    expect(offenders).toEqual([])
+  })
+})
