@@ -14,3 +14,20 @@ describe('the kit blue', () => {
     expect(offenders).toEqual([])
   })
 })
+
+describe('the icon sprite', () => {
+  it('has a symbol for every tab and every entry of the mine grids', async () => {
+    const { pagesConfig } = await import('@/pages.config')
+    const { mainList, buildMenuList } = await import('@/pages/mine/mineGrid')
+    const TabBar = (await import('@/runtime/TabBar.vue')).default as unknown as { methods: { iconOf: (item: unknown) => string } }
+    const sprite = readFileSync(join(SRC, 'theme/icons.svg'), 'utf8')
+    const symbols = new Set([...sprite.matchAll(/<symbol id="([^"]+)"/g)].map((m) => m[1]))
+    const wanted = [
+      ...pagesConfig.tabBar.list.map((item) => TabBar.methods.iconOf(item)),
+      ...[...mainList, ...buildMenuList(true, ['messenger'])].map((e) => 'mine-' + e.icon),
+      'scan',
+      'edit',
+    ]
+    expect(wanted.filter((id) => !symbols.has(id))).toEqual([])
+  })
+})
