@@ -14,7 +14,7 @@ async function signInToMine(page) {
   await waitForRoute(page, 'pages/mine/mine')
 }
 
-const back = (page) => visiblePage(page).locator('.tv-common-title__back').click()
+const back = (page) => visiblePage(page).locator('.tv-title-bar .van-nav-bar__arrow').click()
 
 describe('collections and publications from the mine tab', () => {
   it('mine tab -> my collections in three tabs -> back -> my publications with its menu and filters', async () => {
