@@ -8,6 +8,9 @@ import * as activityApi from './activityApi'
 import * as homeApi from './homeApi'
 import * as knowledgeShareApi from './knowledgeShareApi'
 import * as marketApi from './marketApi'
+import * as knowledgeApi from './knowledgeApi'
+import * as aiKnowledgeApi from './aiKnowledgeApi'
+import * as topicApi from './topicApi'
 import { calls } from '@/test/requestRecorder'
 
 vi.mock('@/utils/request', async () => (await import('@/test/requestRecorder')).recordingRequest)
@@ -201,6 +204,35 @@ marketApi:
   getMarketQuotation                 F GET    /v1/portal/market/info/listByType
   getMarketQuotationByKey            F GET    /v1/portal/market/info/search
   getMarketQuotationDetail           F GET    /v1/portal/market/info/detail
+knowledgeApi:
+  categoryList                       F GET    /v1/portal/knowledgeBase/category-list none
+  disasterPage                       J GET    /v2/disasterPrevention/pageByApp
+  getCardQrCode                      J GET    /v2/expert/getCardQrCode
+  getDisasterRecordDetailsApi        J POST   /v1/disasterReview/get
+  getDisasterRecordsApi              J GET    /v1/disasterReview/pageMyReport
+  getExpertDetailApi                 J POST   /v2/expert/getDetail
+  getExpertList                      J GET    /v2/expert/page
+  getIndustryTypeList                J GET    /v2/expert/listByIndustry none
+  getJobTitileType                   J POST   /v2/expert/tagTree none
+  knowledgeDetail                    F GET    /v1/portal/knowledgeBase/knowledge/ path
+  knowledgeList                      F GET    /v1/portal/knowledgeBase/knowledge-base-list
+  knowledgePage                      J POST   /v2/knowledge/page
+  knowledgeSearch                    F GET    /v1/portal/knowledgeBase/knowledge/search
+  listByDictTypeCode                 F GET    /v2/knowledge/listByDictTypeCode
+  listType                           J POST   /v2/disasterPrevention/listType none
+  publishKnowledge                   J POST   /v1/portal/knowledgeBase/addKnowBase
+  reportDisasterApi                  J POST   /v1/disasterReview/add
+  tagList                            F GET    /v1/portal/knowledgeBase/tag-list none
+aiKnowledgeApi:
+  listAiKnowledge                    F GET    /v1/portal/knowledge/listAiKnowledge
+  selectAnswerByKey                  F GET    /v1/portal/knowledge/selectKnowledgeByTopic
+  selectAnswerByTopic                F GET    /v1/portal/knowledge/selectAnswerByTopic
+topicApi:
+  agriculturalTopicList              J GET    /v1/portal/agriculturalTopic/listTopic
+  expressOption                      J POST   /v1/portal/agriculturalTopic/saveArticle
+  getArticleDetail                   F GET    /v1/portal/agriculturalTopic/getArticleDetail
+  getTopicById                       F GET    /v1/portal/agriculturalTopic/getTopicById
+  listArticleByTopicId               F GET    /v1/portal/agriculturalTopic/listArticleByTopicId
 `
 
 const modules: Record<string, Record<string, unknown>> = {
@@ -211,6 +243,9 @@ const modules: Record<string, Record<string, unknown>> = {
   homeApi,
   knowledgeShareApi,
   marketApi,
+  knowledgeApi,
+  aiKnowledgeApi,
+  topicApi,
 }
 
 interface Row {
@@ -286,6 +321,11 @@ describe('API modules', () => {
       { wrapper: 'F', url: '/v1/portal/technical/find/42', data: undefined, isVideo: undefined },
     ],
     [
+      'knowledgeDetail sends the id only in the path, encoded as one segment',
+      () => knowledgeApi.knowledgeDetail({ id: '../7?x=1' }),
+      { wrapper: 'F', url: '/v1/portal/knowledgeBase/knowledge/..%2F7%3Fx%3D1', data: undefined, isVideo: undefined },
+    ],
+    [
       'getOssVideo keeps the folders of the path and adds the snapshot style',
       () => productApi.getOssVideo('video/2024/a b#1.mp4'),
       {
@@ -316,5 +356,10 @@ describe('API modules', () => {
     const [{ wrapper, options }] = calls
     expect({ wrapper, url: options.url, data: options.data, isVideo: options.isVideo }).toEqual(expected)
     expect(String(options.method).toUpperCase()).toBe('GET')
+  })
+
+  it.each([[''], ['  '], [undefined as unknown as string]])('knowledgeDetail refuses the empty id %j without a request', async (id) => {
+    await expect(knowledgeApi.knowledgeDetail({ id })).rejects.toThrow()
+    expect(calls).toHaveLength(0)
   })
 })

@@ -1,73 +1,22 @@
 /** New products and what hangs under them: dishes, group buys, room types, snack merchants, bookings, map search, videos. */
 import { request, type PageRecords } from '@/utils/request'
+import type { GroupPurchase, NewProduct, ProductBusiness, ProductDish, ProductHouse } from '@/utils/newProduct'
 import { getJson, pathValue, postJson, type Id, type PageQuery } from './define'
 
-// ---- records (their full field lists live with the pages that show them) ----
+// ---- records (the new-product model and its texts live in @/utils/newProduct) ----
 
-/** 0 awaiting audit, 1 listed, 2 rejected, 3 taken off the shelf */
-export type NewProductStatus = 0 | 1 | 2 | 3
-
-export interface NewProduct {
-  id?: Id
-  type?: number
-  productName?: string
-  name?: string
-  status?: NewProductStatus
-  photos?: string
-  compressPhotos?: string
-  videos?: string
-  price?: number | string
-  /** 1 negotiable, 2 single price, 3 price range */
-  priceType?: number | string
-  /** upper end of a range */
-  priceTwo?: number | string
-  priceUnit?: string
-  /** rural tours: 1 free entry, 2 paid entry */
-  ticketType?: number | string
-  deptName?: string
-  address?: string
-  businessId?: Id
-  businessName?: string
-  collectCount?: number
-  viewCount?: number
-  [field: string]: unknown
-}
-
-export interface ProductDish {
-  id?: Id
-  newProductId?: Id
-  typeName?: string
-  photos?: string
-  [field: string]: unknown
-}
-
-export interface GroupPurchase {
-  id?: Id
-  newProductId?: Id
-  photos?: string
-  dishesTypes?: unknown[]
-  [field: string]: unknown
-}
-
-export interface ProductHouse {
-  id?: Id
-  newProductId?: Id
-  bedNumber?: number | string
-  facilities?: unknown[]
-  [field: string]: unknown
-}
-
-export interface ProductBusiness {
-  id?: Id
-  businessName?: string
-  photos?: string
-  tag?: string
-  deptId?: Id
-  deptName?: string
-  distance?: number | string
-  viewCount?: number
-  [field: string]: unknown
-}
+export type {
+  BusinessSnack,
+  Coupon,
+  DishTypeGroup,
+  FacilityGroup,
+  GroupPurchase,
+  NewProduct,
+  NewProductStatus,
+  ProductBusiness,
+  ProductDish,
+  ProductHouse,
+} from '@/utils/newProduct'
 
 /** A booking's status code; its labels live with the booking pages. */
 export type ReservationStatus = number
@@ -83,9 +32,19 @@ export interface Reservation {
   [field: string]: unknown
 }
 
+/** A business entity, as the entity pickers hand it on. */
 export interface DwdSubject {
   id: Id
   name?: string
+  legalPerson?: string
+  phone?: string
+  address?: string
+  /** region code, county or below */
+  deptId?: string
+  /** region path from the province down, joined by "/" */
+  deptName?: string
+  latitude?: number | string
+  longitude?: number | string
   [field: string]: unknown
 }
 

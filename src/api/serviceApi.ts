@@ -82,19 +82,43 @@ export interface ThreeRuralNews {
   [field: string]: unknown
 }
 
-export interface FarmTechKnowledge {
+/** 0 awaiting review, 1 passed, 2 rejected */
+export type ContentReviewStatus = 0 | 1 | 2
+
+/** Fields every record of the shared content detail page carries. */
+interface ContentDetailFields {
+  createTime?: string
+  readCount?: number
+  /** the rich-text body; `content` when empty */
+  details?: string
+  content?: string
+  status?: ContentReviewStatus
+  /** collected when either is true */
+  isCollect?: boolean | number
+  collect?: boolean | number
+}
+
+/** A farm-tech knowledge article; the list's search matches `name`. */
+export interface FarmTechKnowledge extends ContentDetailFields {
   id: Id
   name?: string
   title?: string
+  /** relative picture path */
   pic?: string
+  /** a smaller copy of `pic`, preferred by the card */
   compressPic?: string
   [field: string]: unknown
 }
 
-export interface DisasterArticle {
+/** A disaster-prevention article. */
+export interface DisasterArticle extends ContentDetailFields {
   id: Id
+  /** the title; the detail also accepts `title` */
+  name?: string
   title?: string
-  content?: string
+  /** 1 before, 2 during, 3 after the disaster */
+  dateType?: number
+  globalTypeName?: string
   [field: string]: unknown
 }
 

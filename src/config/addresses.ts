@@ -39,6 +39,12 @@ export const settings = Object.freeze({
   APP_STORE_ID: setting(env.VITE_APP_STORE_ID, '0000000000'),
   /** The platform shell's own URL-scheme prefix, removed from deep links like ours */
   DEFAULT_SCHEME_PREFIX: setting(env.VITE_DEFAULT_SCHEME_PREFIX, 'tillvane-shell://'),
+  /** Web root of the pages shared as links (the web build is served under it at /h5/) */
+  SHARE_WEB_ROOT: setting(env.VITE_SHARE_WEB_ROOT, 'https://share.tillvane.example'),
+  /** The one picture of every share, under the image root */
+  SHARE_PICTURE_PATH: setting(env.VITE_SHARE_PICTURE_PATH, '/app-image/share/share-logo.png'),
+  /** The app's download page, where a shared page sends a browser that cannot open the app */
+  APP_DOWNLOAD_PAGE: setting(env.VITE_APP_DOWNLOAD_PAGE, 'https://download.tillvane.example/'),
 })
 
 /** The app's own URL scheme. */

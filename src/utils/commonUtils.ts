@@ -1,39 +1,23 @@
 /** Small helpers every page uses: picture addresses, dialling, value tests, a toast, tap guards. */
-import { config, globalData } from '@/config'
 import { makePhoneCall, showToast } from '@/runtime'
 import { usePermissionStore } from '@/store/modules/permission'
 import { isBlank } from '@/store/modules/user'
 import { CALL_PHONE } from '@/utils/permissionTexts'
-
-/**
- * Already a full address: it holds "http", or it already starts under the image root (a root
- * without a host, as in the demo, would otherwise be put in front a second time).
- */
-function isFullAddress(text: string, root: string): boolean {
-  return text.includes('http') || (root !== '' && text.startsWith(root.endsWith('/') ? root : root + '/'))
-}
+import { pictureUrl } from '@/utils/pictureAddress'
 
 /** The full address of a path: kept when it is one already, else put under the image root. */
 export function isHttp(path: string): string {
-  const p = String(path)
-  if (isFullAddress(p, config.IMG_BASE_URL)) return p
-  return config.IMG_BASE_URL + (p.startsWith('/') ? '' : '/') + p
+  return pictureUrl(path, 'joinOrFull')
 }
 
 /** The full address of the first picture of a comma-separated list, or "". */
 export function getFullImage(paths?: string | null): string {
-  if (isBlank(paths)) return ''
-  const text = String(paths)
-  const first = text.includes(',') ? text.slice(0, text.indexOf(',')) : text
-  return isHttp(first)
+  return pictureUrl(paths, 'full')
 }
 
 /** The avatar's address; the default avatar when there is none. */
 export function getAvatarUrl(avatar?: string | null): string {
-  if (isBlank(avatar)) return globalData.DEFAULT_AVATAR
-  const text = String(avatar)
-  if (isFullAddress(text, globalData.IMG_BASE_URL)) return text
-  return globalData.IMG_BASE_URL + text
+  return pictureUrl(avatar, 'avatar')
 }
 
 /** Dials a number after the dialling permission; the permission is asked first, even for no number. */

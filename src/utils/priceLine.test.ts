@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { priceLine, type ProductPriceFields } from './priceLine'
+import { cardPriceLines, detailPrice, priceLine, priceText, type ProductPriceFields } from './priceLine'
 
 describe('price line of a product', () => {
   it.each<[string, ProductPriceFields, string]>([
@@ -25,5 +25,47 @@ describe('price line of a product', () => {
   it('is empty for no product', () => {
     expect(priceLine(undefined)).toBe('')
     expect(priceLine(null)).toBe('')
+  })
+})
+
+describe('price text of the detail pages', () => {
+  it.each<[string, ProductPriceFields, string]>([
+    ['negotiable', { type: 2, priceType: 1, price: '5' }, '面议'],
+    ['picking tour at "0" enters free', { type: 1, priceType: 2, price: '0' }, '免门票'],
+    ['picking tour ticket per person', { type: 1, priceType: 2, price: '35' }, '入园门票：¥35/人'],
+    ['agritainment spend per person, with its unit', { type: 5, priceType: 2, price: '68', priceUnit: '位' }, '人均消费：¥68/位'],
+    ['selling at "0" is a price, not free entry', { type: 4, priceType: 2, price: '0', priceUnit: '斤' }, '¥0/斤'],
+    ['homestay range', { type: 6, priceType: 3, price: '100', priceTwo: '260', priceUnit: '晚' }, '¥100-260/晚'],
+    ['rural tour free, whatever the price kind', { type: 8, ticketType: 1, priceType: 3, price: '9', priceTwo: '20' }, '免门票'],
+    ['rural tour paid', { type: '8', ticketType: '2', price: '40' }, '景点门票：¥40/人'],
+    ['rural tour without a ticket kind falls to its price kind', { type: 8, priceType: 1 }, '面议'],
+    ['snack reads as stored', { type: 11, priceType: 2, price: '12', priceUnit: '碗' }, '¥12/碗'],
+    ['no price kind reads nothing', { type: 4, price: '12' }, ''],
+  ])('%s', (_name, product, expected) => {
+    expect(priceText(detailPrice(product))).toBe(expected)
+  })
+
+  it('keeps the amount apart from its words', () => {
+    expect(detailPrice({ type: 5, priceType: 2, price: '68', priceUnit: '位' })).toEqual({ lead: '人均消费：¥', amount: '68', tail: '/位' })
+    expect(detailPrice({ type: 6, priceType: 3, price: 1, priceTwo: 2, priceUnit: '晚' })).toEqual({ lead: '¥', amount: '1-2', tail: '/晚' })
+    expect(detailPrice(null)).toBeNull()
+  })
+})
+
+describe('price lines of a channel card', () => {
+  it.each<[string, ProductPriceFields, string[]]>([
+    ['picking tour at "0"', { type: 1, priceType: 2, price: '0' }, ['免门票']],
+    ['picking tour ticket', { type: 1, priceType: 2, price: '35' }, ['门票：¥35/人']],
+    ['single price with its unit', { type: 2, priceType: 2, price: '3', priceUnit: '斤' }, ['¥3/斤']],
+    ['agritainment has no words of its own on the card', { type: 5, priceType: 2, price: '68', priceUnit: '位' }, ['¥68/位']],
+    ['range', { type: 6, priceType: 3, price: '100', priceTwo: '200', priceUnit: '晚' }, ['¥100-200/晚']],
+    ['negotiable', { type: 4, priceType: 1 }, ['面议']],
+    ['rural tour as published: the ticket line only', { type: 8, priceType: '', ticketType: 2, price: '30' }, ['¥30/人']],
+    ['rural tour free', { type: 8, ticketType: 1 }, ['免门票']],
+    ['rural tour with a price kind too shows both lines', { type: 8, priceType: 1, ticketType: 1 }, ['面议', '免门票']],
+    ['a single price without a type shows none', { priceType: 2, price: '3' }, []],
+    ['nothing to go by', { type: 4 }, []],
+  ])('%s', (_name, product, expected) => {
+    expect(cardPriceLines(product).map(priceText)).toEqual(expected)
   })
 })

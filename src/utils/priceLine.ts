@@ -1,4 +1,8 @@
-/** The one-line price of a product, shared by the collection and publication cards and the channels. */
+/**
+ * The price texts of a product: the one line of the mine cards, the lines of the channel cards and
+ * the text of the detail pages. They share the codes and differ in their words, so each form is its
+ * own short rule list over the same pieces.
+ */
 
 export interface ProductPriceFields {
   /** product type code of the type list */
@@ -12,7 +16,15 @@ export interface ProductPriceFields {
   ticketType?: unknown
 }
 
+/** A price in three parts, so a card can set the amount in a larger figure. */
+export interface PriceParts {
+  lead: string
+  amount: string
+  tail: string
+}
+
 const PICKING_TOUR = 1
+const AGRITAINMENT = 5
 const RURAL_TOUR = 8
 const SNACK = 11
 
@@ -22,20 +34,82 @@ const is = (value: unknown, code: number) => value !== null && value !== '' && v
 // A missing amount shows as nothing rather than "undefined".
 const amount = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
+const parts = (lead: string, value: string, tail = ''): PriceParts => ({ lead, amount: value, tail })
+const words = (text: string) => parts('', text)
+
+/** "0" on a picking tour is free entry; on no other type. */
+const freeEntry = (p: ProductPriceFields) => is(p.type, PICKING_TOUR) && amount(p.price) === '0'
+const perUnit = (p: ProductPriceFields, lead = '¥') => parts(lead, amount(p.price), '/' + amount(p.priceUnit))
+const perPerson = (p: ProductPriceFields, lead: string) => parts(lead, amount(p.price), '/人')
+
+/** A rural tour's ticket, or null when the record has no ticket kind. */
+function ticket(p: ProductPriceFields, paidLead: string): PriceParts | null {
+  if (is(p.ticketType, 1)) return words('免门票')
+  if (is(p.ticketType, 2)) return perPerson(p, paidLead)
+  return null
+}
+
+/** By price kind; `single` words the single price, which is where the forms differ. */
+function byPriceType(p: ProductPriceFields, single: () => PriceParts | null): PriceParts | null {
+  if (is(p.priceType, 1)) return words('面议')
+  if (is(p.priceType, 2)) return single()
+  if (is(p.priceType, 3)) return parts('¥', `${amount(p.price)}-${amount(p.priceTwo)}`, '/' + amount(p.priceUnit))
+  return null
+}
+
+/** The parts joined; "" for none. */
+export function priceText(price: PriceParts | null | undefined): string {
+  return price ? price.lead + price.amount + price.tail : ''
+}
+
 /**
- * One text per product: the first rule that holds wins, so a rural tour shows its ticket
- * and never its ticket and its price range side by side.
+ * The one line of the mine cards: the first rule that holds wins, so a rural tour shows its
+ * ticket and never its ticket and its price range side by side.
  */
+export function linePrice(product: ProductPriceFields | null | undefined): PriceParts | null {
+  if (!product) return null
+  if (is(product.type, PICKING_TOUR)) return freeEntry(product) ? words('免门票') : perPerson(product, '¥')
+  if (is(product.type, SNACK)) return null
+  if (is(product.type, RURAL_TOUR)) {
+    const t = ticket(product, '¥')
+    if (t) return t
+  }
+  return byPriceType(product, () => perUnit(product))
+}
+
+/** The one-line price text of the collection and publication cards. */
 export function priceLine(product: ProductPriceFields | null | undefined): string {
-  if (!product) return ''
-  const { type, price, priceTwo, priceUnit, priceType, ticketType } = product
-  const unit = amount(priceUnit)
-  if (is(type, PICKING_TOUR)) return amount(price) === '0' ? '免门票' : `¥${amount(price)}/人`
-  if (is(type, SNACK)) return ''
-  if (is(type, RURAL_TOUR) && is(ticketType, 1)) return '免门票'
-  if (is(type, RURAL_TOUR) && is(ticketType, 2)) return `¥${amount(price)}/人`
-  if (is(priceType, 1)) return '面议'
-  if (is(priceType, 2)) return `¥${amount(price)}/${unit}`
-  if (is(priceType, 3)) return `¥${amount(price)}-${amount(priceTwo)}/${unit}`
-  return ''
+  return priceText(linePrice(product))
+}
+
+/** How a price reads on the detail pages. */
+export function detailPrice(product: ProductPriceFields | null | undefined): PriceParts | null {
+  if (!product) return null
+  if (is(product.type, RURAL_TOUR)) {
+    const t = ticket(product, '景点门票：¥')
+    if (t) return t
+  }
+  return byPriceType(product, () => {
+    if (freeEntry(product)) return words('免门票')
+    if (is(product.type, PICKING_TOUR)) return perPerson(product, '入园门票：¥')
+    if (is(product.type, AGRITAINMENT)) return perUnit(product, '人均消费：¥')
+    return perUnit(product)
+  })
+}
+
+/**
+ * The price lines of a channel card: one by price kind, and on a rural tour one more by its ticket
+ * (the publish form leaves a rural tour's price kind empty, so that is usually its only line).
+ */
+export function cardPriceLines(product: ProductPriceFields | null | undefined): PriceParts[] {
+  if (!product) return []
+  const byKind = byPriceType(product, () => {
+    if (freeEntry(product)) return words('免门票')
+    if (is(product.type, PICKING_TOUR)) return perPerson(product, '门票：¥')
+    return Number(product.type) > PICKING_TOUR ? perUnit(product) : null
+  })
+  const lines = byKind ? [byKind] : []
+  const t = is(product.type, RURAL_TOUR) ? ticket(product, '¥') : null
+  if (t) lines.push(t)
+  return lines
 }

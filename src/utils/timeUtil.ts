@@ -26,9 +26,17 @@ export function dateToTimestamp(value: TimeInput): number {
   return d ? d.valueOf() : NaN
 }
 
-/** The date of a time as "YYYY-MM-DD"; nothing when it is not a time. */
-export function dayText(value: TimeInput): string {
-  return toDay(value)?.format('YYYY-MM-DD') ?? ''
+/** The date of a time in `pattern` (dayjs tokens, "YYYY-MM-DD" by default); nothing when it is not a time. */
+export function dayText(value: TimeInput, pattern = 'YYYY-MM-DD'): string {
+  return toDay(value)?.format(pattern) ?? ''
+}
+
+const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
+
+/** The weekday of a time: "周日" to "周六"; nothing when it is not a time. */
+export function weekdayText(value: TimeInput): string {
+  const d = toDay(value)
+  return d ? WEEKDAYS[d.day()] : ''
 }
 
 /** Relative label for cards: "刚刚", "5分钟前", "3小时前", "2天前", then the date. */

@@ -4,6 +4,7 @@ import { globalData } from '@/config'
 import { pagesConfig } from '@/pages.config'
 import { hideLoading, showLoading, showToast, uploadFile } from '@/runtime'
 import { deleteFile } from '@/api/serviceApi'
+import { pictureUrl } from '@/utils/pictureAddress'
 import type { ApiResponse } from '@/utils/request'
 
 /** A picked file as the picker reports it; other fields (size, thumbnail...) are kept untouched. */
@@ -270,5 +271,5 @@ export function restoreUploadList(paths: string | null | undefined, pathField: P
     .split(',')
     .map((p) => p.trim())
     .filter(isPath)
-    .map((p) => ({ url: globalData.IMG_BASE_URL + '/' + p, status: 'success', message: '', [pathField]: p }))
+    .map((p) => ({ url: pictureUrl(p, 'restore'), status: 'success', message: '', [pathField]: p }))
 }

@@ -1,4 +1,5 @@
 /** The two filters of my publications: product type and audit status. */
+import { STATUS_LABEL } from '@/utils/newProduct'
 
 export interface FilterEntry {
   label: string
@@ -24,8 +25,5 @@ export const TYPE_FILTERS: readonly FilterEntry[] = [
 
 export const STATUS_FILTERS: readonly FilterEntry[] = [
   { label: '全部', value: '' },
-  { label: '待审核', value: 0 },
-  { label: '已上架', value: 1 },
-  { label: '审核不通过', value: 2 },
-  { label: '已下架', value: 3 },
+  ...([0, 1, 2, 3] as const).map((value) => ({ label: STATUS_LABEL[value].filter, value })),
 ]

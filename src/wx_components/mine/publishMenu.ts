@@ -1,4 +1,5 @@
 /** What the publication card offers under "更多", and its status texts. */
+import { STATUS_LABEL } from '@/utils/newProduct'
 
 /** Codes of the card's `operationType` notice. */
 export const OPERATION = { offShelf: 0, onShelf: 1, remove: 2 } as const
@@ -58,10 +59,10 @@ export interface StatusBadge {
 }
 
 const STATUS: Record<number, StatusBadge> = {
-  0: { text: '待审批', color: '#FF8A00' },
-  1: { text: '已上架', color: '#28B147' },
-  2: { text: '审核不通过', color: RED },
-  3: { text: '已下架', color: '#999999' },
+  0: { text: STATUS_LABEL[0].card, color: '#FF8A00' },
+  1: { text: STATUS_LABEL[1].card, color: '#28B147' },
+  2: { text: STATUS_LABEL[2].card, color: RED },
+  3: { text: STATUS_LABEL[3].card, color: '#999999' },
 }
 
 /** The card's status text; an unknown status shows none. */
