@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
-import { navigateTo, reLaunch, switchTab } from './pageStack'
+import { navigateBack, navigateTo, reLaunch, switchTab } from './pageStack'
+import { hideLoading, isLoadingShown, showLoading } from './feedback'
 import { hideTabBar, setNavigationBarTitle, showTabBar, stopPullDownRefresh } from './window'
 
 const calls: string[] = []
@@ -137,5 +138,48 @@ describe('page window', () => {
     showTabBar()
     await settle()
     expect(document.querySelector('.rt-tabbar')).not.toBeNull()
+  })
+})
+
+describe('the loading indicator over a page', () => {
+  const mask = (route: string) => frame(route).querySelector('.rt-page__mask')
+  const spinners = () => [...document.querySelectorAll('.rt-loading')].filter((e) => (e as HTMLElement).style.display !== 'none')
+
+  beforeEach(async () => {
+    await navigateTo({ url: '/' + TITLED })
+    await settle()
+  })
+  afterEach(() => hideLoading())
+
+  it("masks only its page's body: the title bar and the rest of the screen stay tappable", async () => {
+    showLoading({ title: '加载中', mask: true })
+    await settle()
+    expect(mask(TITLED)).not.toBeNull()
+    expect(mask(ENTRY)).toBeNull()
+    // The kit's own mask would make every element on the screen ignore taps.
+    expect(document.body.classList).not.toContain('van-toast--unclickable')
+    expect(spinners()).toHaveLength(1)
+  })
+
+  it.each([
+    ['covered by a new page', () => navigateTo({ url: '/' + EMPTY_TITLE })],
+    ['closed by the back arrow', () => navigateBack()],
+    ['closed by a relaunch', () => reLaunch({ url: '/' + TITLED })],
+  ])('closes when its page is %s', async (_how, leave) => {
+    showLoading({ title: '加载中', mask: true })
+    await settle()
+    await leave()
+    await settle()
+    expect(isLoadingShown()).toBe(false)
+    expect(document.querySelector('.rt-page__mask')).toBeNull()
+  })
+
+  it("an earlier indicator's close leaves a later one open", async () => {
+    const closeFirst = showLoading({ title: '加载中', mask: true })
+    const closeSecond = showLoading({ title: '删除中', mask: true })
+    closeFirst()
+    expect(isLoadingShown()).toBe(true)
+    closeSecond()
+    expect(isLoadingShown()).toBe(false)
   })
 })

@@ -1,9 +1,10 @@
-import { createApp, h, ref, type App } from 'vue'
+import { createApp, h, reactive, ref, watch, type App } from 'vue'
 import { showToast as vantToast, showLoadingToast, allowMultipleToast, type ToastWrapperInstance } from 'vant'
 import { Dialog as VanDialog, ActionSheet as VanActionSheet } from 'vant'
 import 'vant/es/toast/style/index'
 import 'vant/es/dialog/style/index'
 import 'vant/es/action-sheet/style/index'
+import { loadingPage, top } from './pageStack'
 
 /** Toasts, loading masks, modals and action sheets over the UI kit. */
 
@@ -84,15 +85,40 @@ export function hideToast(): void {
   finishToast()
 }
 
-/** A masked loading indicator; hiding it leaves a message toast shown meanwhile alone. */
-export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
+/** The page whose frame draws the loading mask: below its title bar, so the way back stays open. */
+export const loadingMask = reactive({ pageId: null as number | null })
+
+let stopFollowingPage: (() => void) | null = null
+
+/**
+ * A loading indicator, masked on request. It belongs to the page on top when it opens and closes
+ * when that page is closed or covered. Hiding it leaves a message toast shown meanwhile alone.
+ * Returns a close that ends this indicator only, not one opened after it.
+ */
+export function showLoading(options: { title?: string; mask?: boolean } = {}): () => void {
   ensureMultiple()
   feedbackLog.loading.push(options.title ?? '')
-  loadingToast?.close()
-  loadingToast = showLoadingToast({ message: options.title ?? '', forbidClick: true, duration: 0, className: 'rt-loading' })
+  const owner = loadingPage() ?? top()
+  // A page loading while another is on top (its code arrived late) is not seen.
+  if (owner && owner !== top()) return () => {}
+  hideLoading()
+  const mask = !!options.mask
+  // Without a page there is no title bar to keep open: the mask covers everything.
+  const toast = showLoadingToast({ message: options.title ?? '', forbidClick: mask && !owner, duration: 0, className: 'rt-loading' })
+  loadingToast = toast
+  if (owner) {
+    if (mask) loadingMask.pageId = owner.id
+    stopFollowingPage = watch(top, (now) => now !== owner && hideLoading(), { flush: 'sync' })
+  }
+  return () => {
+    if (loadingToast === toast) hideLoading()
+  }
 }
 
 export function hideLoading(): void {
+  stopFollowingPage?.()
+  stopFollowingPage = null
+  loadingMask.pageId = null
   loadingToast?.close()
   loadingToast = null
 }

@@ -1,6 +1,9 @@
-/** Paged lists that load page by page behind the masked "加载中" indicator and stop at the last page. */
-import { hideLoading, showLoading } from '@/runtime'
-import type { ApiResponse, PageRecords } from '@/utils/request'
+/**
+ * The state of a paged list: pages load one at a time, the first replaces the rows, later ones
+ * append, and the list stops at its last page. `PagedList.vue` drives it; the rules live here.
+ */
+import { showLoading } from '@/runtime'
+import { isRecord, type ApiResponse } from '@/utils/request'
 
 export type LoadMoreStatus = 'loadmore' | 'loading' | 'nomore'
 
@@ -11,87 +14,182 @@ export const LOAD_MORE_TEXT: Record<LoadMoreStatus, string> = {
   nomore: '没有更多了',
 }
 
+/**
+ * How a reply tells that it was the last page: `pages` reached, all of `total` shown, or a page
+ * shorter than the page size. `auto` takes the first of these that the reply carries.
+ */
+export type EndRule = 'auto' | 'pages' | 'total' | 'short'
+
 export interface PagedState<T> {
   list: T[]
-  /** page count of the last reply; null before the first */
-  pages: number | null
+  /** the last page that arrived for the current query; 0 before the first */
+  pageNum: number
+  /** the last page has arrived */
+  ended: boolean
+  /** what the load-more line shows; "nomore" after a failure too */
   status: LoadMoreStatus
-  /** loads still waiting for their reply */
+  /** the last load failed: the list shows its retry */
+  failed: boolean
+  /** the server's message of that failure, when it sent one */
+  failMessage: string
+  /** loads of the current query still waiting for their reply */
   inFlight: number
   /** bumped by every load of page 1, so replies of an older query are dropped */
   generation: number
-}
-
-export interface PageQuery {
-  pageNum: number
+  /** closes the loading indicator of the current query's load */
+  closeIndicator: (() => void) | null
 }
 
 export function pagedState<T>(): PagedState<T> {
-  return { list: [], pages: null, status: 'loadmore', inFlight: 0, generation: 0 }
+  return { list: [], pageNum: 0, ended: false, status: 'loadmore', failed: false, failMessage: '', inFlight: 0, generation: 0, closeIndicator: null }
 }
 
-/** The line's state once page `pageNum` of `pages` has arrived. */
-export function statusAfterPage(pageNum: number, pages: number): LoadMoreStatus {
-  return pageNum >= pages ? 'nomore' : 'loadmore'
+/** One page as the list takes it. */
+export interface PageRows<T> {
+  rows: T[]
+  last: boolean
+  /** the reply's `data` as it came, for pages that read more of it (a total, groups) */
+  data?: unknown
 }
 
-/** The page to ask for next, or null when the last known page has been reached. */
-export function nextPageNum(pageNum: number, pages: number | null): number | null {
-  return pages !== null && pageNum >= pages ? null : pageNum + 1
-}
-
-/** Empties the list at once, as a change of tab does, forgetting what it held. */
-export function clearList<T>(state: PagedState<T>): void {
-  state.list = []
-  state.pages = null
+function count(value: unknown): number | null {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
+  return Number.isFinite(n) ? Math.floor(n) : null
 }
 
 /**
- * Loads `query.pageNum`: page 1 replaces the list, later pages append. A failure keeps the list
- * and steps `pageNum` back, so the next ask fetches the failed page again.
+ * Reads a reply's `data` in any of the paged forms (`records` or `list`, or a bare array) and
+ * decides whether it was the last page. `shownBefore` is the number of rows from earlier pages.
  */
-export async function loadPage<T, Q extends PageQuery>(
+export function readPage<T>(
+  data: unknown,
+  at: { pageNum: number; pageSize: number; shownBefore: number },
+  rule: EndRule = 'auto',
+): PageRows<T> {
+  const body = isRecord(data) ? data : {}
+  const found = Array.isArray(data) ? data : Array.isArray(body.records) ? body.records : Array.isArray(body.list) ? body.list : []
+  const rows = found.slice() as T[]
+  const pages = count(body.pages)
+  const total = count(body.total)
+  const pick = rule === 'auto' ? (pages !== null ? 'pages' : total !== null ? 'total' : 'short') : rule
+  const short = rows.length < at.pageSize
+  let last: boolean
+  if (pick === 'pages') last = pages === null ? short : at.pageNum >= pages
+  else if (pick === 'total') last = total === null ? short : at.shownBefore + rows.length >= total
+  else last = short
+  // A page that brought nothing cannot be followed by one that does.
+  return { rows, last: last || rows.length === 0, data }
+}
+
+/** Empties the list at once, as a change of tab does, forgetting where it was. */
+export function clearList<T>(state: PagedState<T>): void {
+  state.list = []
+  state.pageNum = 0
+  state.ended = false
+  state.failed = false
+}
+
+/**
+ * Loads page `pageNum`: page 1 starts a new query (the rows stay until its reply replaces them),
+ * later pages append. A failure keeps the rows and leaves `pageNum` where it was, so the next ask
+ * fetches the failed page again. Resolves the page once it is shown, or null (failed, or dropped
+ * for a newer query).
+ */
+export async function loadPage<T>(
   state: PagedState<T>,
-  query: Q,
-  fetch: (query: Q) => Promise<ApiResponse<PageRecords<T>>>,
-): Promise<void> {
-  const pageNum = query.pageNum
-  const generation = pageNum === 1 ? ++state.generation : state.generation
+  pageNum: number,
+  fetchPage: (pageNum: number) => Promise<PageRows<T>>,
+  indicator = '加载中',
+): Promise<PageRows<T> | null> {
+  if (pageNum === 1) {
+    state.generation++
+    // Loads of the older query no longer hold the list back.
+    state.inFlight = 0
+  }
+  const generation = state.generation
+  const current = () => generation === state.generation
   state.inFlight++
-  showLoading({ title: '加载中', mask: true })
+  state.failed = false
+  if (indicator) state.closeIndicator = showLoading({ title: indicator, mask: true })
   try {
-    const res = await fetch({ ...query })
-    if (generation !== state.generation) return
-    const data = (res.data ?? {}) as Partial<PageRecords<T>>
-    const records = Array.isArray(data.records) ? data.records : []
-    state.list = pageNum === 1 ? records.slice() : state.list.concat(records)
-    state.pages = Number(data.pages) || 0
-    state.status = statusAfterPage(pageNum, state.pages)
-  } catch {
-    // The request layer has shown the server's message.
-    if (generation !== state.generation) return
-    query.pageNum = pageNum - 1
-    // The rows on show may belong to an earlier search or filter, so their page count says nothing.
-    if (pageNum === 1) state.pages = null
+    const page = await fetchPage(pageNum)
+    if (!current()) return null
+    state.list = pageNum === 1 ? page.rows : state.list.concat(page.rows)
+    state.pageNum = pageNum
+    state.ended = page.last
+    state.status = page.last ? 'nomore' : 'loadmore'
+    return page
+  } catch (err) {
+    // The request layer has shown the server's message; the failure state repeats it.
+    if (!current()) return null
+    state.pageNum = pageNum - 1
+    state.ended = false
+    state.failed = true
+    state.failMessage = isRecord(err) && typeof err.msg === 'string' ? err.msg : ''
     state.status = 'nomore'
+    return null
   } finally {
-    state.inFlight--
-    if (state.inFlight === 0) hideLoading()
+    if (current() && --state.inFlight === 0) {
+      state.closeIndicator?.()
+      state.closeIndicator = null
+    }
   }
 }
 
 /**
  * Asks for the next page: at the last page only the line changes. Nothing is asked while a load
- * is on its way, so pages cannot arrive out of order.
+ * is out, so pages cannot arrive out of order.
  */
-export function askNextPage<T, Q extends PageQuery>(state: PagedState<T>, query: Q, load: () => unknown): void {
+export function askNextPage<T>(state: PagedState<T>, load: (pageNum: number) => unknown): void {
   if (state.inFlight > 0) return
-  const next = nextPageNum(query.pageNum, state.pages)
-  if (next === null) {
+  if (state.ended) {
     state.status = 'nomore'
     return
   }
   state.status = 'loading'
-  query.pageNum = next
-  void load()
+  void load(state.pageNum + 1)
 }
+
+/**
+ * Which end of the list asks for more: `area`, the list's own scroll area, asks at once; `bottom`,
+ * the page's scroll, asks only while the line is not "loading".
+ */
+export type EndTrigger = 'area' | 'bottom'
+
+/**
+ * Whether the end of the list coming into view (or still being in view after a change) asks for
+ * the next page. `entered`: it has just come into view, by the user's scrolling; a list that failed
+ * asks again only then, so a failing server is not asked over and over.
+ */
+export function shouldAskNext<T>(state: PagedState<T>, trigger: EndTrigger, entered: boolean): boolean {
+  if (state.generation === 0 || state.inFlight > 0 || state.ended) return false
+  if (trigger === 'bottom' && state.status === 'loading') return false
+  return !state.failed || entered
+}
+
+/** A fetch of the request layer's envelope, read as a page. */
+export function pageReader<T>(
+  fetch: PageFetch,
+  pageSize: number,
+  shownBefore: () => number,
+  rule: EndRule = 'auto',
+): (pageNum: number) => Promise<PageRows<T>> {
+  return async (pageNum) => {
+    const before = pageNum === 1 ? 0 : shownBefore()
+    const res = await fetch(pageNum, pageSize)
+    return readPage<T>(res?.data, { pageNum, pageSize, shownBefore: before }, rule)
+  }
+}
+
+/** What a page reaches through the list's template ref. */
+export interface PagedListHandle<T = unknown> {
+  /** Page 1 again; the rows on show stay until it arrives. */
+  reload(): Promise<void>
+  /** Empties the list at once, then loads page 1 (a new tab). */
+  reset(): Promise<void>
+  /** The rows shown */
+  readonly rows: readonly T[]
+}
+
+/** The list's fetch: one page of the request layer's envelope. */
+export type PageFetch = (pageNum: number, pageSize: number) => Promise<ApiResponse<unknown>>

@@ -1,13 +1,15 @@
 // My collections over the request layer and the fake collection service.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import type { VueWrapper } from '@vue/test-utils'
 import { useFakeBackend } from '~mock/node'
-import { fail } from '~mock/core'
+import { clearOverrides, fail } from '~mock/core'
 import { collections, type FakeCollect } from '~mock/fixtures/collections'
 import { getCurrentPages, navigateBack, reLaunch } from '@/runtime'
 import { collectDel } from '@/api/serviceApi'
 import { useUserStore } from '@/store/modules/user'
 import { encodePassword } from '@/pages/login/loginRoad'
+import { FakeIntersectionObserver } from '@/runtime/fakes/intersectionObserver'
 import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
 import MyCollection from './myCollection.vue'
 
@@ -25,15 +27,12 @@ async function open() {
   await vi.waitFor(() => expect(cards('.tv-collect-card').length).toBeGreaterThan(0))
 }
 
-/** Scrolls the list's own area to its end, as a finger would. */
-async function scrollListToEnd(list: DOMWrapper<Element>) {
-  const el = list.element as HTMLElement
-  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 2000 })
-  Object.defineProperty(el, 'clientHeight', { configurable: true, value: 600 })
-  el.scrollTop = 0
-  await list.trigger('scroll')
-  el.scrollTop = 1400
-  await list.trigger('scroll')
+/** The end of the list comes into view, as after a fling; the rows that arrive push it out again. */
+async function scrollListToEnd() {
+  const end = page().find('.tv-collection__list .tv-paged__end').element
+  FakeIntersectionObserver.setInView(end, true)
+  for (let i = 0; i < 10 && loadMore() !== 'loading'; i++) await nextTick()
+  FakeIntersectionObserver.setInView(end, false)
 }
 
 async function tab(label: string) {
@@ -45,6 +44,8 @@ const products = (n: number): FakeCollect[] =>
   Array.from({ length: n }, (_, i) => ({ type: 11, dataId: 9000 + i, title: `产品${i + 1}`, contentObj: { type: 4, priceType: 1 } }))
 
 beforeEach(() => {
+  FakeIntersectionObserver.reset()
+  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver)
   host = mountPageHost({
     'pages/mine/myCollection': MyCollection,
     'pages/productDetail/index': blankPage('detail'),
@@ -52,7 +53,10 @@ beforeEach(() => {
   })
 })
 
-afterEach(() => host.unmount())
+afterEach(() => {
+  host.unmount()
+  vi.unstubAllGlobals()
+})
 
 describe('my collections', () => {
   it('loads 25 collected products as 10, 10 and 5 from the list end, then says there are no more', async () => {
@@ -62,13 +66,12 @@ describe('my collections', () => {
     expect(cards('.tv-collect-card')).toHaveLength(10)
     expect(loadMore()).toBe('loadmore')
 
-    const list = page().find('.tv-collection__list')
-    await scrollListToEnd(list)
+    await scrollListToEnd()
     await vi.waitFor(() => expect(cards('.tv-collect-card')).toHaveLength(20))
-    await scrollListToEnd(list)
+    await scrollListToEnd()
     await vi.waitFor(() => expect(cards('.tv-collect-card')).toHaveLength(25))
     expect(loadMore()).toBe('nomore')
-    await scrollListToEnd(list)
+    await scrollListToEnd()
     await settle()
     expect(listCalls().map((c) => c.query.pageNum)).toEqual(['1', '2', '3'])
   })
@@ -151,17 +154,36 @@ describe('my collections', () => {
     expect(listCalls().at(-1)?.query).toMatchObject({ type: '11', pageNum: '1' })
   })
 
-  it('keeps the list and ends the paging when a load fails; an empty tab says so', async () => {
+  it('keeps the list and offers the retry when a later page fails', async () => {
     await open()
     backend.override('GET', '/v2/portal/collect/page', fail(500, '服务繁忙'))
-    await scrollListToEnd(page().find('.tv-collection__list'))
+    await scrollListToEnd()
     await vi.waitFor(() => expect(loadMore()).toBe('nomore'))
     expect(cards('.tv-collect-card')).toHaveLength(10)
+    expect(page().find('.tv-load-more').text()).toBe('加载失败重新加载')
+
+    clearOverrides()
+    await page().find('.tv-load-more__retry').trigger('click')
+    await vi.waitFor(() => expect(cards('.tv-collect-card')).toHaveLength(12))
+    expect(listCalls().map((c) => c.query.pageNum)).toEqual(['1', '2', '2'])
+    expect(loadMore()).toBe('nomore')
+  })
+
+  it.each([
+    ['a server message', () => fail(500, '服务繁忙')],
+    ['a refused connection', () => Response.error()],
+  ])('an empty tab whose load failed by %s shows the failure, not "暂无收藏"; its retry loads the tab', async (_how, reply) => {
+    await open()
+    backend.override('GET', '/v2/portal/collect/page', reply)
+    await tab('三农资讯')
+    await vi.waitFor(() => expect(page().find('.tv-paged__failed').exists()).toBe(true))
+    expect(page().text()).not.toContain('暂无收藏')
+    expect(page().find('.tv-paged__failed').text()).toContain('重新加载')
 
     backend.override('GET', '/v2/portal/collect/page', (req) => ({ code: 200, msg: 'Success', data: { pages: 0, total: 0, query: req.query } }))
-    await tab('三农资讯')
-    await vi.waitFor(() => expect(page().find('.van-empty').exists()).toBe(true))
-    expect(page().find('.van-empty').text()).toBe('暂无收藏')
+    await page().find('.tv-paged__failed .van-button').trigger('click')
+    await vi.waitFor(() => expect(page().find('.van-empty').text()).toBe('暂无收藏'))
+    expect(listCalls().at(-1)?.query).toMatchObject({ type: '5', pageNum: '1' })
   })
 })
 
@@ -185,7 +207,7 @@ describe('my collections, long lists', () => {
     const shown = () => page().findAllComponents({ name }) as VueWrapper[]
     await vi.waitFor(() => expect(shown()).toHaveLength(10))
     const trees = shown().map((c) => c.vm.$.subTree)
-    await scrollListToEnd(page().find('.tv-collection__list'))
+    await scrollListToEnd()
     await vi.waitFor(() => expect(shown()).toHaveLength(15))
     const kept = shown().slice(0, 10).map((c, i) => c.vm.$.subTree === trees[i])
     expect(kept).toEqual(trees.map(() => true))

@@ -8,6 +8,7 @@ import { getCurrentPages, navigateBack, reLaunch, showModal } from '@/runtime'
 import { feedbackLog } from '@/runtime/feedback'
 import { useUserStore } from '@/store/modules/user'
 import { encodePassword } from '@/pages/login/loginRoad'
+import { FakeIntersectionObserver } from '@/runtime/fakes/intersectionObserver'
 import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
 import MyPublish from './myPublish.vue'
 
@@ -52,16 +53,12 @@ async function openMenu(c: DOMWrapper<Element>) {
   await vi.waitFor(() => expect(document.body.querySelector('.van-action-sheet__header')?.textContent).toBe('更多'))
 }
 
-/** Scrolls the page's own area to its bottom, as a finger would. */
+/** The end of the list comes into view as the page scrolls to its bottom. */
 async function scrollPageToEnd() {
-  const body = page().find('.rt-page__body')
-  const el = body.element as HTMLElement
-  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 3000 })
-  Object.defineProperty(el, 'clientHeight', { configurable: true, value: 700 })
-  el.scrollTop = 0
-  await body.trigger('scroll')
-  el.scrollTop = 2300
-  await body.trigger('scroll')
+  const end = page().find('.tv-paged__end').element
+  FakeIntersectionObserver.setInView(end, false)
+  FakeIntersectionObserver.setInView(end, true)
+  await settle()
 }
 
 async function filter(box: 0 | 1, label: string) {
@@ -70,6 +67,8 @@ async function filter(box: 0 | 1, label: string) {
 }
 
 beforeEach(() => {
+  FakeIntersectionObserver.reset()
+  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver)
   feedbackLog.toasts.length = 0
   vi.mocked(showModal).mockReset().mockResolvedValue({ confirm: true, cancel: false })
   host = mountPageHost({
@@ -81,6 +80,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  vi.unstubAllGlobals()
   host.unmount()
   document.body.querySelectorAll('.van-action-sheet, .van-overlay').forEach((e) => e.remove())
   vi.useRealTimers()

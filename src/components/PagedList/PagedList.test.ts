@@ -1,0 +1,228 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { FakeIntersectionObserver } from '@/runtime/fakes/intersectionObserver'
+import { isLoadingShown } from '@/runtime/feedback'
+import { navigateBack, navigateTo, reLaunch } from '@/runtime/pageStack'
+import { blankPage, mountPageHost, settle } from '@/test/pageHost'
+import type { ApiResponse } from '@/utils/request'
+import type { PagedListHandle } from '@/utils/pagedList'
+import PagedList from './PagedList.vue'
+
+/**
+ * A server of `total` numbered rows whose replies wait until the test answers them, oldest first.
+ * `asked` lists the pages asked for, in order.
+ */
+function heldServer(total: number) {
+  const waiting: { pageNum: number; resolve: (r: ApiResponse<unknown>) => void; reject: (e: unknown) => void }[] = []
+  const asked: number[] = []
+  const fetch = (pageNum: number) => {
+    asked.push(pageNum)
+    return new Promise<ApiResponse<unknown>>((resolve, reject) => waiting.push({ pageNum, resolve, reject }))
+  }
+  const rows = (pageNum: number) =>
+    Array.from({ length: total }, (_, i) => ({ n: i + 1 })).slice((pageNum - 1) * 10, pageNum * 10)
+  return {
+    fetch,
+    asked,
+    answer() {
+      const w = waiting.shift()!
+      w.resolve({ code: 200, msg: 'Success', data: { records: rows(w.pageNum), total, pages: Math.ceil(total / 10) } })
+    },
+    fail() {
+      waiting.shift()!.reject({ code: 500, msg: '服务器异常' })
+    },
+    get waiting() {
+      return waiting.length
+    },
+  }
+}
+
+let wrapper: VueWrapper
+const end = () => wrapper.find('.tv-paged__end').element
+const shownRows = () => wrapper.findAll('.row').map((r) => Number(r.text()))
+const line = () => wrapper.find('.tv-load-more')
+const list = () => wrapper.findComponent(PagedList).vm as unknown as PagedListHandle
+
+function mountList(fetch: (pageNum: number, pageSize: number) => Promise<ApiResponse<unknown>>, props: Record<string, unknown> = {}) {
+  wrapper = mount(PagedList, {
+    props: { fetch, ...props },
+    slots: { row: ({ item }: { item: { n: number } }) => h('div', { class: 'row' }, String(item.n)) },
+    attachTo: document.body,
+  })
+}
+
+async function flush() {
+  for (let i = 0; i < 4; i++) await flushPromises()
+}
+
+beforeEach(() => {
+  FakeIntersectionObserver.reset()
+  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver)
+})
+afterEach(() => {
+  wrapper?.unmount()
+  vi.unstubAllGlobals()
+})
+
+type Step = 'end' | 'away' | 'answer' | 'fail' | 'retry' | 'reset'
+
+describe('paging decisions', () => {
+  // Each step: the end of the list comes into view ("end") or leaves it ("away"), the oldest request
+  // is answered or fails, the user taps the retry, or the list is reset (a tab change).
+  it.each<[string, number, Step[], number[], number, string]>([
+    // New rows push the end out of view ("away" before the answer), then the user jumps to it again.
+    ['a jump to the end after each page arrived', 25, ['answer', 'end', 'away', 'answer', 'end', 'answer'], [1, 2, 3], 25, 'nomore'],
+    // The end stays in view after page 2 arrived: nothing scrolls, yet page 3 is asked for.
+    ['the end still in view when a page arrived', 25, ['answer', 'end', 'answer', 'answer'], [1, 2, 3], 25, 'nomore'],
+    ['a short first page on a tall screen', 25, ['end', 'answer', 'answer', 'answer'], [1, 2, 3], 25, 'nomore'],
+    ['the end reached while a load is out', 25, ['end', 'away', 'end', 'answer'], [1, 2], 10, 'loading'],
+    ['the last page, and the end reached again', 12, ['answer', 'end', 'answer', 'away', 'end'], [1, 2], 12, 'nomore'],
+    ['a failed page is not asked again by itself', 25, ['answer', 'end', 'fail'], [1, 2], 10, 'nomore'],
+    ['a failed page, then the retry', 25, ['answer', 'end', 'fail', 'retry', 'away', 'answer'], [1, 2, 2], 20, 'loadmore'],
+    ['a failed page, asked again when the end comes back into view', 25, ['answer', 'end', 'fail', 'away', 'end', 'away', 'answer'], [1, 2, 2], 20, 'loadmore'],
+    ['a failed first page, then the retry', 25, ['fail', 'retry', 'answer'], [1, 1], 10, 'loadmore'],
+    // The page-2 reply of the old tab arrives after the new tab's page 1 and is dropped.
+    ['a tab change while a page is out', 25, ['answer', 'end', 'away', 'reset', 'answer', 'answer', 'end'], [1, 2, 1, 2], 10, 'loading'],
+  ])('%s', async (_name, total, steps, asked, rows, status) => {
+    const server = heldServer(total)
+    mountList(server.fetch)
+    await flush()
+    for (const step of steps) {
+      if (step === 'end' || step === 'away') FakeIntersectionObserver.setInView(end(), step === 'end')
+      else if (step === 'answer') server.answer()
+      else if (step === 'fail') server.fail()
+      else if (step === 'retry') await wrapper.find('.tv-load-more__retry, .tv-paged__failed .van-button').trigger('click')
+      else void list().reset()
+      await flush()
+    }
+    expect(server.asked).toEqual(asked)
+    expect(shownRows()).toHaveLength(rows)
+    expect(line().attributes('data-status')).toBe(status)
+  })
+
+  it('the rows of a tab change are the new ones only, in order', async () => {
+    const server = heldServer(25)
+    mountList(server.fetch)
+    await flush()
+    server.answer()
+    await flush()
+    FakeIntersectionObserver.setInView(end(), true)
+    await flush()
+    void list().reset()
+    await flush()
+    expect(shownRows()).toEqual([])
+    // Old page 2, then the new page 1.
+    server.answer()
+    server.answer()
+    await flush()
+    expect(shownRows()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])
+  })
+})
+
+describe('list states', () => {
+  it('a list that failed to load says so with a retry, never that it is empty', async () => {
+    const server = heldServer(3)
+    mountList(server.fetch, { emptyText: '暂无收藏' })
+    await flush()
+    server.fail()
+    await flush()
+    expect(wrapper.find('.tv-paged__failed').text()).toContain('加载失败')
+    expect(wrapper.text()).not.toContain('暂无收藏')
+    expect(isLoadingShown()).toBe(false)
+    await wrapper.find('.tv-paged__failed .van-button').trigger('click')
+    await flush()
+    // Loading again: neither failure nor empty state while it is out.
+    expect(wrapper.find('.van-empty').exists()).toBe(false)
+    server.answer()
+    await flush()
+    expect(shownRows()).toEqual([1, 2, 3])
+    expect(line().attributes('data-status')).toBe('nomore')
+  })
+
+  it('a later page that fails keeps the rows and offers the retry on the line', async () => {
+    const server = heldServer(25)
+    mountList(server.fetch)
+    await flush()
+    server.answer()
+    FakeIntersectionObserver.setInView(end(), true)
+    await flush()
+    server.fail()
+    await flush()
+    expect(shownRows()).toHaveLength(10)
+    expect(line().text()).toBe('加载失败重新加载')
+    expect(line().attributes('data-failed')).toBe('true')
+  })
+
+  it('an empty first page shows the empty state with its text, and no line', async () => {
+    const server = heldServer(0)
+    mountList(server.fetch, { emptyText: '暂无收藏' })
+    await flush()
+    server.answer()
+    await flush()
+    expect(wrapper.find('.van-empty').text()).toBe('暂无收藏')
+    expect(line().exists()).toBe(false)
+  })
+
+  it('takes the page size and the list form; tells the page what each page brought', async () => {
+    const fetch = vi.fn(async (pageNum: number, pageSize: number) => ({
+      code: 200,
+      msg: 'Success',
+      data: { list: [{ n: pageNum * 100 }], total: 2, pages: 2, extra: 'x' },
+      pageSize,
+    }))
+    mountList(fetch, { pageSize: 15 })
+    await flush()
+    FakeIntersectionObserver.setInView(end(), true)
+    await flush()
+    expect(fetch.mock.calls).toEqual([
+      [1, 15],
+      [2, 15],
+    ])
+    expect(shownRows()).toEqual([100, 200])
+    expect(wrapper.emitted('loaded')?.map(([e]) => (e as { pageNum: number }).pageNum)).toEqual([1, 2])
+    expect(wrapper.emitted('loaded')?.[0]).toMatchObject([{ data: { extra: 'x' } }])
+  })
+
+  it('a reload keeps the rows on show until page 1 replaces them', async () => {
+    const server = heldServer(25)
+    mountList(server.fetch)
+    await flush()
+    server.answer()
+    await flush()
+    void list().reload()
+    await flush()
+    expect(shownRows()).toHaveLength(10)
+    expect(server.asked).toEqual([1, 1])
+  })
+})
+
+describe('a list on a page below the top', () => {
+  const ListPage = defineComponent({
+    render: () =>
+      h('div', [
+        h(PagedList, { fetch: () => Promise.resolve({ code: 200, msg: 'Success', data: { records: [{ n: 1 }], pages: 3 } }) }, {
+          row: ({ item }: { item: { n: number } }) => h('div', { class: 'row' }, String(item.n)),
+        }),
+      ]),
+  })
+
+  it('asks nothing while covered and goes on once it is on top again', async () => {
+    const host = mountPageHost({ 'pages/mine/myPublish': ListPage, 'pages/productDetail/index': blankPage('detail') })
+    try {
+      await reLaunch({ url: '/pages/mine/myPublish' })
+      await settle()
+      const sentinel = document.querySelector('[data-route="pages/mine/myPublish"] .tv-paged__end')!
+      const rows = () => document.querySelectorAll('[data-route="pages/mine/myPublish"] .row').length
+      expect(rows()).toBe(1)
+      await navigateTo({ url: '/pages/productDetail/index' })
+      FakeIntersectionObserver.setInView(sentinel, true)
+      await settle()
+      expect(rows()).toBe(1)
+      await navigateBack()
+      await vi.waitFor(() => expect(rows()).toBe(3))
+    } finally {
+      host.unmount()
+    }
+  })
+})
