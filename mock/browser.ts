@@ -2,12 +2,14 @@
 import { setupWorker } from 'msw/browser'
 import { createHandlers, createSocketHandlers } from './msw'
 import { dropSockets, pushFrame, resetSockets, socketLog } from './sockets'
-import { clearLog, override, requestLog, resetBackend, seed, setLatency, type Method, type Reply } from './core'
+import { clearLog, clearOverrides, override, requestLog, resetBackend, seed, setLatency, type Method, type Reply } from './core'
 
 export interface MockHooks {
   seed: (values: Record<string, unknown>) => void
   /** Replaces a route's reply with a fixed value (envelopes, records) */
   override: (method: Method, path: string, reply: Reply) => void
+  /** Drops the overrides: every route answers as its handler does again */
+  clearOverrides: () => void
   log: typeof requestLog
   clearLog: () => void
   reset: () => void
@@ -39,6 +41,7 @@ export async function startDemoBackend(workerUrl = './mockServiceWorker.js'): Pr
   const hooks: MockHooks = {
     seed,
     override: (method, path, reply) => override(method, path, reply),
+    clearOverrides,
     log: requestLog,
     clearLog,
     reset: () => {

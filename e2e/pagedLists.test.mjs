@@ -1,0 +1,139 @@
+import { after, before, describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import { launchBrowser, openApp, visiblePage, waitForRoute } from './helpers.mjs'
+
+let browser
+before(async () => (browser = await launchBrowser()))
+after(async () => browser?.close())
+
+const COLLECT = '/v2/portal/collect/page'
+const RELEASE = '/v1/newProduct/pageMyRelease'
+
+const products = Array.from({ length: 25 }, (_, i) => ({
+  type: 11,
+  dataId: 9000 + i,
+  title: `产品${i + 1}`,
+  contentObj: { type: 4, priceType: 1, deptName: '岚溪区' },
+}))
+const releases = Array.from({ length: 25 }, (_, i) => ({ id: 7000 + i, type: 4, status: 1, productName: `发布${i + 1}`, priceType: 1, photos: '' }))
+
+/** The demo account on the mine tab, with 25 collected products and 25 publications. */
+async function openMine({ height } = {}) {
+  const opened = await openApp(browser, '/pages/mine/mine', {
+    storage: { token: 'demo-1001-e2e', loggingStatus: true },
+    before: async (page) => {
+      if (height) await page.setViewportSize({ width: 390, height })
+      await page.addInitScript((state) => (window.__mockInit = { state }), { collections: products, releases })
+    },
+  })
+  await waitForRoute(opened.page, 'pages/mine/mine')
+  return opened
+}
+
+async function openEntry(page, label, route) {
+  await visiblePage(page).locator('.tv-mine__cell').filter({ hasText: label }).click()
+  await waitForRoute(page, route)
+}
+
+const pagesAsked = (page, path) =>
+  page.evaluate((p) => window.__mock.log().filter((e) => e.path.endsWith(p)).map((e) => Number(e.query.pageNum)), path)
+
+/** A request that never answers, or one refused, for `path` from now on. */
+const hang = (page, path) => page.evaluate((p) => window.__mock.override('GET', p, () => new Promise(() => {})), path)
+const refuse = (page, path) => page.evaluate((p) => window.__mock.override('GET', p, () => Response.error()), path)
+const heal = (page) => page.evaluate(() => window.__mock.clearOverrides())
+
+/** One jump to the end of the scroll area, then waits for `rows` rows. */
+async function jumpToEnd(page, scroller, rowSelector, rows) {
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await page.waitForFunction(
+    ([sel, n]) => document.querySelectorAll(`.rt-page:not(.rt-page--hidden) ${sel}`).length === n,
+    [rowSelector, rows],
+  )
+}
+
+describe('paged lists', () => {
+  it('both list pages page through 25 records with one jump to the end after each page', async () => {
+    const { page, context, errors } = await openMine()
+    await openEntry(page, '我的收藏', 'pages/mine/myCollection')
+    const collection = visiblePage(page)
+    await collection.locator('.tv-collect-card').nth(9).waitFor()
+    const area = collection.locator('.tv-collection__list')
+    await jumpToEnd(page, area, '.tv-collect-card', 20)
+    await jumpToEnd(page, area, '.tv-collect-card', 25)
+    await collection.locator('.tv-load-more[data-status="nomore"]').waitFor()
+    assert.deepEqual(await pagesAsked(page, COLLECT), [1, 2, 3])
+
+    await collection.locator('.tv-common-title__back').click()
+    await openEntry(page, '我的发布', 'pages/mine/myPublish')
+    const publish = visiblePage(page)
+    await publish.locator('.tv-publish-card').nth(9).waitFor()
+    const body = publish.locator('.rt-page__body')
+    await jumpToEnd(page, body, '.tv-publish-card', 20)
+    await jumpToEnd(page, body, '.tv-publish-card', 25)
+    await publish.locator('.tv-load-more[data-status="nomore"]').waitFor()
+    assert.deepEqual(await pagesAsked(page, RELEASE), [1, 2, 3])
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
+  it('a first page that does not fill a tall screen brings the next one without a scroll', async () => {
+    const { page, context } = await openMine({ height: 2000 })
+    await openEntry(page, '我的收藏', 'pages/mine/myCollection')
+    await visiblePage(page).locator('.tv-collect-card').nth(19).waitFor()
+    assert.deepEqual(await pagesAsked(page, COLLECT), [1, 2])
+    await context.close()
+  })
+
+  it('under a hanging request the back arrow and the browser back work, and the indicator goes with the page', async () => {
+    const { page, context, errors } = await openMine()
+    await hang(page, COLLECT)
+    await openEntry(page, '我的收藏', 'pages/mine/myCollection')
+    await page.locator('.rt-loading').getByText('加载中').waitFor()
+    // The mask holds the list's area: a tab tap asks nothing more.
+    await visiblePage(page).locator('.van-tab').filter({ hasText: '三农资讯' }).click({ force: true })
+    assert.deepEqual(await pagesAsked(page, COLLECT), [1])
+    await visiblePage(page).locator('.tv-common-title__back').click()
+    await waitForRoute(page, 'pages/mine/mine')
+    await page.locator('.rt-loading').waitFor({ state: 'hidden' })
+
+    await openEntry(page, '我的收藏', 'pages/mine/myCollection')
+    await page.locator('.rt-loading').getByText('加载中').waitFor()
+    await page.goBack()
+    await waitForRoute(page, 'pages/mine/mine')
+    await page.locator('.rt-loading').waitFor({ state: 'hidden' })
+    // The mine tab takes taps again.
+    await openEntry(page, '我的发布', 'pages/mine/myPublish')
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
+  it('a failed load shows the failure with its retry, never the empty state', async () => {
+    const { page, context, errors } = await openMine()
+    await refuse(page, COLLECT)
+    await openEntry(page, '我的收藏', 'pages/mine/myCollection')
+    const collection = visiblePage(page)
+    const failed = collection.locator('.tv-paged__failed')
+    await failed.getByText('加载失败').waitFor()
+    assert.equal(await collection.getByText('暂无收藏').count(), 0)
+    await heal(page)
+    await failed.getByText('重新加载').click()
+    await collection.locator('.tv-collect-card').nth(9).waitFor()
+
+    // A later page that fails: the rows stay and the line offers the retry.
+    await collection.locator('.tv-common-title__back').click()
+    await openEntry(page, '我的发布', 'pages/mine/myPublish')
+    const publish = visiblePage(page)
+    await publish.locator('.tv-publish-card').nth(9).waitFor()
+    await page.evaluate((p) => window.__mock.override('GET', p, { code: 500, msg: '服务繁忙', data: null }), RELEASE)
+    await publish.locator('.rt-page__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    const line = publish.locator('.tv-load-more[data-failed]')
+    await line.getByText('加载失败').waitFor()
+    assert.equal(await publish.locator('.tv-publish-card').count(), 10)
+    await heal(page)
+    await line.getByText('重新加载').click()
+    await page.waitForFunction(() => document.querySelectorAll('.rt-page:not(.rt-page--hidden) .tv-publish-card').length >= 20)
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+})
