@@ -64,7 +64,7 @@ describe('paged lists', () => {
     await collection.locator('.tv-load-more[data-status="nomore"]').waitFor()
     assert.deepEqual(await pagesAsked(page, COLLECT), [1, 2, 3])
 
-    await collection.locator('.tv-common-title__back').click()
+    await collection.locator('.tv-title-bar .van-nav-bar__arrow').click()
     await openEntry(page, '我的发布', 'pages/mine/myPublish')
     const publish = visiblePage(page)
     await publish.locator('.tv-publish-card').nth(9).waitFor()
@@ -93,7 +93,7 @@ describe('paged lists', () => {
     // The mask holds the list's area: a tab tap asks nothing more.
     await visiblePage(page).locator('.van-tab').filter({ hasText: '三农资讯' }).click({ force: true })
     assert.deepEqual(await pagesAsked(page, COLLECT), [1])
-    await visiblePage(page).locator('.tv-common-title__back').click()
+    await visiblePage(page).locator('.tv-title-bar .van-nav-bar__arrow').click()
     await waitForRoute(page, 'pages/mine/mine')
     await page.locator('.rt-loading').waitFor({ state: 'hidden' })
 
@@ -121,7 +121,7 @@ describe('paged lists', () => {
     await collection.locator('.tv-collect-card').nth(9).waitFor()
 
     // A later page that fails: the rows stay and the line offers the retry.
-    await collection.locator('.tv-common-title__back').click()
+    await collection.locator('.tv-title-bar .van-nav-bar__arrow').click()
     await openEntry(page, '我的发布', 'pages/mine/myPublish')
     const publish = visiblePage(page)
     await publish.locator('.tv-publish-card').nth(9).waitFor()

@@ -92,7 +92,7 @@ describe('paging decisions', () => {
       if (step === 'end' || step === 'away') FakeIntersectionObserver.setInView(end(), step === 'end')
       else if (step === 'answer') server.answer()
       else if (step === 'fail') server.fail()
-      else if (step === 'retry') await wrapper.find('.tv-load-more__retry, .tv-paged__failed .van-button').trigger('click')
+      else if (step === 'retry') await wrapper.find('.tv-load-more__retry, .tv-paged__failed .tv-failure__retry').trigger('click')
       else void list().reset()
       await flush()
     }
@@ -127,10 +127,11 @@ describe('list states', () => {
     await flush()
     server.fail()
     await flush()
-    expect(wrapper.find('.tv-paged__failed').text()).toContain('加载失败')
+    // The server's message, which the request layer's toast showed only for a moment.
+    expect(wrapper.find('.tv-paged__failed').text()).toContain('服务器异常')
     expect(wrapper.text()).not.toContain('暂无收藏')
     expect(isLoadingShown()).toBe(false)
-    await wrapper.find('.tv-paged__failed .van-button').trigger('click')
+    await wrapper.find('.tv-paged__failed .tv-failure__retry').trigger('click')
     await flush()
     // Loading again: neither failure nor empty state while it is out.
     expect(wrapper.find('.van-empty').exists()).toBe(false)

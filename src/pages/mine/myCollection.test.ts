@@ -170,18 +170,18 @@ describe('my collections', () => {
   })
 
   it.each([
-    ['a server message', () => fail(500, '服务繁忙')],
-    ['a refused connection', () => Response.error()],
-  ])('an empty tab whose load failed by %s shows the failure, not "暂无收藏"; its retry loads the tab', async (_how, reply) => {
+    ['a server message', () => fail(500, '服务繁忙'), '服务繁忙'],
+    ['a refused connection', () => Response.error(), '加载失败'],
+  ])('an empty tab whose load failed by %s shows the failure, not "暂无收藏"; its retry loads the tab', async (_how, reply, text) => {
     await open()
     backend.override('GET', '/v2/portal/collect/page', reply)
     await tab('三农资讯')
     await vi.waitFor(() => expect(page().find('.tv-paged__failed').exists()).toBe(true))
     expect(page().text()).not.toContain('暂无收藏')
-    expect(page().find('.tv-paged__failed').text()).toContain('重新加载')
+    expect(page().find('.tv-paged__failed .van-empty__description').text()).toBe(text)
 
     backend.override('GET', '/v2/portal/collect/page', (req) => ({ code: 200, msg: 'Success', data: { pages: 0, total: 0, query: req.query } }))
-    await page().find('.tv-paged__failed .van-button').trigger('click')
+    await page().find('.tv-paged__failed .tv-failure__retry').trigger('click')
     await vi.waitFor(() => expect(page().find('.van-empty').text()).toBe('暂无收藏'))
     expect(listCalls().at(-1)?.query).toMatchObject({ type: '5', pageNum: '1' })
   })
