@@ -183,8 +183,11 @@ describe('registration: submit', () => {
     const store = useUserStore()
     // Without the record the store has no user type and an empty list, which reads as "chosen before".
     expect([store.userFlag, store.isChooseTag]).toEqual([undefined, []])
+    // The record arrives only when the test lets it, never racing the checks below.
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
     vi.spyOn(store, 'getInfoAction').mockImplementation(async () => {
-      await new Promise((r) => setTimeout(r, 20))
+      await gate
       if (!loads) throw { code: 500, msg: '' }
       store.setUserFlag(82)
       store.setChooseState(false)
@@ -196,7 +199,7 @@ describe('registration: submit', () => {
     await el('.tv-register__submit').trigger('click')
     await settle()
     expect(topRoute()).toBe('pages/login/newRegister')
-    await new Promise((r) => setTimeout(r, 40))
+    release()
     await settle()
     expect(topRoute()).toBe('pages_subject/tagsSelect/tagsSelect')
     expect(store.token).toBe('t1')
