@@ -1,31 +1,13 @@
 // Shared components that no page uses yet, each in the demo build's harness page over the fake backend.
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { baseUrl, launchBrowser, newPhonePage } from './helpers.mjs'
+import { eventArgs, launchBrowser, openHost as openHarnessHost } from './helpers.mjs'
 
 let browser
 before(async () => (browser = await launchBrowser()))
 after(async () => browser?.close())
 
-/** Opens one host of the harness in a fresh phone-sized context, once the fake backend answers. */
-async function openHost(host, { storage } = {}) {
-  const { page, context, errors } = await newPhonePage(browser, { storage })
-  await page.goto(baseUrl() + 'e2e/harness/index.html?c=' + host)
-  await page.locator(`.harness[data-host="${host}"]`).waitFor()
-  return { page, context, errors }
-}
-
-const events = async (page) => JSON.parse(await page.getByTestId('events').textContent())
-
-/** Waits for the `count`-th event of that name and gives its arguments. */
-async function eventArgs(page, name, count = 1) {
-  await page.waitForFunction(
-    ([n, c]) =>
-      JSON.parse(document.querySelector('[data-testid="events"]').textContent).filter((e) => e.name === n).length >= c,
-    [name, count],
-  )
-  return (await events(page)).filter((e) => e.name === name)[count - 1].args
-}
+const openHost = (host, options) => openHarnessHost(browser, host, options)
 
 const asked = (page, path) => page.evaluate((p) => window.__mock.log().filter((e) => e.path.endsWith(p)), path)
 

@@ -93,3 +93,28 @@ export async function signInBySms(page, phone, code = '123456') {
   await login.locator('.van-checkbox').click()
   await login.getByText('立即登录').click()
 }
+
+/**
+ * Opens one host of the component harness (`e2e/harness/`) in a fresh phone-sized context, once it is mounted.
+ * `before(page)` runs before the harness loads.
+ */
+export async function openHost(browser, host, { storage, before } = {}) {
+  const { page, context, errors } = await newPhonePage(browser, { storage })
+  if (before) await before(page)
+  await page.goto(baseUrl() + 'e2e/harness/index.html?c=' + host)
+  await page.locator(`.harness[data-host="${host}"]`).waitFor()
+  return { page, context, errors }
+}
+
+/** The events the harness host raised so far, as { name, args }. */
+export const hostEvents = async (page) => JSON.parse(await page.getByTestId('events').textContent())
+
+/** Waits for the `count`-th harness event of that name and gives its arguments. */
+export async function eventArgs(page, name, count = 1) {
+  await page.waitForFunction(
+    ([n, c]) =>
+      JSON.parse(document.querySelector('[data-testid="events"]').textContent).filter((e) => e.name === n).length >= c,
+    [name, count],
+  )
+  return (await hostEvents(page)).filter((e) => e.name === name)[count - 1].args
+}

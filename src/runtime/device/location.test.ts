@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getLocation, locationErrorCode, setGeocoder, wgs84ToGcj02 } from './location'
+import { convertPoint, getLocation, locationErrorCode, setGeocoder, wgs84ToGcj02 } from './location'
 import { resetDevice, scriptDevice } from './fake'
 import { mapCity } from '@/utils/regionData'
 
@@ -25,6 +25,24 @@ describe('wgs84ToGcj02', () => {
 
   it('leaves a point outside China unchanged', () => {
     expect(wgs84ToGcj02(2.35, 48.85)).toEqual([2.35, 48.85])
+  })
+})
+
+describe('convertPoint', () => {
+  it('goes both ways: GCJ-02 back to WGS-84 lands within a metre of the start, other fields kept', () => {
+    const start = { latitude: 39.915, longitude: 116.404, id: 7 }
+    const gcj = convertPoint(start, 'wgs84', 'gcj02')
+    expect(gcj.longitude).toBeCloseTo(116.41024449916938, 6)
+    expect(gcj.latitude).toBeCloseTo(39.91640428150164, 6)
+    const back = convertPoint(gcj, 'gcj02', 'wgs84')
+    expect(back.id).toBe(7)
+    expect(Math.abs(back.latitude - start.latitude)).toBeLessThan(1e-5)
+    expect(Math.abs(back.longitude - start.longitude)).toBeLessThan(1e-5)
+  })
+
+  it('hands the same point back when both datums agree', () => {
+    const p = { latitude: 34.75, longitude: 113.62 }
+    expect(convertPoint(p, 'gcj02', 'gcj02')).toBe(p)
   })
 })
 

@@ -35,10 +35,22 @@ export interface GetLocationOptions {
 /** Turns a GCJ-02 position into an address. */
 export type Geocoder = (position: { latitude: number; longitude: number }) => Promise<LocationAddress | undefined>
 
+/** The two datums of the app's positions: the device's, and the one of mainland China's maps. */
+export type Datum = 'wgs84' | 'gcj02'
+
+const CRS = { wgs84: gcoord.WGS84, gcj02: gcoord.GCJ02 } as const
+
+/** A position from one datum to the other; positions outside China come back unchanged. */
+export function convertPoint<P extends { latitude: number; longitude: number }>(point: P, from: Datum, to: Datum): P {
+  if (from === to) return point
+  const [longitude, latitude] = gcoord.transform([point.longitude, point.latitude], CRS[from], CRS[to]) as [number, number]
+  return { ...point, latitude, longitude }
+}
+
 /** WGS-84 to GCJ-02; positions outside China come back unchanged. */
 export function wgs84ToGcj02(longitude: number, latitude: number): [number, number] {
-  const [lng, lat] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.GCJ02) as [number, number]
-  return [lng, lat]
+  const p = convertPoint({ longitude, latitude }, 'wgs84', 'gcj02')
+  return [p.longitude, p.latitude]
 }
 
 /** Without a reverse-geocoding service the nearest city centre names the place, with that city's first county. */
@@ -123,8 +135,8 @@ export async function chooseLocation(options: { latitude?: number; longitude?: n
     const p = script as ScriptedPlace
     return { name: p.name, address: p.address ?? '', latitude: p.latitude, longitude: p.longitude }
   }
-  const { openMapView } = await import('./mapView')
-  const place = await openMapView({ mode: 'choose', ...defaultCentre(), ...pickDefined(options) })
+  const { openPlaceView } = await import('./placeView')
+  const place = await openPlaceView({ mode: 'choose', ...defaultCentre(), ...pickDefined(options) })
   if (!place) throw { errMsg: 'chooseLocation:fail cancel' }
   return place
 }
@@ -139,8 +151,8 @@ export async function openLocation(options: {
 }): Promise<void> {
   record('openLocation', options)
   if (scripted('headless') || typeof document === 'undefined') return
-  const { openMapView } = await import('./mapView')
-  await openMapView({ mode: 'show', ...options })
+  const { openPlaceView } = await import('./placeView')
+  await openPlaceView({ mode: 'show', ...options })
 }
 
 function pickDefined<T extends object>(o: T): Partial<T> {

@@ -1,9 +1,9 @@
-/** Lazy chunk: the Leaflet map used to choose or show a place. */
-import MapView from './MapView.vue'
+/** Lazy chunk: the view that chooses or shows a place on a map. */
+import PlaceView from './PlaceView.vue'
 import { openView } from './view'
 import type { ChosenPlace } from './location'
 
-export interface MapViewProps {
+export interface PlaceViewProps {
   mode: 'choose' | 'show'
   latitude: number
   longitude: number
@@ -13,6 +13,6 @@ export interface MapViewProps {
 }
 
 /** Resolves with the chosen place, or null when the user cancelled or closed the view. */
-export function openMapView(props: MapViewProps): Promise<ChosenPlace | null> {
-  return openView<ChosenPlace | null>(MapView, { ...props })
+export function openPlaceView(props: PlaceViewProps): Promise<ChosenPlace | null> {
+  return openView<ChosenPlace | null>(PlaceView, { ...props })
 }
