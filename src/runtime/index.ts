@@ -41,6 +41,8 @@ export {
   openLocation,
   setGeocoder,
   wgs84ToGcj02,
+  convertPoint,
+  type Datum,
   type LocationResult,
   type LocationError,
   type LocationAddress,

@@ -45,8 +45,9 @@ const NATIVE_MAX_ZOOM = 18
 interface Placed {
   marker: L.Marker
   look: string
-  lat: number
-  lng: number
+  /** The position as the page gave it */
+  latitude: number
+  longitude: number
 }
 
 export function createMapEngine(el: HTMLElement, options: EngineOptions, on: EngineEvents): MapEngine {
@@ -95,8 +96,7 @@ export function createMapEngine(el: HTMLElement, options: EngineOptions, on: Eng
   resize?.observe(el)
 
   function place(m: MapViewMarker): Placed {
-    const [lat, lng] = toLatLng(m)
-    const marker = L.marker([lat, lng], {
+    const marker = L.marker(toLatLng(m), {
       icon: icon(m),
       title: m.title ?? '',
       keyboard: false,
@@ -105,7 +105,7 @@ export function createMapEngine(el: HTMLElement, options: EngineOptions, on: Eng
     })
     marker.on('click', () => on.markertap(m.id))
     marker.addTo(map)
-    return { marker, look: markerLook(m), lat, lng }
+    return { marker, look: markerLook(m), latitude: m.latitude, longitude: m.longitude }
   }
 
   function icon(m: MapViewMarker): L.DivIcon {
@@ -162,11 +162,10 @@ export function createMapEngine(el: HTMLElement, options: EngineOptions, on: Eng
           old.marker.setZIndexOffset(m.width * m.height)
           old.look = look
         }
-        const [lat, lng] = toLatLng(m)
-        if (lat !== old.lat || lng !== old.lng) {
-          old.marker.setLatLng([lat, lng])
-          old.lat = lat
-          old.lng = lng
+        if (m.latitude !== old.latitude || m.longitude !== old.longitude) {
+          old.marker.setLatLng(toLatLng(m))
+          old.latitude = m.latitude
+          old.longitude = m.longitude
         }
       }
       for (const [id, p] of placed) {

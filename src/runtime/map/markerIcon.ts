@@ -9,7 +9,8 @@ export function iconAddress(path: string): string {
 
 /** What a marker looks like; a marker is redrawn only when this changes. */
 export function markerLook(m: MapViewMarker): string {
-  return JSON.stringify([m.iconPath, m.width, m.height, m.title ?? '', m.label ?? null])
+  const look = `${m.width}x${m.height} ${m.iconPath} ${m.title ?? ''}`
+  return m.label ? look + JSON.stringify(m.label) : look
 }
 
 export function markerElement(m: MapViewMarker): HTMLElement {
