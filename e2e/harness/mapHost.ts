@@ -20,7 +20,7 @@ const stops: GeoPoint[] = [
 const markers: MapViewMarker[] = [
   { id: 1000, ...centre, iconPath: picture('#28B147'), width: 16, height: 16 },
   { id: 1001, latitude: 34.75, longitude: 113.66, iconPath: picture('#ee0a24'), width: 16, height: 16 },
-  { id: 1002, latitude: 34.78, longitude: 113.62, iconPath: picture('#1989fa'), width: 16, height: 16 },
+  { id: 1002, latitude: 34.78, longitude: 113.62, iconPath: picture('#ff8a00'), width: 16, height: 16 },
   ...stops.map((s, i) => ({
     id: i + 1,
     ...s,

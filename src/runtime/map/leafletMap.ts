@@ -186,15 +186,8 @@ export function createMapEngine(el: HTMLElement, options: EngineOptions, on: Eng
       userDot?.remove()
       userDot = null
       if (!p || !Number.isFinite(p.latitude) || !Number.isFinite(p.longitude)) return
-      userDot = L.circleMarker(toLatLng(p), {
-        radius: 7,
-        color: '#fff',
-        weight: 2,
-        fillColor: '#1989fa',
-        fillOpacity: 1,
-        interactive: false,
-        className: 'rt-mapview__me',
-      }).addTo(map)
+      // Colours from the theme, in the view's styles
+      userDot = L.circleMarker(toLatLng(p), { radius: 7, weight: 2, fillOpacity: 1, interactive: false, className: 'rt-mapview__me' }).addTo(map)
     },
     setScaleBar(shown) {
       scaleBar?.remove()

@@ -29,7 +29,7 @@ export function markerElement(m: MapViewMarker): HTMLElement {
     const span = document.createElement('span')
     span.className = 'rt-mapview__label'
     span.textContent = String(l.content)
-    span.style.color = l.color ?? '#333'
+    span.style.color = l.color ?? 'var(--tv-text)'
     span.style.fontSize = `${l.fontSize ?? 12}px`
     span.style.backgroundColor = l.bgColor ?? 'transparent'
     span.style.borderRadius = `${l.borderRadius ?? 0}px`
