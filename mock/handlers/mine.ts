@@ -1,4 +1,4 @@
-/** Personal centre: farm-expo gift, market redirect, city administrators. */
+/** Personal centre: farm-expo gift, city administrators. */
 import { db, defineRoutes, fail, ok } from '../core'
 import { ACTIVITY_CODE, cityAdmins, giftRecords } from '../fixtures/mine'
 
@@ -25,11 +25,6 @@ export default defineRoutes([
       g.createTime = stamp()
       return ok(null)
     },
-  },
-  {
-    method: 'GET',
-    path: '/v1/portal/third/joint/getRedirectUrl',
-    reply: (req) => ok('https://market.tillvane.example/quotation?appId=' + encodeURIComponent(req.query.appId ?? '')),
   },
   { method: 'GET', path: '/v1/adminInfo/list', reply: (req) => ok(cityAdmins[req.query.orgId ?? ''] ?? []) },
 ])

@@ -15,19 +15,34 @@ export interface DictValue {
 /** "VILLAGE_SUBJECT_TYPE", "DAILY_PUSH_CONTENT_TYPE", "LOG_OFF_ACCOUNT_TYPE" and the like. */
 export type DictTypeCode = string
 
+/** One banner of the home swiper, in the order received. */
 export interface HomeBanner {
   id?: Id
+  /** Caption under the picture */
+  name?: string
+  /** Full picture address */
+  imgUrl?: string
+  /** 0 web link, 1 rich text, 2 video (a number or its text) */
+  type?: number | string
+  /** The web address (0) or the stored video's address (2) */
+  linkUrl?: string
+  /** The rich text (1), usually stored URI-encoded */
+  content?: string
   [field: string]: unknown
 }
 
 export interface DailyPushItem {
   id: Id
-  /** 0 a link */
+  /** 0 a link, else own content */
   type?: number | string
   linkUrl?: string
   title?: string
   createTime?: string
+  /** Rich text, stored URI-encoded */
   content?: string
+  /** Relative picture paths; the compressed one is preferred */
+  compressImgUrl?: string
+  imgUrl?: string
   [field: string]: unknown
 }
 

@@ -113,11 +113,14 @@ export interface UnreadCount {
   interactionCount?: number
 }
 
+/** A station letter. */
 export interface NoticeRecord {
   id: Id
   title?: string
   createTime?: string
+  /** Rich text */
   content?: string
+  read?: unknown
   [field: string]: unknown
 }
 

@@ -122,9 +122,15 @@ export interface DisasterArticle extends ContentDetailFields {
   [field: string]: unknown
 }
 
+/** A service of the service hall, the home tab and the searches. */
 export interface ThirdAppAbility {
   id: Id
   name?: string
+  /** Relative picture path */
+  icon?: string
+  /** Reserved to users whose real-name check has passed */
+  needRealNameAuth?: unknown
+  type?: number | string
   highlightVOList?: { type: 'text' | 'key'; val: string }[]
   [field: string]: unknown
 }

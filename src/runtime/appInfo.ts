@@ -36,6 +36,11 @@ export function isOpenableUrl(url: string): boolean {
   }
 }
 
+/** The origin the app is served from ("" outside a browser): web views compare framed addresses with it. */
+export function appOrigin(): string {
+  return typeof location === 'undefined' ? '' : location.origin
+}
+
 /** Opens an address in a new tab, cut off from the app's window; false when it is not allowed. */
 export function openURL(url: string): boolean {
   if (!isOpenableUrl(url)) {
@@ -50,6 +55,23 @@ export function openURL(url: string): boolean {
 /** Full screen needs a user gesture in a browser; the request is only recorded. */
 export function setFullScreen(on: boolean): void {
   record('setFullScreen', { on })
+}
+
+/**
+ * Locks the screen's orientation. Browsers allow it only in full screen on phones and refuse it
+ * elsewhere; a refusal changes nothing, the call is recorded either way.
+ */
+export function setScreenOrientation(orientation: 'landscape' | 'portrait'): void {
+  record('setScreenOrientation', { orientation })
+  const screenOrientation = typeof screen === 'undefined' ? undefined : (screen.orientation as ScreenOrientation & {
+    lock?: (o: string) => Promise<void>
+  })
+  if (!screenOrientation?.lock) return
+  try {
+    void screenOrientation.lock(orientation).catch(() => {})
+  } catch {
+    // not allowed here
+  }
 }
 
 /** There is no system navigation bar in a browser; recorded only. */

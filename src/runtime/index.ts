@@ -25,6 +25,8 @@ export {
   getAppTheme,
   openURL,
   isOpenableUrl,
+  appOrigin,
+  setScreenOrientation,
   setFullScreen,
   hideSystemNavigationBar,
   showSystemNavigationBar,

@@ -7,3 +7,14 @@ export function decodeQueryValue(raw: string | undefined): string {
     return raw
   }
 }
+
+// What encodeURIComponent leaves as it is, and the escapes it writes.
+const ENCODED_FORM = /^(?:[A-Za-z0-9\-_.!~*'()]|%[0-9A-Fa-f]{2})*$/
+
+/**
+ * A text to put into a query as one value: kept when it already is one URI-encoded component
+ * (the backend stores some texts so), else encoded, so it can neither be cut nor add parameters.
+ */
+export function asQueryValue(text: string): string {
+  return ENCODED_FORM.test(text) ? text : encodeURIComponent(text)
+}

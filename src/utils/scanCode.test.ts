@@ -14,16 +14,29 @@ describe('scanCodeTarget', () => {
     ['1003|42', '/pages/productDetail/index?id=42&needCountView=true'],
     ['1003|42|ignored', '/pages/productDetail/index?id=42&needCountView=true'],
     ['1004|7', '/pages/knowledge/cloudCardDetails?id=7'],
+    ['1004|ab_C-9', '/pages/knowledge/cloudCardDetails?id=ab_C-9'],
     // Outside text must not add query parameters or cut the key.
-    ['1003|5&isMyPublish=true', '/pages/productDetail/index?id=5%26isMyPublish%3Dtrue&needCountView=true'],
     ['1001|a&b#c', '/pages/mine/qrCodeConfirm/index?result=1001|a%26b%23c'],
     ['1002|50%off?x=1', '/pages/mine/coupon/useCoupon?result=1002|50%25off%3Fx%3D1'],
-    ['1004', '/pages/knowledge/cloudCardDetails?id='],
   ])('%s', (text, target) => {
     expect(scanCodeTarget(text)).toBe(target)
   })
 
-  it.each(['1005|1', '9999', 'hello', '', 'https://example.com/?a=1|2', '|1001'])('ignores %j', (text) => {
+  it.each([
+    '1005|1',
+    '9999',
+    'hello',
+    '',
+    'https://example.com/?a=1|2',
+    '|1001',
+    // A product or expert code whose id is not a plain id: it would reach the page's query otherwise.
+    '1003|5&source=check',
+    '1003|5#x',
+    '1003|../7',
+    '1003|',
+    '1004',
+    '1004|7 8',
+  ])('ignores %j', (text) => {
     expect(scanCodeTarget(text)).toBeNull()
   })
 

@@ -1,4 +1,6 @@
-import { navigateTo } from '@/runtime'
+import { navigateTo, scanCode, showModal } from '@/runtime'
+import { usePermissionStore, type PermissionRequest } from '@/store/modules/permission'
+import { useUserStore } from '@/store/modules/user'
 
 /**
  * `ScanCode`: the text of a scanned QR code, "kind|value", and where each kind leads.
@@ -28,11 +30,15 @@ function scannedQueryValue(piece: string): string {
   return encodeURIComponent(piece).replace(/%7C/g, '|')
 }
 
-/** The page a scanned text opens, or null for kinds the app does not know. */
+// A product or expert id: anything else in a code of those kinds is not one of ours.
+const PLAIN_ID = /^[A-Za-z0-9_-]+$/
+
+/** The page a scanned text opens, or null for kinds the app does not know and ids that are not plain. */
 export function scanCodeTarget(text: string): string | null {
   const code = parseScanCode(text)
   const whole = scannedQueryValue(code.text)
-  const value = scannedQueryValue(code.value)
+  const value = code.value
+  if ((code.kind === '1003' || code.kind === '1004') && !PLAIN_ID.test(value)) return null
   switch (code.kind) {
     case '1001':
       return '/pages/mine/qrCodeConfirm/index?result=' + whole
@@ -55,4 +61,35 @@ export function dispatchScanCode(text: string): Promise<void> {
     () => undefined,
     () => undefined,
   )
+}
+
+let scanning = false
+
+/**
+ * The scan button of a tab: signed out, the login prompt (back to `route` afterwards); else the camera
+ * permission, a scan from the camera and the page of the code. A second tap while one runs is ignored.
+ */
+export async function scanAndOpen(permission: Readonly<PermissionRequest>, route: string): Promise<void> {
+  if (scanning) return
+  scanning = true
+  try {
+    if (!useUserStore().loggingStatus) {
+      const res = await showModal({ title: '提示', content: '登录状态已失效，请重新登录！' })
+      if (res.confirm) await navigateTo({ url: '/pages/login/loginApp?callbackUrl=/' + route }).catch(() => {})
+      return
+    }
+    const answer = await usePermissionStore()
+      .requestPermissions({ ...permission })
+      .catch(() => 0)
+    if (answer !== 1) return
+    let text: string
+    try {
+      text = (await scanCode({ onlyFromCamera: true, scanType: ['qrCode'] })).result
+    } catch {
+      return // cancelled or failed: nothing to do
+    }
+    await dispatchScanCode(text)
+  } finally {
+    scanning = false
+  }
 }

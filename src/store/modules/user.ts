@@ -7,11 +7,15 @@ import { appLogin, getInfo, registerLogin, type CurrentUser, type DeptNode, type
 
 /** The city and district chosen for weather and local services. */
 export interface ChosenCity {
-  /** 4-digit city code */
-  deptId: string
+  /** 4-digit city code; absent for "其它城市" of the city choice */
+  deptId?: string
   /** The city's name cut to two characters */
   deptName: string
-  county: string
+  /** District; absent when the city was picked from the city choice's table */
+  county?: string
+  /** The city centre, as texts, when picked from the city choice's table */
+  longitude?: string
+  latitude?: string
 }
 
 export interface UserState {

@@ -1,0 +1,30 @@
+/** Settings of the home road: the weather service, the sibling sites shown in web views, the city table's extra row. */
+import { config, setting } from './addresses'
+
+const env = import.meta.env
+
+export const homeSettings = Object.freeze({
+  /** Root of the outside weather service (no token is sent to it); the demo answers it itself */
+  WEATHER_URL: setting(env.VITE_WEATHER_URL, '/weather-api'),
+  /** Folder of the weather pictures: icons, the degree sign and one picture per temperature character */
+  WEATHER_IMG_URL: setting(env.VITE_WEATHER_IMG_URL, config.IMG_BASE_URL + '/app-image/weather'),
+  /** App identifier of the online farm expo, sent to the backend's redirect */
+  EXPO_APP_ID: setting(env.VITE_EXPO_APP_ID, 'halvicor'),
+  /** App identifier of the farm-tech sibling service; the service hall opens its hub for this id */
+  PRAVO_APP_ID: setting(env.VITE_PRAVO_APP_ID, 'pravo'),
+  /** Web root of the farm-tech sibling service */
+  PRAVO_WEB_URL: setting(env.VITE_PRAVO_WEB_URL, 'https://pravo.tillvane.example'),
+  /** Web site of the agricultural-products association (its "/Spot" page has a web view of its own) */
+  ASSOCIATION_SITE_URL: setting(env.VITE_ASSOCIATION_SITE_URL, 'https://association.tillvane.example'),
+})
+
+/** Centre given to the row "其它城市" of the city choice: a place outside the province. */
+export const OTHER_CITY_POSITION = Object.freeze({ longitude: '121.47', latitude: '31.23' })
+
+/** Background pictures of the farm-tech hub's four tiles, relative to the download root, in tile order. */
+export const PRAVO_TILE_IMAGES = Object.freeze([
+  'app-image/pravo/expert.png',
+  'app-image/pravo/demand.png',
+  'app-image/pravo/training.png',
+  'app-image/pravo/service.png',
+])

@@ -1,0 +1,92 @@
+/**
+ * The one checked way to show an outside page or follow a link the backend hands out.
+ * Web views show only http(s) addresses and the app's own local page; links that are not web
+ * addresses open only pages of the registry.
+ */
+import { findPage, isTabPage } from '@/pages.config'
+import { navigateTo, parseAddress, showToast, switchTab } from '@/runtime'
+
+/** The general web-view page; its query (`viewSrc`, `targetUrl`) is the interface of every opener. */
+export const WEB_VIEW_PAGE = '/pages_subject/thirdH5/thirdH5'
+
+/** The app's own local page a web view may show, with its query: "hybrid/html/local?...". */
+const LOCAL_PAGE = /^\/?hybrid\/html\/local(?:\.html)?(\?.*)?$/
+
+/** The http(s) address the text names, normalised; null for anything else (javascript:, data:, relative...). */
+export function webAddress(text: unknown): URL | null {
+  if (typeof text !== 'string' || text.trim() === '') return null
+  try {
+    const url = new URL(text.trim())
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url : null
+  } catch {
+    return null
+  }
+}
+
+export interface WebFrame {
+  /** What the frame loads */
+  src: string
+  /** The frame's sandbox: a page of the app's own origin never gets that origin's rights */
+  sandbox: string
+  /** An outside site (it may refuse framing, so it can also be opened in a new window) */
+  outside: boolean
+}
+
+const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox'
+
+/** How a web view shows an address, or null when it must not show it. */
+export function webFrame(address: string, appOrigin: string): WebFrame | null {
+  const local = LOCAL_PAGE.exec(address.trim())
+  if (local) return { src: 'hybrid/html/local.html' + (local[1] ?? ''), sandbox: SANDBOX, outside: false }
+  const url = webAddress(address)
+  if (!url) return null
+  // Another origin keeps its own cookies and storage; the app's own origin is framed as a stranger.
+  const own = url.origin === appOrigin
+  return { src: url.href, sandbox: own ? SANDBOX : SANDBOX + ' allow-same-origin', outside: !own }
+}
+
+/** The address of the web-view page for an outside address, with an optional target inside a sibling site. */
+export function webViewUrl(address: string, targetUrl?: string): string {
+  const target = targetUrl ? '&targetUrl=' + encodeURIComponent(targetUrl) : ''
+  return WEB_VIEW_PAGE + '?viewSrc=' + encodeURIComponent(address) + target
+}
+
+function refuse(): false {
+  void showToast({ title: '链接地址无效', icon: 'none' })
+  return false
+}
+
+/** Opens an http(s) address in the web-view page; anything else opens nothing and says so. */
+export async function openWebView(address: unknown, targetUrl?: string): Promise<boolean> {
+  if (!webAddress(address)) return refuse()
+  await navigateTo({ url: webViewUrl(String(address).trim(), targetUrl) }).catch(() => {})
+  return true
+}
+
+/**
+ * Which links count as web addresses: services test the start ("http", any letter case),
+ * sibling applications whether "http" stands anywhere in the link.
+ */
+export type LinkRule = 'startsWithHttp' | 'containsHttp'
+
+/** Where a link leads: the web-view page, a registry page with the link's own query, or nowhere (null). */
+export function linkTarget(link: unknown, rule: LinkRule): string | null {
+  const text = typeof link === 'string' ? link.trim() : ''
+  if (text === '') return null
+  const web = rule === 'startsWithHttp' ? /^http/i.test(text) : text.includes('http')
+  if (web) return webAddress(text) ? webViewUrl(text) : null
+  const address = text.startsWith('/') ? text : '/' + text
+  if (address.startsWith('//')) return null
+  return findPage(parseAddress(address).route) ? address : null
+}
+
+/** Follows a link from the backend; one that leads nowhere opens nothing and says so. */
+export async function goPage(link: unknown, rule: LinkRule = 'startsWithHttp'): Promise<boolean> {
+  const target = linkTarget(link, rule)
+  if (!target) return refuse()
+  const route = parseAddress(target).route
+  // A tab page cannot be pushed; its query is dropped as a tab switch carries none.
+  const go = isTabPage(route) ? switchTab({ url: '/' + route }) : navigateTo({ url: target })
+  await go.catch(() => {})
+  return true
+}
