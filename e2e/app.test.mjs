@@ -2,12 +2,13 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { launchBrowser, openApp, topRoute, visiblePage, waitForRoute } from './helpers.mjs'
 
-// A signed-in refresh at launch, so no sign-in prompt covers the frame under test.
+// A signed-in refresh at launch and no notice pop-up, so nothing covers the frame under test.
 const signedIn = {
   before: (page) =>
     page.addInitScript(() => {
       window.__mockInit = {
         overrides: [
+          { method: 'GET', path: '/v1/notice/listByPopup', reply: { code: 200, msg: 'Success', data: [] } },
           {
             method: 'GET',
             path: '/v1/oauth/getInfo/v2',

@@ -1,0 +1,95 @@
+import { after, before, describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import { dismissExpiryPrompt, launchBrowser, openApp, signInByPassword, visiblePage, waitForRoute } from './helpers.mjs'
+
+let browser
+before(async () => (browser = await launchBrowser()))
+after(async () => browser?.close())
+
+// The outside sites of the demo's links, answered here so the web view has something to show.
+async function serveOutsideSites(context) {
+  await context.route(/^https:\/\/[a-z-]+\.tillvane\.example\//, (route) =>
+    route.fulfill({ contentType: 'text/html', body: `<h1 id="site">${new URL(route.request().url()).host}</h1>` }),
+  )
+}
+
+const XILING = { location: { latitude: 36.1, longitude: 114.35, address: { city: '溪陵市', district: '梧堡区' } } }
+
+describe('home tab', () => {
+  it('a signed-in user sees banners, services and daily pushes, reads the notices and opens a service in the web view', async () => {
+    const { page, context, errors } = await openApp(browser, '/pages/login/loginApp', {
+      before: (p) => p.addInitScript((s) => (window.__rtInit = s), XILING),
+    })
+    await serveOutsideSites(context)
+    await dismissExpiryPrompt(page)
+    await signInByPassword(page, 'demo', 'Tillvane@2027')
+    await waitForRoute(page, 'pages/home/home')
+    const home = visiblePage(page)
+
+    // The unread notices come first, over the page and without the tab bar.
+    const notice = page.locator('.tv-home__znx')
+    await notice.getByText('1/2').waitFor()
+    assert.equal(await page.locator('.rt-tabbar').isVisible(), false)
+    await notice.locator('.tv-home__znx-arrow').nth(1).click()
+    await notice.getByText('平台服务升级公告').waitFor()
+    await notice.locator('.tv-home__znx-close').click()
+    await notice.waitFor({ state: 'hidden' })
+    await page.locator('.rt-tabbar').waitFor()
+
+    assert.equal(await home.locator('.tv-banner__slide').count(), 3)
+    await home.locator('.tv-header__city-name').getByText('溪陵').waitFor()
+    await home.locator('.tv-home-weather').getByText('20°C').waitFor()
+    await home.locator('.tv-home__service').getByText('更多').waitFor()
+    await home.locator('.tv-home__push').first().waitFor()
+    await home.locator('.tv-home__help .tv-home__phone').first().waitFor()
+    const read = await page.evaluate(() =>
+      window.__mock.log().filter((e) => e.path.endsWith('/v1/notice/readAllPopup')).map((e) => e.body.ids),
+    )
+    assert.deepEqual(read, [[301], [302]])
+
+    await home.locator('.tv-home__service').getByText('农技问答').click()
+    await waitForRoute(page, 'pages_subject/thirdH5/thirdH5')
+    const frame = visiblePage(page).locator('iframe')
+    assert.equal(await frame.getAttribute('src'), 'https://ask.tillvane.example/home?from=app')
+    assert.match(await frame.getAttribute('sandbox'), /allow-scripts/)
+    await page.frameLocator('.rt-page:not(.rt-page--hidden) iframe').locator('#site').getByText('ask.tillvane.example').waitFor()
+    await visiblePage(page).getByText('在新窗口打开').waitFor()
+
+    await page.goBack()
+    await waitForRoute(page, 'pages/home/home')
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
+  it('the header scans a product code, and the city chosen on the city page is the header city', async () => {
+    const { page, context, errors } = await openApp(browser, '/pages/home/home', {
+      storage: { token: 'demo-1001-e2e', loggingStatus: true },
+      before: (p) =>
+        p.addInitScript(() => {
+          window.__rtInit = { scan: '1003|42', location: { code: 1 }, platform: 'ios' }
+          window.__mockInit = { overrides: [{ method: 'GET', path: '/v1/notice/listByPopup', reply: { code: 200, msg: 'Success', data: [] } }] }
+        }),
+    })
+    // No position: the home tab says so and keeps the default city.
+    const modal = page.locator('.rt-modal').filter({ hasText: '请检查是否开启定位' })
+    await modal.waitFor()
+    await modal.getByText('确定').click()
+    const home = visiblePage(page)
+    await home.locator('.tv-header__scan').click()
+    await waitForRoute(page, 'pages/productDetail/index')
+    assert.match(page.url(), /id=42&needCountView=true/)
+    await page.goBack()
+    await waitForRoute(page, 'pages/home/home')
+
+    await home.locator('.tv-header__city').click()
+    await waitForRoute(page, 'pages_subject/location/location')
+    await page.locator('.rt-modal').filter({ hasText: '请检查是否开启定位' }).getByText('确定').click()
+    await visiblePage(page).getByText('其它城市').click()
+    await waitForRoute(page, 'pages/home/home')
+    await home.locator('.tv-header__city-name').getByText('其它').waitFor()
+    const asked = await page.evaluate(() => window.__mock.log().filter((e) => e.path.endsWith('/weather/common')).map((e) => e.query.city))
+    assert.equal(asked.at(-1), '其它市')
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+})

@@ -1,0 +1,52 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { navigateTo, setPlatform } from '@/runtime'
+import { deviceLog } from '@/runtime/device/fake'
+import { mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
+import { shownAddress } from './shownAddress'
+import ThirdH5 from './thirdH5.vue'
+
+const enc = encodeURIComponent
+
+describe('shownAddress', () => {
+  const sso = enc('https://sib.example/sso?u=1')
+  it.each([
+    ['no target', { viewSrc: sso }, 'android', 'https://sib.example/sso?u=1'],
+    ['an empty target', { viewSrc: sso, targetUrl: '' }, 'ios', 'https://sib.example/sso?u=1'],
+    // The sibling reads the target still encoded; only iOS hands it on decoded.
+    ['an encoded "#" on Android', { viewSrc: sso, targetUrl: enc('https://sib.example/h5/#/a') }, 'android', 'https://sib.example/sso?u=1&targetUrl=' + enc('https://sib.example/h5/#/a')],
+    ['an encoded "#" on iOS', { viewSrc: sso, targetUrl: enc('https://sib.example/h5/#/a') }, 'ios', 'https://sib.example/sso?u=1&targetUrl=https://sib.example/h5/#/a'],
+    ['a stray "%"', { viewSrc: 'https://a.example/50%off' }, 'android', 'https://a.example/50%off'],
+  ] as const)('%s', (_, query, platform, address) => {
+    expect(shownAddress(query, platform)).toBe(address)
+  })
+})
+
+describe('web-view page', () => {
+  let host: PageHostHandle
+  afterEach(() => {
+    host?.unmount()
+    setPlatform(null)
+  })
+
+  async function open(query: string) {
+    host = mountPageHost({ 'pages_subject/thirdH5/thirdH5': ThirdH5 })
+    await navigateTo({ url: '/pages_subject/thirdH5/thirdH5?' + query })
+    await settle()
+    return host.wrapper.find('iframe')
+  }
+
+  it('shows the page and launches no other app named in the query', async () => {
+    setPlatform('android')
+    const frame = await open(`viewSrc=${enc('https://dl.example/app')}&pname=com.other.app&action=other://open`)
+    expect(frame.attributes('src')).toBe('https://dl.example/app')
+    expect(frame.attributes('sandbox')).toContain('allow-scripts')
+    expect(deviceLog().map((c) => c.op)).not.toContain('launchApp')
+    expect(host.wrapper.text()).toContain('在新窗口打开')
+  })
+
+  it('refuses an address that is not http(s) and says so', async () => {
+    const frame = await open('viewSrc=' + enc('javascript:alert(document.cookie)'))
+    expect(frame.exists()).toBe(false)
+    expect(host.wrapper.text()).toContain('该地址无法打开')
+  })
+})
