@@ -43,7 +43,10 @@ describe('home tab', () => {
     await home.locator('.tv-home__push').first().waitFor()
     await home.locator('.tv-home__help .tv-home__phone').first().waitFor()
     const read = await page.evaluate(() =>
-      window.__mock.log().filter((e) => e.path.endsWith('/v1/notice/readAllPopup')).map((e) => e.body.ids),
+      window.__mock
+        .log()
+        .filter((e) => e.path.endsWith('/v1/notice/readAllPopup'))
+        .map((e) => e.body.ids),
     )
     assert.deepEqual(read, [[301], [302]])
 
@@ -52,7 +55,11 @@ describe('home tab', () => {
     const frame = visiblePage(page).locator('iframe')
     assert.equal(await frame.getAttribute('src'), 'https://ask.tillvane.example/home?from=app')
     assert.match(await frame.getAttribute('sandbox'), /allow-scripts/)
-    await page.frameLocator('.rt-page:not(.rt-page--hidden) iframe').locator('#site').getByText('ask.tillvane.example').waitFor()
+    await page
+      .frameLocator('.rt-page:not(.rt-page--hidden) iframe')
+      .locator('#site')
+      .getByText('ask.tillvane.example')
+      .waitFor()
     await visiblePage(page).getByText('在新窗口打开').waitFor()
 
     await page.goBack()
@@ -67,7 +74,11 @@ describe('home tab', () => {
       before: (p) =>
         p.addInitScript(() => {
           window.__rtInit = { scan: '1003|42', location: { code: 1 }, platform: 'ios' }
-          window.__mockInit = { overrides: [{ method: 'GET', path: '/v1/notice/listByPopup', reply: { code: 200, msg: 'Success', data: [] } }] }
+          window.__mockInit = {
+            overrides: [
+              { method: 'GET', path: '/v1/notice/listByPopup', reply: { code: 200, msg: 'Success', data: [] } },
+            ],
+          }
         }),
     })
     // No position: the home tab says so and keeps the default city.
@@ -87,7 +98,12 @@ describe('home tab', () => {
     await visiblePage(page).getByText('其它城市').click()
     await waitForRoute(page, 'pages/home/home')
     await home.locator('.tv-header__city-name').getByText('其它').waitFor()
-    const asked = await page.evaluate(() => window.__mock.log().filter((e) => e.path.endsWith('/weather/common')).map((e) => e.query.city))
+    const asked = await page.evaluate(() =>
+      window.__mock
+        .log()
+        .filter((e) => e.path.endsWith('/weather/common'))
+        .map((e) => e.query.city),
+    )
     assert.equal(asked.at(-1), '其它市')
     assert.deepEqual(errors, [])
     await context.close()

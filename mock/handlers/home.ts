@@ -23,7 +23,14 @@ export default defineRoutes([
   {
     method: 'GET',
     path: '/v1/portal/dailyPush/page',
-    reply: (req) => ok(pageRecords(db('dailyPushes', () => dailyPushes), req.query.pageNum, req.query.pageSize)),
+    reply: (req) =>
+      ok(
+        pageRecords(
+          db('dailyPushes', () => dailyPushes),
+          req.query.pageNum,
+          req.query.pageSize,
+        ),
+      ),
   },
   { method: 'POST', path: '/v1/portal/dailyPush/increaseViewCount', reply: ok(null) },
   {
@@ -31,11 +38,21 @@ export default defineRoutes([
     path: '/v2/smsApply/pageDailyHelp',
     reply: (req) => {
       const body = (req.body ?? {}) as { pageNum?: unknown; pageSize?: unknown }
-      return ok(pageRecords(db('dailyHelpTexts', () => dailyHelpTexts), body.pageNum, body.pageSize))
+      return ok(
+        pageRecords(
+          db('dailyHelpTexts', () => dailyHelpTexts),
+          body.pageNum,
+          body.pageSize,
+        ),
+      )
     },
   },
   { method: 'GET', path: '/v1/portal/thirdAppAbility/hotThirdAppAbilityList', reply: () => ok(hotServices) },
-  { method: 'GET', path: '/v1/portal/thirdAccessUser/myThirdAccessList', reply: () => ok(db('myServices', () => myServices)) },
+  {
+    method: 'GET',
+    path: '/v1/portal/thirdAccessUser/myThirdAccessList',
+    reply: () => ok(db('myServices', () => myServices)),
+  },
   { method: 'GET', path: '/v1/notice/listByPopup', reply: () => ok(unreadPopups()) },
   {
     method: 'POST',

@@ -18,21 +18,36 @@ const field = (c: string) =>
 function demoPicture(name: string) {
   const c = colour(name)
   if (name.startsWith('banner')) return svg(360, 180, `<rect width="360" height="180" fill="${c}"/>${field(c)}`)
-  if (name.startsWith('push')) return svg(224, 168, `<rect width="224" height="168" fill="${c}" opacity=".85"/><path d="M20 140l50-60 40 44 26-30 68 46z" fill="#fff" opacity=".55"/>`)
+  if (name.startsWith('push'))
+    return svg(
+      224,
+      168,
+      `<rect width="224" height="168" fill="${c}" opacity=".85"/><path d="M20 140l50-60 40 44 26-30 68 46z" fill="#fff" opacity=".55"/>`,
+    )
   // a service icon: a leaf on the service's colour
-  return svg(80, 80, `<rect width="80" height="80" rx="20" fill="${c}"/><path d="M40 60V34M40 38c0-10-8-15-16-15 0 10 7 15 16 15zM40 34c0-9 7-13 15-13 0 9-7 13-15 13z" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round"/>`)
+  return svg(
+    80,
+    80,
+    `<rect width="80" height="80" rx="20" fill="${c}"/><path d="M40 60V34M40 38c0-10-8-15-16-15 0 10 7 15 16 15zM40 34c0-9 7-13 15-13 0 9-7 13-15 13z" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round"/>`,
+  )
 }
 
 const WEATHER_ICONS: Record<string, string> = {
   'sunny.png': '<circle cx="32" cy="32" r="13" fill="#FFC83D"/>',
   'cloudy.png': '<path d="M18 44h30a9 9 0 0 0 0-18 13 13 0 0 0-25-3 10 10 0 0 0-5 21z" fill="#B7C4D4"/>',
-  'duoyun.png': '<circle cx="24" cy="24" r="10" fill="#FFC83D"/><path d="M20 48h28a8 8 0 0 0 0-16 12 12 0 0 0-23-3 9 9 0 0 0-5 19z" fill="#E3EAF3"/>',
-  'rain.png': '<path d="M18 36h30a9 9 0 0 0 0-18 13 13 0 0 0-25-3 10 10 0 0 0-5 21z" fill="#9FB3C8"/><path d="M24 42l-3 8M34 42l-3 8M44 42l-3 8" stroke="#3C85FF" stroke-width="3" stroke-linecap="round"/>',
-  'thunderstorm.png': '<path d="M18 34h30a9 9 0 0 0 0-18 13 13 0 0 0-25-3 10 10 0 0 0-5 21z" fill="#8496AB"/><path d="M33 36l-6 10h6l-4 10M22 40l-2 6M44 40l-2 6" stroke="#FFC83D" stroke-width="3" fill="none" stroke-linecap="round"/>',
-  'thundersquall.png': '<path d="M18 34h30a9 9 0 0 0 0-18 13 13 0 0 0-25-3 10 10 0 0 0-5 21z" fill="#7A8699"/><path d="M34 36l-6 11h6l-4 11" stroke="#FFC83D" stroke-width="3.5" fill="none" stroke-linecap="round"/>',
-  'windSpeed.png': '<path d="M10 26h30a7 7 0 1 0-7-7M10 36h38a7 7 0 1 1-7 7" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round"/>',
+  'duoyun.png':
+    '<circle cx="24" cy="24" r="10" fill="#FFC83D"/><path d="M20 48h28a8 8 0 0 0 0-16 12 12 0 0 0-23-3 9 9 0 0 0-5 19z" fill="#E3EAF3"/>',
+  'rain.png':
+    '<path d="M18 36h30a9 9 0 0 0 0-18 13 13 0 0 0-25-3 10 10 0 0 0-5 21z" fill="#9FB3C8"/><path d="M24 42l-3 8M34 42l-3 8M44 42l-3 8" stroke="#3C85FF" stroke-width="3" stroke-linecap="round"/>',
+  'thunderstorm.png':
+    '<path d="M18 34h30a9 9 0 0 0 0-18 13 13 0 0 0-25-3 10 10 0 0 0-5 21z" fill="#8496AB"/><path d="M33 36l-6 10h6l-4 10M22 40l-2 6M44 40l-2 6" stroke="#FFC83D" stroke-width="3" fill="none" stroke-linecap="round"/>',
+  'thundersquall.png':
+    '<path d="M18 34h30a9 9 0 0 0 0-18 13 13 0 0 0-25-3 10 10 0 0 0-5 21z" fill="#7A8699"/><path d="M34 36l-6 11h6l-4 11" stroke="#FFC83D" stroke-width="3.5" fill="none" stroke-linecap="round"/>',
+  'windSpeed.png':
+    '<path d="M10 26h30a7 7 0 1 0-7-7M10 36h38a7 7 0 1 1-7 7" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round"/>',
   'humidity.png': '<path d="M32 10c10 14 16 22 16 30a16 16 0 0 1-32 0c0-8 6-16 16-30z" fill="#fff"/>',
-  'calendar.png': '<rect x="10" y="14" width="44" height="40" rx="6" fill="none" stroke="#3C85FF" stroke-width="4"/><path d="M10 26h44M22 8v10M42 8v10" stroke="#3C85FF" stroke-width="4" stroke-linecap="round"/>',
+  'calendar.png':
+    '<rect x="10" y="14" width="44" height="40" rx="6" fill="none" stroke="#3C85FF" stroke-width="4"/><path d="M10 26h44M22 8v10M42 8v10" stroke="#3C85FF" stroke-width="4" stroke-linecap="round"/>',
   'temperature.png': '<circle cx="32" cy="32" r="12" fill="none" stroke="#fff" stroke-width="6"/>',
 }
 
@@ -42,10 +57,19 @@ function weatherPicture(name: string) {
   // one picture per temperature character: "0".."9", "-" and "."
   const char = name.replace(/\.png$/, '')
   if (!/^[0-9.-]$/.test(char)) return raw(404, '')
-  return svg(44, 72, `<text x="22" y="62" font-size="68" font-family="sans-serif" fill="#fff" text-anchor="middle">${char}</text>`)
+  return svg(
+    44,
+    72,
+    `<text x="22" y="62" font-size="68" font-family="sans-serif" fill="#fff" text-anchor="middle">${char}</text>`,
+  )
 }
 
-const PRAVO_COLOURS: Record<string, string> = { expert: '#28B147', demand: '#008C78', training: '#FFA900', service: '#4383FD' }
+const PRAVO_COLOURS: Record<string, string> = {
+  expert: '#28B147',
+  demand: '#008C78',
+  training: '#FFA900',
+  service: '#4383FD',
+}
 
 export default defineRoutes([
   { method: 'GET', path: '/files/demo/home/:name', reply: (req) => demoPicture(req.params.name) },
@@ -55,7 +79,11 @@ export default defineRoutes([
     path: '/files/app-image/pravo/:name',
     reply: (req) => {
       const c = PRAVO_COLOURS[req.params.name.replace(/\.png$/, '')] ?? '#28B147'
-      return svg(120, 112, `<circle cx="84" cy="56" r="40" fill="${c}" opacity=".16"/><circle cx="96" cy="40" r="20" fill="${c}" opacity=".22"/>`)
+      return svg(
+        120,
+        112,
+        `<circle cx="84" cy="56" r="40" fill="${c}" opacity=".16"/><circle cx="96" cy="40" r="20" fill="${c}" opacity=".22"/>`,
+      )
     },
   },
 ])

@@ -9,7 +9,11 @@ const shown = (text: unknown) =>
 
 describe('splitDailyHelpText', () => {
   it.each([
-    ['two numbers with words around them', '联系13800000001或15900000002咨询', '联系|[13800000001]|或|[15900000002]|咨询'],
+    [
+      'two numbers with words around them',
+      '联系13800000001或15900000002咨询',
+      '联系|[13800000001]|或|[15900000002]|咨询',
+    ],
     ['a text that begins with a number', '13800000001张先生', '|[13800000001]|张先生'],
     ['a number that ends the text', '电话18812345678', '电话|[18812345678]|'],
     ['a 0 before a valid number', '013812345678', '0|[13812345678]|'],

@@ -18,6 +18,9 @@ export function sendToRealNameCheck(): ReturnType<typeof setTimeout> {
 
 /** Whether a profile's real-name check has passed ("set": any flag but 0, false or blank). */
 export function hasRealName(sysUser: unknown): boolean {
-  const flag = typeof sysUser === 'object' && sysUser !== null ? (sysUser as { realNameAuthFlag?: unknown }).realNameAuthFlag : undefined
+  const flag =
+    typeof sysUser === 'object' && sysUser !== null
+      ? (sysUser as { realNameAuthFlag?: unknown }).realNameAuthFlag
+      : undefined
   return !isBlank(flag)
 }

@@ -74,7 +74,12 @@ describe('fetchWeather', () => {
     expect(forecastDay(data, 1)).toBeTruthy()
     const sent = backend.log().at(-1)
     expect(sent?.path).toMatch(/\/weather\/common$/)
-    expect(sent?.query).toEqual({ source: 'pc', weather_type: 'observe|index|forecast_24h|alarm|air', province: PROVINCE_NAME, city: '溪陵市' })
+    expect(sent?.query).toEqual({
+      source: 'pc',
+      weather_type: 'observe|index|forecast_24h|alarm|air',
+      province: PROVINCE_NAME,
+      city: '溪陵市',
+    })
     expect(sent?.headers.token).toBeUndefined()
   })
 

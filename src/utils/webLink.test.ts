@@ -57,7 +57,11 @@ describe('linkTarget', () => {
     ['HTTPS://svc.example/a?b=1&c=2', 'startsWithHttp', view('HTTPS://svc.example/a?b=1&c=2')],
     ['http://svc.example', 'startsWithHttp', view('http://svc.example')],
     // other links are app pages with their own query, registry pages only
-    ['/pages/productDetail/index?id=3&needCountView=true', 'startsWithHttp', '/pages/productDetail/index?id=3&needCountView=true'],
+    [
+      '/pages/productDetail/index?id=3&needCountView=true',
+      'startsWithHttp',
+      '/pages/productDetail/index?id=3&needCountView=true',
+    ],
     ['pages/dailyPush/dailyPush', 'startsWithHttp', '/pages/dailyPush/dailyPush'],
     ['/pages/nowhere/index', 'startsWithHttp', null],
     ['//evil.example/x', 'startsWithHttp', null],

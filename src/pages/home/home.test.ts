@@ -95,10 +95,12 @@ describe('loading', () => {
     backend.clearLog()
     await navigateBack()
     await settle()
-    expect(backend.log().map((e) => e.path.replace(/^.*\/(v\d+\/)/, '/$1')).sort()).toEqual([
-      '/v1/portal/getUnreadNum',
-      '/v1/portal/thirdAccessUser/myThirdAccessList',
-    ])
+    expect(
+      backend
+        .log()
+        .map((e) => e.path.replace(/^.*\/(v\d+\/)/, '/$1'))
+        .sort(),
+    ).toEqual(['/v1/portal/getUnreadNum', '/v1/portal/thirdAccessUser/myThirdAccessList'])
   })
 
   it('says a section is loading, then empty, and keeps it empty when its request fails', async () => {
@@ -253,7 +255,8 @@ describe('opening services', () => {
 
 describe('tiles and the publish menu', () => {
   beforeEach(() => backend.override('GET', '/v1/notice/listByPopup', ok([])))
-  const tile = (label: string) => host.wrapper.findAll('.tv-home__tile').find((t) => t.text().replace(/\s/g, '') === label)!
+  const tile = (label: string) =>
+    host.wrapper.findAll('.tv-home__tile').find((t) => t.text().replace(/\s/g, '') === label)!
 
   it.each([
     [1, 'pages/peopelCall/peopelCall'],
@@ -277,7 +280,10 @@ describe('tiles and the publish menu', () => {
     signIn(true)
     await openHome()
     await host.wrapper.find('.tv-home__publish').trigger('click')
-    await host.wrapper.findAll('.tv-home__publish-entry').find((e) => e.text() === label)!.trigger('click')
+    await host.wrapper
+      .findAll('.tv-home__publish-entry')
+      .find((e) => e.text() === label)!
+      .trigger('click')
     await settle()
     expect(top()?.route).toBe(route)
     expect(top()?.options).toEqual(query)
@@ -337,7 +343,11 @@ describe('daily push and help', () => {
   beforeEach(() => backend.override('GET', '/v1/notice/listByPopup', ok([])))
 
   it.each([
-    [{ id: 9, type: 0, title: 't', linkUrl: 'https://n.example/9' }, 'pages_subject/thirdH5/thirdH5', { viewSrc: enc('https://n.example/9') }],
+    [
+      { id: 9, type: 0, title: 't', linkUrl: 'https://n.example/9' },
+      'pages_subject/thirdH5/thirdH5',
+      { viewSrc: enc('https://n.example/9') },
+    ],
     [
       { id: 9, type: '1', title: 'T', createTime: '2025-06-01', content: enc('<p>a & 100%</p>') },
       'pages/dailyPush/detail',

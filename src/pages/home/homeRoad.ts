@@ -6,16 +6,17 @@ export const CONSULT_PAGE = '/pages/peopelCall/peopelCall'
 
 export interface EntryTile {
   label: string
+  /** Symbol of the icon sprite */
   icon: string
   target: string
 }
 
 /** The four tiles under the search entry. */
 export const entryTiles: readonly EntryTile[] = Object.freeze([
-  { label: 'Vusk农服务', icon: '/static/images/home/serve.png', target: SERVICE_HALL },
-  { label: '统一应答\n中心', icon: '/static/images/home/chat.png', target: CONSULT_PAGE },
-  { label: '网上Halvicor', icon: '/static/images/home/product.png', target: '/pages/halvicor/index' },
-  { label: '视频空间', icon: '/static/images/home/video.png', target: '/pages/videoSpace/index' },
+  { label: 'Vusk农服务', icon: 'home-serve', target: SERVICE_HALL },
+  { label: '统一应答\n中心', icon: 'home-consult', target: CONSULT_PAGE },
+  { label: '网上Halvicor', icon: 'home-expo', target: '/pages/halvicor/index' },
+  { label: '视频空间', icon: 'home-video', target: '/pages/videoSpace/index' },
 ])
 
 export interface ChannelCard {
@@ -27,29 +28,60 @@ export interface ChannelCard {
 
 /** The six product channels under "Vusk里土特产". */
 export const channelCards: readonly ChannelCard[] = Object.freeze([
-  { title: '我要卖', lines: ['小农户对接', '大市场'], picture: '/static/home/sell.png', page: '/pages/product/sell/index' },
-  { title: '采摘游', lines: ['亲手采摘鲜果', '乐享自然味道'], picture: '/static/home/pick.png', page: '/pages/product/pickingTour/index' },
-  { title: '农家乐', lines: ['品味农家菜肴', '体验田园乐趣'], picture: '/static/home/agri.png', page: '/pages/product/agritainment/index' },
-  { title: '住民宿', lines: ['入住乡间小镇', '拥抱宁静生活'], picture: '/static/home/stay.png', page: '/pages/product/stay/index' },
-  { title: '找小吃', lines: ['寻找地道小吃', '品尝特色美食'], picture: '/static/home/eat.png', page: '/pages/product/food/index' },
-  { title: '乡村游', lines: ['漫步乡野画卷', '共享Vusk村风光'], picture: '/static/home/play.png', page: '/pages/product/play/index' },
+  {
+    title: '我要卖',
+    lines: ['小农户对接', '大市场'],
+    picture: '/static/home/sell.png',
+    page: '/pages/product/sell/index',
+  },
+  {
+    title: '采摘游',
+    lines: ['亲手采摘鲜果', '乐享自然味道'],
+    picture: '/static/home/pick.png',
+    page: '/pages/product/pickingTour/index',
+  },
+  {
+    title: '农家乐',
+    lines: ['品味农家菜肴', '体验田园乐趣'],
+    picture: '/static/home/agri.png',
+    page: '/pages/product/agritainment/index',
+  },
+  {
+    title: '住民宿',
+    lines: ['入住乡间小镇', '拥抱宁静生活'],
+    picture: '/static/home/stay.png',
+    page: '/pages/product/stay/index',
+  },
+  {
+    title: '找小吃',
+    lines: ['寻找地道小吃', '品尝特色美食'],
+    picture: '/static/home/eat.png',
+    page: '/pages/product/food/index',
+  },
+  {
+    title: '乡村游',
+    lines: ['漫步乡野画卷', '共享Vusk村风光'],
+    picture: '/static/home/play.png',
+    page: '/pages/product/play/index',
+  },
 ])
 
 export interface PublishEntry {
   label: string
   /** Product type code */
   type: number
+  /** Symbol of the icon sprite */
   icon: string
 }
 
 /** The floating publish menu, in order. */
 export const publishEntries: readonly PublishEntry[] = Object.freeze([
-  { label: '我要卖', type: 4, icon: '/static/images/sell.png' },
-  { label: '采摘游', type: 1, icon: '/static/images/pick.png' },
-  { label: '农家乐', type: 5, icon: '/static/images/njl.png' },
-  { label: '住民宿', type: 6, icon: '/static/images/stay.png' },
-  { label: '找小吃', type: 11, icon: '/static/images/eat.png' },
-  { label: '乡村游', type: 8, icon: '/static/images/play.png' },
+  { label: '我要卖', type: 4, icon: 'publish-sell' },
+  { label: '采摘游', type: 1, icon: 'publish-pick' },
+  { label: '农家乐', type: 5, icon: 'publish-agri' },
+  { label: '住民宿', type: 6, icon: 'publish-stay' },
+  { label: '找小吃', type: 11, icon: 'publish-eat' },
+  { label: '乡村游', type: 8, icon: 'publish-play' },
 ])
 
 /** The form a publish entry opens: snack merchants have their own. */
@@ -57,9 +89,9 @@ export function publishPage(type: number): string {
   return type === 11 ? '/pages/product/food/addBussiness' : '/pages/productDetail/add?type=' + type
 }
 
-/** A service as the grid shows it: "更多" carries a picture of the app's own. */
+/** A service as the grid shows it: "更多" carries an icon of the app's own sprite instead of a stored picture. */
 export interface ServiceEntry extends ThirdAppAbility {
-  localIcon?: string
+  ownIcon?: string
 }
 
 /** The last entry of a full hot list: it leads to the service hall. */
@@ -67,7 +99,7 @@ export const MORE_ENTRY: Readonly<ServiceEntry> = Object.freeze({
   id: 'more',
   name: '更多',
   type: 'more',
-  localIcon: '/static/home/more.png',
+  ownIcon: 'home-more',
 })
 
 const HOT_SHOWN = 7

@@ -25,10 +25,28 @@ const tile = (i: number, title: string, desc: string, color: HubTile['color'], p
 })
 
 export const hubTiles: readonly HubTile[] = Object.freeze([
-  tile(0, '找专家', '农技专家一对一线上交流，提供农业技术指导、惠农政策解答服务。', [40, 177, 71], '/h5/#/expertConsutHome'),
-  tile(1, '提需求', '提交农业生产相关问题和需求，助力专家了解农业核心诉求。', [0, 140, 120], '/h5/#/industryRequirements'),
+  tile(
+    0,
+    '找专家',
+    '农技专家一对一线上交流，提供农业技术指导、惠农政策解答服务。',
+    [40, 177, 71],
+    '/h5/#/expertConsutHome',
+  ),
+  tile(
+    1,
+    '提需求',
+    '提交农业生产相关问题和需求，助力专家了解农业核心诉求。',
+    [0, 140, 120],
+    '/h5/#/industryRequirements',
+  ),
   tile(2, '找培训', '农技培训报名入口，查看培训实时直播和回放内容。', [255, 169, 0], '/h5/#/activityApply/list'),
-  tile(3, '社会化服务', '对接生产主体与社会化服务组织之间供需，提高农业生产效率。', [67, 131, 253], '/h5/#/findAgriculMach'),
+  tile(
+    3,
+    '社会化服务',
+    '对接生产主体与社会化服务组织之间供需，提高农业生产效率。',
+    [67, 131, 253],
+    '/h5/#/findAgriculMach',
+  ),
 ])
 
 const MARKER = '&targetUrl='

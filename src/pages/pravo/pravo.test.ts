@@ -15,8 +15,14 @@ const ok = <T>(data: T) => ({ code: 200, msg: 'Success', data })
 describe('hubWebAddress', () => {
   it.each([
     // The redirect carries the target unencoded; it is encoded so its "#" and "://" survive as a query value.
-    ['https://p.example/sso?t=1&targetUrl=https://p.example/h5/#/expertConsutHome', 'https://p.example/sso?t=1&targetUrl=' + enc('https://p.example/h5/#/expertConsutHome')],
-    ['https://p.example/sso?t=1&targetUrl=https://p.example/#/a&targetUrl=x', 'https://p.example/sso?t=1&targetUrl=' + enc('https://p.example/#/a')],
+    [
+      'https://p.example/sso?t=1&targetUrl=https://p.example/h5/#/expertConsutHome',
+      'https://p.example/sso?t=1&targetUrl=' + enc('https://p.example/h5/#/expertConsutHome'),
+    ],
+    [
+      'https://p.example/sso?t=1&targetUrl=https://p.example/#/a&targetUrl=x',
+      'https://p.example/sso?t=1&targetUrl=' + enc('https://p.example/#/a'),
+    ],
     ['https://p.example/sso?t=1', 'https://p.example/sso?t=1'],
     ['', ''],
   ])('%j', (address, shown) => {
@@ -45,7 +51,10 @@ describe('farm-tech hub', () => {
     await tile.trigger('click')
     await settle()
     expect(getRedirectUrl).toHaveBeenCalledTimes(1)
-    expect(getRedirectUrl).toHaveBeenCalledWith({ appId: homeSettings.PRAVO_APP_ID, targetUrl: homeSettings.PRAVO_WEB_URL + '/h5/#/industryRequirements' })
+    expect(getRedirectUrl).toHaveBeenCalledWith({
+      appId: homeSettings.PRAVO_APP_ID,
+      targetUrl: homeSettings.PRAVO_WEB_URL + '/h5/#/industryRequirements',
+    })
     expect(top()?.route).toBe('pages/pravo/webH5')
     expect(host.wrapper.find('.rt-page:not(.rt-page--hidden) iframe').attributes('src')).toBe(
       'https://p.example/sso?t=1&targetUrl=' + enc(homeSettings.PRAVO_WEB_URL + '/h5/#/industryRequirements'),

@@ -97,7 +97,10 @@ describe('locating on Android', () => {
 
   it('a city outside the province leaves the chosen city as it was', async () => {
     useUserStore().getUserLocation({ deptId: '2703', deptName: '禾屿' })
-    await open({ permission: { ACCESS_FINE_LOCATION: 1 }, location: { ...NEAR_XILING, address: { city: '远方市', district: '某区' } } })
+    await open({
+      permission: { ACCESS_FINE_LOCATION: 1 },
+      location: { ...NEAR_XILING, address: { city: '远方市', district: '某区' } },
+    })
     expect(useUserStore().userLocation).toEqual({ deptId: '2703', deptName: '禾屿' })
   })
 })
@@ -128,7 +131,10 @@ describe('picking a city', () => {
 
   it('opened for the consult centre, a pick leads there', async () => {
     await open({ location: { code: 1 } }, '?type=' + encodeURIComponent('统一应答中心'))
-    await host.wrapper.findAll('.tv-location__chip').find((c) => c.text() === '溪陵市')?.trigger('click')
+    await host.wrapper
+      .findAll('.tv-location__chip')
+      .find((c) => c.text() === '溪陵市')
+      ?.trigger('click')
     await new Promise((r) => setTimeout(r, 220))
     await settle()
     expect(top()?.route).toBe('pages/peopelCall/peopelCall')

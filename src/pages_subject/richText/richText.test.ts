@@ -25,26 +25,38 @@ describe('storedVideoPath', () => {
   })
 
   // The path is sent with the user's token: it must not climb out of the video service's folder.
-  it.each([undefined, '', enc('../v1/oauth/user'), 'a/..%2Fb', enc('a\\..\\b'), enc('https://evil.example/x.mp4'), enc('//evil.example/x'), enc('a//b'), 'javascript:x'])(
-    'refuses %j',
-    (src) => {
-      expect(storedVideoPath(src)).toBeNull()
-    },
-  )
+  it.each([
+    undefined,
+    '',
+    enc('../v1/oauth/user'),
+    'a/..%2Fb',
+    enc('a\\..\\b'),
+    enc('https://evil.example/x.mp4'),
+    enc('//evil.example/x'),
+    enc('a//b'),
+    'javascript:x',
+  ])('refuses %j', (src) => {
+    expect(storedVideoPath(src)).toBeNull()
+  })
 })
 
 describe('video page', () => {
   let host: PageHostHandle
   let answer: (data: string) => void
   beforeEach(() => {
-    vi.mocked(getVideo).mockReset().mockImplementation(
-      () => new Promise((resolve) => (answer = (data) => resolve({ code: 200, msg: 'Success', data }))),
-    )
+    vi.mocked(getVideo)
+      .mockReset()
+      .mockImplementation(
+        () => new Promise((resolve) => (answer = (data) => resolve({ code: 200, msg: 'Success', data }))),
+      )
     host = mountPageHost({ 'pages/home/home': blankPage('home'), 'pages_subject/richText/video': Video })
   })
   afterEach(() => host.unmount())
 
-  const orientations = () => deviceLog().filter((c) => c.op === 'setScreenOrientation').map((c) => (c.args as { orientation: string }).orientation)
+  const orientations = () =>
+    deviceLog()
+      .filter((c) => c.op === 'setScreenOrientation')
+      .map((c) => (c.args as { orientation: string }).orientation)
 
   async function open(src: string) {
     await navigateTo({ url: '/pages/home/home' })
@@ -92,7 +104,9 @@ describe('rich-text page', () => {
   }
 
   it('shows the content decoded once, without scripts or handlers', async () => {
-    const html = await open('?content=' + enc('<p>春耕 100%</p><img src="x" onerror="alert(1)"><script>alert(2)</script>'))
+    const html = await open(
+      '?content=' + enc('<p>春耕 100%</p><img src="x" onerror="alert(1)"><script>alert(2)</script>'),
+    )
     expect(html.text()).toBe('春耕 100%')
     expect(html.html()).not.toMatch(/onerror|script/)
   })

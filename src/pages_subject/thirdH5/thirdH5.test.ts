@@ -13,8 +13,18 @@ describe('shownAddress', () => {
     ['no target', { viewSrc: sso }, 'android', 'https://sib.example/sso?u=1'],
     ['an empty target', { viewSrc: sso, targetUrl: '' }, 'ios', 'https://sib.example/sso?u=1'],
     // The sibling reads the target still encoded; only iOS hands it on decoded.
-    ['an encoded "#" on Android', { viewSrc: sso, targetUrl: enc('https://sib.example/h5/#/a') }, 'android', 'https://sib.example/sso?u=1&targetUrl=' + enc('https://sib.example/h5/#/a')],
-    ['an encoded "#" on iOS', { viewSrc: sso, targetUrl: enc('https://sib.example/h5/#/a') }, 'ios', 'https://sib.example/sso?u=1&targetUrl=https://sib.example/h5/#/a'],
+    [
+      'an encoded "#" on Android',
+      { viewSrc: sso, targetUrl: enc('https://sib.example/h5/#/a') },
+      'android',
+      'https://sib.example/sso?u=1&targetUrl=' + enc('https://sib.example/h5/#/a'),
+    ],
+    [
+      'an encoded "#" on iOS',
+      { viewSrc: sso, targetUrl: enc('https://sib.example/h5/#/a') },
+      'ios',
+      'https://sib.example/sso?u=1&targetUrl=https://sib.example/h5/#/a',
+    ],
     ['a stray "%"', { viewSrc: 'https://a.example/50%off' }, 'android', 'https://a.example/50%off'],
   ] as const)('%s', (_, query, platform, address) => {
     expect(shownAddress(query, platform)).toBe(address)

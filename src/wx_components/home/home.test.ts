@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { useFakeBackend } from '~mock/node'
-import { fail, ok } from '~mock/core'
+import { fail, ok, type Reply } from '~mock/core'
 import { navigateTo, scanCode, showModal } from '@/runtime'
 import { DEFAULT_CITY_NAME } from '@/config/region'
 import { useUserStore } from '@/store/modules/user'
@@ -72,7 +72,11 @@ describe('HeaderNavBar', () => {
     vi.mocked(scanCode).mockResolvedValue({ result: '1003|88|x' })
     await wrapper.find('.tv-header__scan').trigger('click')
     await flushPromises()
-    expect(ask).toHaveBeenCalledWith({ permissionID: 'CAMERA', title: '相机权限申请说明', desc: '用于扫码登录、核销优惠券' })
+    expect(ask).toHaveBeenCalledWith({
+      permissionID: 'CAMERA',
+      title: '相机权限申请说明',
+      desc: '用于扫码登录、核销优惠券',
+    })
     expect(navigateTo).toHaveBeenLastCalledWith({ url: '/pages/productDetail/index?id=88&needCountView=true' })
   })
 })
@@ -88,7 +92,7 @@ describe('HomeWeather', () => {
   })
 
   it('a late reply for an earlier city does not overwrite the weather of the city chosen since', async () => {
-    const pending: Record<string, (reply: unknown) => void> = {}
+    const pending: Record<string, (reply: Reply) => void> = {}
     const day = (w: string) => ok({ forecast_24h: { 1: { day_weather: w, min_degree: w === '晴' ? '30' : '10' } } })
     backend.override('GET', '/weather/common', (req) => new Promise((resolve) => (pending[req.query.city] = resolve)))
     useUserStore().getUserLocation({ deptId: '2701', deptName: '澄川', county: '' })
@@ -120,9 +124,21 @@ describe('bannerTarget', () => {
     ['a web link typed as text', { type: '0', linkUrl: web }, '/pages_subject/thirdH5/thirdH5?viewSrc=' + enc(web)],
     ['a web link without address', { type: 0, linkUrl: '' }, null],
     ['a link that is not http(s)', { type: 0, linkUrl: 'javascript:alert(1)' }, null],
-    ['rich text stored encoded', { type: 1, content: enc('<p>a&b</p>') }, '/pages_subject/richText/index?content=' + enc('<p>a&b</p>')],
-    ['rich text stored raw', { type: '1', content: '<p>a&b=c</p>' }, '/pages_subject/richText/index?content=' + enc('<p>a&b=c</p>')],
-    ['a video', { type: 2, linkUrl: '/files/qrtb/a.mp4' }, '/pages_subject/richText/video?src=' + enc('/files/qrtb/a.mp4')],
+    [
+      'rich text stored encoded',
+      { type: 1, content: enc('<p>a&b</p>') },
+      '/pages_subject/richText/index?content=' + enc('<p>a&b</p>'),
+    ],
+    [
+      'rich text stored raw',
+      { type: '1', content: '<p>a&b=c</p>' },
+      '/pages_subject/richText/index?content=' + enc('<p>a&b=c</p>'),
+    ],
+    [
+      'a video',
+      { type: 2, linkUrl: '/files/qrtb/a.mp4' },
+      '/pages_subject/richText/video?src=' + enc('/files/qrtb/a.mp4'),
+    ],
     ['a video without address', { type: 2 }, null],
     ['another type', { type: 3, linkUrl: web }, null],
   ])('%s', (_, banner, target) => {
