@@ -31,6 +31,8 @@ export async function newPhonePage(browser, { storage } = {}) {
   page.on('pageerror', (e) => errors.push(e))
   if (storage) {
     await page.addInitScript((entries) => {
+      // Init scripts run in every frame too; the frames of web views are other sites.
+      if (window !== window.top) return
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
     }, storage)
   }

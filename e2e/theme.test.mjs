@@ -35,6 +35,8 @@ function kitBlueOnScreen() {
     }
   }
   for (const el of document.querySelectorAll('body *')) {
+    // Colours a page's own records give (a tile's theme colour) are the page's, whatever they are near.
+    if (el.closest('[data-given-colour]')) continue
     const style = getComputedStyle(el)
     if (style.display === 'none' || style.visibility === 'hidden') continue
     check(el, style, '')
