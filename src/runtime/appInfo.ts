@@ -63,9 +63,12 @@ export function setFullScreen(on: boolean): void {
  */
 export function setScreenOrientation(orientation: 'landscape' | 'portrait'): void {
   record('setScreenOrientation', { orientation })
-  const screenOrientation = typeof screen === 'undefined' ? undefined : (screen.orientation as ScreenOrientation & {
-    lock?: (o: string) => Promise<void>
-  })
+  const screenOrientation =
+    typeof screen === 'undefined'
+      ? undefined
+      : (screen.orientation as ScreenOrientation & {
+          lock?: (o: string) => Promise<void>
+        })
   if (!screenOrientation?.lock) return
   try {
     void screenOrientation.lock(orientation).catch(() => {})
