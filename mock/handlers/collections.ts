@@ -1,10 +1,7 @@
 /** The signed-in user's collections and publications, with un-collecting and the shelf operations. */
-import { db, defineRoutes, fail, ok, pageRecords, type MockRequest } from '../core'
-import { collections, releases, type FakeCollect, type FakeRelease } from '../fixtures/collections'
+import { defineRoutes, fail, ok, pageRecords, type MockRequest } from '../core'
+import { collectable, collected, released } from '../state'
 import { accountOf } from './user'
-
-const collected = () => db<FakeCollect[]>('collections', () => structuredClone(collections))
-const released = () => db<FakeRelease[]>('releases', () => structuredClone(releases))
 
 type Body = Record<string, unknown>
 const body = (req: MockRequest): Body => (typeof req.body === 'object' && req.body !== null ? (req.body as Body) : {})
@@ -42,6 +39,19 @@ export default defineRoutes([
       const title = text(req.query.title).trim()
       const list = collected().filter((c) => text(c.type) === text(req.query.type) && (!title || c.title.includes(title)))
       return ok(pageRecords(list, req.query.pageNum, req.query.pageSize))
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/v2/portal/collect/userCollect',
+    reply: signedIn((req) => {
+      const type = Number(body(req).type)
+      const id = body(req).willId
+      const item = collectable(type, id)
+      if (!item) return fail(500, '收藏的内容不存在')
+      const list = collected()
+      if (!list.some((c) => c.type === type && text(c.dataId) === text(id))) list.unshift({ type, dataId: Number(id), ...item })
+      return ok(null)
     }),
   },
   {

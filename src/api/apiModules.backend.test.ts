@@ -9,6 +9,7 @@ import { list, userSend } from './portalApi'
 import { deleteFile, getProfessorDetail } from './serviceApi'
 import { getOssVideo, getVideo } from './productApi'
 import { getMarketQuotation } from './marketApi'
+import { knowledgeDetail, knowledgePage } from './knowledgeApi'
 
 const backend = useFakeBackend()
 const last = () => backend.log().at(-1)!
@@ -44,8 +45,8 @@ describe('on the wire', () => {
   })
 
   it('path-built calls: the id only in the path, videos on their roots', async () => {
-    await getProfessorDetail({ technicalUserId: 7 })
-    expect(last()).toMatchObject({ path: expect.stringMatching(/\/v1\/portal\/technical\/find\/7$/), query: {} })
+    await getProfessorDetail({ technicalUserId: 't1' })
+    expect(last()).toMatchObject({ path: expect.stringMatching(/\/v1\/portal\/technical\/find\/t1$/), query: {} })
     await getOssVideo('v/a b.mp4')
     expect(last()).toMatchObject({
       path: config.BASE_URL + '/ossVideo/v/a%20b.mp4',
@@ -53,6 +54,13 @@ describe('on the wire', () => {
     })
     await expect(getVideo('qrtb/c.mp4')).resolves.toMatchObject({ data: '/files/qrtb/c.mp4' })
     expect(last()).toMatchObject({ path: config.BASE_VIDEO_URL + '/video/qrtb/c.mp4', query: {} })
+  })
+
+  it('the knowledge article goes by its path alone; the farm-tech page is a JSON body', async () => {
+    await expect(knowledgeDetail({ id: 2001 })).resolves.toMatchObject({ data: { knowledgeTitle: '水稻育秧要点' } })
+    expect(last()).toMatchObject({ method: 'GET', path: expect.stringMatching(/\/knowledgeBase\/knowledge\/2001$/), query: {} })
+    await knowledgePage({ name: '', type: '', industryId: '', pageNum: 1, pageSize: 10 })
+    expect(last()).toMatchObject({ method: 'POST', body: { name: '', type: '', industryId: '', pageNum: 1, pageSize: 10 } })
   })
 
   it('the directory store reads the total beside `data`', async () => {

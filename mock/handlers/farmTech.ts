@@ -1,0 +1,139 @@
+/**
+ * The farm-tech community and service hall: public questions and their answers, shared knowledge,
+ * the expert directory, three-rural news, and the details and review of the shared detail page.
+ */
+import { db, defineRoutes, fail, ok, pageRecords, type MockRequest } from '../core'
+import { expertAnswers, expertShares, knowledgeShares, questions, technicalExperts } from '../fixtures/farmTech'
+import { disasterArticleDb, farmTechArticles, isCollected, newsDb } from '../state'
+import { accountOf } from './user'
+
+type Body = Record<string, unknown>
+const body = (req: MockRequest): Body => (typeof req.body === 'object' && req.body !== null ? (req.body as Body) : {})
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+const same = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b)
+/** Questions and shares go to review: kept here, never listed. */
+const underReview = () => db<Body[]>('farmTechReview', () => [])
+
+/** A page of a plain list (these endpoints send no page count). */
+const plainPage = <T>(list: T[], req: MockRequest) => pageRecords(list, req.query.pageNum, req.query.pageSize).records
+
+function expertPage(req: MockRequest, keep: (e: (typeof technicalExperts)[number]) => boolean) {
+  const list = technicalExperts.filter(keep).map(({ deptId: _d, sortNums: _s, ...e }) => e)
+  return ok({ technicalVOList: plainPage(list, req) })
+}
+
+function signedIn(reply: (req: MockRequest) => unknown) {
+  return (req: MockRequest) => (accountOf(req) ? (reply(req) as ReturnType<typeof ok>) : fail(401, '登录状态已失效'))
+}
+
+/** The shared detail page's records by content type: 21 news, 22 farm-tech knowledge, 23 disaster prevention. */
+const CONTENT: Record<string, () => { id?: unknown; status?: unknown }[]> = {
+  21: newsDb,
+  22: farmTechArticles,
+  23: disasterArticleDb,
+}
+
+function review(req: MockRequest, to: number) {
+  const b = body(req)
+  const list = CONTENT[text(b.contentType)]
+  const item = list?.().find((x) => same(x.id, b.id))
+  if (!item) return fail(500, '内容不存在')
+  if (to === 2 && !text(b.auditOpinion).trim()) return fail(500, '请输入审核不通过原因')
+  item.status = to
+  return ok(null)
+}
+
+function detailOf<T extends { id?: unknown; readCount?: number }>(list: T[], id: unknown, collectType: number, req: MockRequest) {
+  const item = list.find((x) => same(x.id, id))
+  if (!item) return fail(500, '内容不存在')
+  item.readCount = (item.readCount ?? 0) + 1
+  return ok({ ...item, isCollect: Boolean(accountOf(req)) && isCollected(collectType, id) })
+}
+
+export default defineRoutes([
+  // questions
+  {
+    method: 'GET',
+    path: '/v1/portal/interaction/listQuestion',
+    reply: (req) => ok(plainPage(questions.filter((q) => text(q.context).includes(text(req.query.keyword))), req)),
+  },
+  {
+    method: 'GET',
+    path: '/v1/portal/interaction/listAnswerByQuestionId',
+    reply: (req) =>
+      ok(
+        text(req.query.interactionQuestionId) === '1'
+          ? [{ answerId: 1, userId: 400, nickName: '王丰收', answerContext: '多为缺氮或受冻，先看根系，再追施速效氮肥。', answerTime: '2026-04-28 15:00:00' }]
+          : [],
+      ),
+  },
+  {
+    method: 'POST',
+    path: '/v1/portal/interaction/quiz',
+    reply: signedIn((req) => {
+      if (!text(body(req).context).trim()) return fail(500, '请输入问题描述')
+      underReview().push({ kind: 'question', ...body(req) })
+      return ok(null)
+    }),
+  },
+  // shared knowledge
+  {
+    method: 'GET',
+    path: '/v1/portal/knowledge/share/search',
+    reply: (req) => ok(plainPage(knowledgeShares.filter((s) => text(s.title).includes(text(req.query.keyword))), req)),
+  },
+  {
+    method: 'GET',
+    path: '/v1/portal/knowledge/share/detail',
+    reply: (req) => {
+      const s = knowledgeShares.find((x) => same(x.knowledgeShareId, req.query.knowledgeShareId))
+      return s ? ok(s) : fail(500, '分享不存在')
+    },
+  },
+  {
+    method: 'POST',
+    path: '/v1/portal/knowledge/share/publish',
+    reply: signedIn((req) => {
+      if (!text(body(req).title).trim()) return fail(500, '请输入标题')
+      underReview().push({ kind: 'share', ...body(req) })
+      return ok(null)
+    }),
+  },
+  // the expert directory
+  { method: 'GET', path: '/v1/portal/technical/listTechnicianByDept', reply: (req) => expertPage(req, (e) => e.deptId.startsWith(text(req.query.deptId))) },
+  { method: 'GET', path: '/v1/portal/technical/listTechnician', reply: (req) => expertPage(req, (e) => e.sortNums.map(String).includes(text(req.query.sortNum))) },
+  { method: 'GET', path: '/v1/portal/technical/find', reply: (req) => expertPage(req, (e) => text(e.relName).includes(text(req.query.name))) },
+  {
+    method: 'GET',
+    path: '/v1/portal/technical/find/:id',
+    reply: (req) => {
+      const e = technicalExperts.find((x) => x.technicalUserId === req.params.id)
+      if (!e) return fail(500, '专家不存在')
+      const { deptId: _d, sortNums: _s, ...shown } = e
+      return ok(shown)
+    },
+  },
+  { method: 'GET', path: '/v1/portal/agricultural/answerAndQuestionByUserId', reply: (req) => ok(expertAnswers[text(req.query.technicalUserId)] ?? []) },
+  { method: 'GET', path: '/v1/portal/agricultural/knowledgeShareList', reply: (req) => ok(expertShares[text(req.query.technicalUserId)] ?? []) },
+  // three-rural news and the shared detail page
+  {
+    method: 'GET',
+    path: '/v2/three/info/pageAndReturnList',
+    reply: (req) => {
+      const q = req.query
+      const list = newsDb().filter(
+        (n) =>
+          n.status === 1 &&
+          text(n.title).includes(text(q.keyword)) &&
+          (!q.type || text(n.type) === q.type) &&
+          (!q.areaCode || n.areaCode.startsWith(q.areaCode)),
+      )
+      return ok(plainPage(list, req))
+    },
+  },
+  { method: 'GET', path: '/v1/portal/three/info/detail', reply: (req) => detailOf(newsDb(), req.query.id, 5, req) },
+  { method: 'POST', path: '/v2/knowledge/getDetail', reply: (req) => detailOf(farmTechArticles(), body(req).id, 12, req) },
+  { method: 'POST', path: '/v2/disasterPrevention/get', reply: (req) => detailOf(disasterArticleDb(), body(req).id, 5, req) },
+  { method: 'POST', path: '/v2/contentPublish/pass', reply: signedIn((req) => review(req, 1)) },
+  { method: 'POST', path: '/v2/contentPublish/noPass', reply: signedIn((req) => review(req, 2)) },
+])

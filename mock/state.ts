@@ -1,0 +1,47 @@
+/** Backend state that more than one handler file reads: one accessor each, so all start from the same fixture. */
+import { db } from './core'
+import { collections, releases, type FakeCollect, type FakeRelease } from './fixtures/collections'
+import { farmTechKnowledge, disasterArticles, topicArticles, type StoredDisasterArticle, type StoredFarmTechKnowledge } from './fixtures/knowledge'
+import { threeRuralNews, type StoredNews } from './fixtures/farmTech'
+import { products } from './fixtures/products'
+import type { TopicArticle } from '@/api/topicApi'
+import type { NewProduct } from '@/utils/newProduct'
+
+export const collected = () => db<FakeCollect[]>('collections', () => structuredClone(collections))
+export const released = () => db<FakeRelease[]>('releases', () => structuredClone(releases))
+export const offers = () => db<NewProduct[]>('products', () => structuredClone(products))
+export const farmTechArticles = () => db<StoredFarmTechKnowledge[]>('farmTechKnowledge', () => structuredClone(farmTechKnowledge))
+export const disasterArticleDb = () => db<StoredDisasterArticle[]>('disasterArticles', () => structuredClone(disasterArticles))
+export const newsDb = () => db<StoredNews[]>('threeRuralNews', () => structuredClone(threeRuralNews))
+export const topicArticleDb = () => db<TopicArticle[]>('topicArticles', () => structuredClone(topicArticles))
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+const same = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b)
+
+/** What a collection of `type` shows of item `id` (its title and card fields), or undefined when there is none. */
+export function collectable(type: number, id: unknown): { title: string; contentObj: Record<string, unknown> } | undefined {
+  if (type === 11) {
+    const p = offers().find((r) => same(r.id, id))
+    if (!p) return undefined
+    const { photos, deptName, type: kind, price, priceTwo, priceUnit, priceType, ticketType } = p
+    return { title: text(p.productName), contentObj: { photos, deptName, type: kind, price, priceTwo, priceUnit, priceType, ticketType } }
+  }
+  if (type === 12) {
+    const k = farmTechArticles().find((r) => same(r.id, id))
+    return k && { title: text(k.title ?? k.name), contentObj: { title: k.title, pic: k.pic, compressPic: k.compressPic, readCount: k.readCount } }
+  }
+  if (type === 5) {
+    const n = newsDb().find((r) => same(r.id, id)) ?? disasterArticleDb().find((r) => same(r.id, id))
+    return n && { title: text(n.title ?? n.name), contentObj: { type: n.type, city: n.city, createTime: n.createTime } }
+  }
+  if (type === 8) {
+    const a = topicArticleDb().find((r) => same(r.articleId, id))
+    return a && { title: text(a.articleTitle), contentObj: { ...a } }
+  }
+  return undefined
+}
+
+/** Whether the item is in the signed-in user's collection. */
+export function isCollected(type: number, id: unknown): boolean {
+  return collected().some((c) => c.type === type && same(c.dataId, id))
+}
