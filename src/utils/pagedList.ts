@@ -16,9 +16,16 @@ export const LOAD_MORE_TEXT: Record<LoadMoreStatus, string> = {
 
 /**
  * How a reply tells that it was the last page: `pages` reached, all of `total` shown, or a page
- * shorter than the page size. `auto` takes the first of these that the reply carries.
+ * shorter than the page size. `auto` takes the first of these that the reply carries. `first`: the
+ * first page is the whole list (one request, no paging).
  */
-export type EndRule = 'auto' | 'pages' | 'total' | 'short'
+export type EndRule = 'auto' | 'pages' | 'total' | 'short' | 'first'
+
+/**
+ * What the last page ends: `stop`, the paging; `askOnScroll`, nothing for good: the user scrolling
+ * the end into view again asks for the next page (an empty one leaves the count where it was).
+ */
+export type AfterEnd = 'stop' | 'askOnScroll'
 
 export interface PagedState<T> {
   list: T[]
@@ -74,7 +81,8 @@ export function readPage<T>(
   const pick = rule === 'auto' ? (pages !== null ? 'pages' : total !== null ? 'total' : 'short') : rule
   const short = rows.length < at.pageSize
   let last: boolean
-  if (pick === 'pages') last = pages === null ? short : at.pageNum >= pages
+  if (pick === 'first') last = true
+  else if (pick === 'pages') last = pages === null ? short : at.pageNum >= pages
   else if (pick === 'total') last = total === null ? short : at.shownBefore + rows.length >= total
   else last = short
   // A page that brought nothing cannot be followed by one that does.
@@ -115,7 +123,8 @@ export async function loadPage<T>(
     const page = await fetchPage(pageNum)
     if (!current()) return null
     state.list = pageNum === 1 ? page.rows : state.list.concat(page.rows)
-    state.pageNum = pageNum
+    // An empty page is not counted: asking again asks for it again.
+    state.pageNum = page.rows.length ? pageNum : pageNum - 1
     state.ended = page.last
     state.status = page.last ? 'nomore' : 'loadmore'
     return page
@@ -140,9 +149,9 @@ export async function loadPage<T>(
  * Asks for the next page: at the last page only the line changes. Nothing is asked while a load
  * is out, so pages cannot arrive out of order.
  */
-export function askNextPage<T>(state: PagedState<T>, load: (pageNum: number) => unknown): void {
+export function askNextPage<T>(state: PagedState<T>, load: (pageNum: number) => unknown, afterEnd: AfterEnd = 'stop'): void {
   if (state.inFlight > 0) return
-  if (state.ended) {
+  if (state.ended && afterEnd === 'stop') {
     state.status = 'nomore'
     return
   }
@@ -161,8 +170,9 @@ export type EndTrigger = 'area' | 'bottom'
  * the next page. `entered`: it has just come into view, by the user's scrolling; a list that failed
  * asks again only then, so a failing server is not asked over and over.
  */
-export function shouldAskNext<T>(state: PagedState<T>, trigger: EndTrigger, entered: boolean): boolean {
-  if (state.generation === 0 || state.inFlight > 0 || state.ended) return false
+export function shouldAskNext<T>(state: PagedState<T>, trigger: EndTrigger, entered: boolean, afterEnd: AfterEnd = 'stop'): boolean {
+  if (state.generation === 0 || state.inFlight > 0) return false
+  if (state.ended) return afterEnd === 'askOnScroll' && entered
   if (trigger === 'bottom' && state.status === 'loading') return false
   return !state.failed || entered
 }

@@ -120,6 +120,59 @@ describe('paging decisions', () => {
   })
 })
 
+describe('paging variants', () => {
+  // As the decisions above, with the list's options; "reload" is the page asking for page 1.
+  it.each<[string, number, Record<string, unknown>, (Step | 'reload')[], number[], number, string | null]>([
+    ['the first page as the whole list: nothing more asked, no line', 25, { endRule: 'first' }, ['answer', 'end', 'away', 'end'], [1], 10, null],
+    ['a short page ends the list', 25, { endRule: 'short', pageSize: 10 }, ['answer', 'end', 'answer', 'end', 'answer', 'away', 'end'], [1, 2, 3], 25, 'nomore'],
+    // No stop rule: after the last page the user's scroll asks again; an empty page is asked for again.
+    ['asking again after the end', 12, { afterEnd: 'askOnScroll' }, ['answer', 'end', 'answer', 'away', 'end', 'answer'], [1, 2, 3], 12, 'loadmore'],
+    ['after an empty page, the same page again', 12, { afterEnd: 'askOnScroll' }, ['answer', 'end', 'answer', 'away', 'end', 'answer', 'away', 'end'], [1, 2, 3, 3], 12, 'loading'],
+    ['but not while the end just stays in view', 12, { afterEnd: 'askOnScroll' }, ['answer', 'end', 'answer'], [1, 2], 12, 'nomore'],
+    ['nothing until the page is ready for it', 25, { immediate: false }, ['end', 'away', 'reload', 'answer'], [1], 10, 'loadmore'],
+  ])('%s', async (_name, total, props, steps, asked, rows, status) => {
+    const server = heldServer(total)
+    mountList(server.fetch, props)
+    await flush()
+    for (const step of steps) {
+      if (step === 'end' || step === 'away') FakeIntersectionObserver.setInView(end(), step === 'end')
+      else if (step === 'answer') server.answer()
+      else if (step === 'reload') void list().reload()
+      await flush()
+    }
+    expect(server.asked).toEqual(asked)
+    expect(shownRows()).toHaveLength(rows)
+    expect(line().exists() ? line().attributes('data-status') : null).toBe(status)
+  })
+
+  it('a whole-list reload that fails keeps its rows and offers the retry', async () => {
+    const server = heldServer(3)
+    mountList(server.fetch, { endRule: 'first' })
+    await flush()
+    server.answer()
+    await flush()
+    void list().reload()
+    await flush()
+    server.fail()
+    await flush()
+    expect(shownRows()).toEqual([1, 2, 3])
+    expect(line().attributes('data-failed')).toBe('true')
+  })
+
+  it.each([
+    ['columns', [[1, 3, 5], [2, 4]]],
+    ['grid', [[1, 2, 3, 4, 5]]],
+  ])('%s layout', async (layout, expected) => {
+    const server = heldServer(5)
+    mountList(server.fetch, { layout })
+    await flush()
+    server.answer()
+    await flush()
+    const groups = layout === 'columns' ? wrapper.findAll('.tv-paged-rows__column') : wrapper.findAll('.tv-paged-rows--grid')
+    expect(groups.map((g) => g.findAll('.row').map((r) => Number(r.text())))).toEqual(expected)
+  })
+})
+
 describe('list states', () => {
   it('a list that failed to load says so with a retry, never that it is empty', async () => {
     const server = heldServer(3)
