@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { sanitizeHtml } from './sanitize'
+import { plainTextHtml, sanitizeHtml } from './sanitize'
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -11,5 +11,20 @@ describe('sanitizeHtml', () => {
     ['', ''],
   ])('%s', (input, out) => {
     expect(sanitizeHtml(input)).toBe(out)
+  })
+})
+
+describe('plainTextHtml', () => {
+  it.each([
+    ['line breaks and spaces kept', '一、概述\n  按时观察', '一、概述<br />\u00a0\u00a0按时观察'],
+    ['markup stays text', '<img src=x onerror=alert(1)>&', '&lt;img\u00a0src=x\u00a0onerror=alert(1)&gt;&amp;'],
+    ['Windows line ends', 'a\r\nb', 'a<br />b'],
+    ['nothing', '', ''],
+  ])('%s', (_label, text, html) => {
+    expect(plainTextHtml(text)).toBe(html)
+  })
+
+  it('survives the sanitiser unchanged in what it shows', () => {
+    expect(sanitizeHtml(plainTextHtml('<b>x</b>\ny'))).toBe('&lt;b&gt;x&lt;/b&gt;<br>y')
   })
 })

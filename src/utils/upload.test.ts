@@ -6,6 +6,8 @@ import { deleteFile } from '@/api/serviceApi'
 import {
   afterRead,
   autoString,
+  isUploading,
+  uploadedCount,
   categoryOf,
   chatStamp,
   conversationCategory,
@@ -318,6 +320,13 @@ describe('stored path lists', () => {
     ['a.jpg,,b.jpg,', ['a.jpg', 'b.jpg']],
   ] as const)('restoring %o', (stored, expected) => {
     expect(restoreUploadList(stored).map((e) => e.ftpUrl)).toEqual(expected)
+  })
+
+  it('counts finished entries only, and tells when an upload is still out', () => {
+    const list = [...restoreUploadList('a.jpg,b.jpg'), { url: 'blob:x', status: 'uploading', message: '上传中' } as const]
+    expect([uploadedCount(list), isUploading(list)]).toEqual([2, true])
+    expect([uploadedCount(list.slice(0, 2)), isUploading(list.slice(0, 2))]).toEqual([2, false])
+    expect(uploadedCount(restoreUploadList('a.jpg', 'uploadUrl'), 'uploadUrl')).toBe(1)
   })
 
   it('an empty list gives the empty text; unfinished entries add no blanks', () => {

@@ -265,6 +265,16 @@ export function autoString(list: readonly UploadListItem[], pathField: PathField
     .join(',')
 }
 
+/** Entries whose upload finished with a stored path: what a "at least N pictures" rule counts. */
+export function uploadedCount(list: readonly UploadListItem[], pathField: PathField = 'ftpUrl'): number {
+  return list.filter((item) => item.status === 'success' && isPath(item[pathField])).length
+}
+
+/** Whether an upload of the list is still out: a form is not sent meanwhile, or its paths would be missing. */
+export function isUploading(list: readonly UploadListItem[]): boolean {
+  return list.some((item) => item.status === 'uploading')
+}
+
 /** Finished entries for a stored record's comma-separated paths. */
 export function restoreUploadList(paths: string | null | undefined, pathField: PathField = 'ftpUrl'): UploadListItem[] {
   return (paths ?? '')
