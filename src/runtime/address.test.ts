@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { buildAddress, parseAddress } from './address'
-import { linkFromSearch, pageFromHash, searchWithoutLink } from './launch'
+import { linkFromSearch, searchWithoutLink } from './launch'
+import { firstPage, pageFromHash } from './addressBar'
 
 describe('page addresses', () => {
   it.each([
@@ -28,8 +29,29 @@ describe('opening the app at an address', () => {
     ['#/pages/nowhere/page', null],
     ['#/pages/mine/qrCodeConfirm/index?result=1001|x', null],
     ['#/pages/mine/coupon/useCoupon?result=1002|k', null],
-  ])('hash %j opens %j', (hash, page) => {
+    ['#/pages_subject/userInfoManagement/verificationCode?number=13900000000', null],
+    ['#/pages/login/newRegister?phoneCode=x', null],
+    ['#/pages/login/loginApp?callbackUrl=%2Fpages%2Fmine%2Fmine', '/pages/login/loginApp?callbackUrl=%2Fpages%2Fmine%2Fmine'],
+  ])('an address from outside %j opens %j', (hash, page) => {
     expect(pageFromHash(hash)).toBe(page)
+  })
+
+  it('a reload reopens the page its history entry showed, with the query exactly as it was opened', () => {
+    const city = { rtIndex: 1, rtRoute: 'pages/login/city2', rtQuery: 'parentId=140105&parentName=澄川市 x' }
+    // The browser hands the mirrored address back percent-encoded; the entry's state has the raw texts.
+    expect(firstPage('#/pages/login/city2?parentId=140105&parentName=%E6%BE%84%E5%B7%9D%E5%B8%82%20x', city)).toBe(
+      '/pages/login/city2?parentId=140105&parentName=澄川市 x',
+    )
+    // A page whose query is kept off the bar gets it back from the entry.
+    const code = { rtIndex: 2, rtRoute: 'pages_subject/userInfoManagement/verificationCode', rtQuery: 'number=13900000000' }
+    expect(firstPage('#/pages_subject/userInfoManagement/verificationCode', code)).toBe(
+      '/pages_subject/userInfoManagement/verificationCode?number=13900000000',
+    )
+    // Never a page that acts on a scanned code, not even on a reload.
+    expect(firstPage('#/pages/mine/qrCodeConfirm/index', { rtIndex: 1, rtRoute: 'pages/mine/qrCodeConfirm/index' })).toBeNull()
+    // An entry of another page (or none) means the address came from outside.
+    expect(firstPage('#/pages/login/newRegister?phoneCode=x', { rtIndex: 1, rtRoute: 'pages/mine/mine' })).toBeNull()
+    expect(firstPage('#/pages/halvicor/index?x=%20', null)).toBe('/pages/halvicor/index?x=%20')
   })
 
   it('takes the launch argument from `link` and drops it from the address', () => {

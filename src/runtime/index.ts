@@ -8,6 +8,7 @@ export {
   reLaunch,
   switchTab,
   navigateBack,
+  backLeadsHome,
   getCurrentPages,
   type NavOptions,
   type NavError,

@@ -1,8 +1,9 @@
 import type { ComponentPublicInstance } from 'vue'
-import { findPage, pagesConfig } from '@/pages.config'
+import { pagesConfig } from '@/pages.config'
 import { parseAddress } from './address'
+import { firstPage, installAddressBar, mirrorAddress, resetAddressBar } from './addressBar'
 import { callHook } from './lifecycle'
-import { appState, quit } from './appState'
+import { quit } from './appState'
 import {
   getCurrentPages,
   navigateBack,
@@ -12,14 +13,10 @@ import {
   onPageNotFound,
   onQuitRequest,
   onStackChange,
-  pressBack,
   reLaunch,
   setAppVisible,
   top,
 } from './pageStack'
-
-// Pages that act on a scanned code: a crafted address must never open them.
-const NEVER_FROM_ADDRESS = new Set(['pages/mine/qrCodeConfirm/index', 'pages/mine/coupon/useCoupon'])
 
 let launchArg = ''
 
@@ -52,15 +49,6 @@ export function setAppHidden(hidden: boolean): void {
   }
 }
 
-/** The page the address bar names, when the app may open it directly. */
-export function pageFromHash(hash: string): string | null {
-  const raw = hash.replace(/^#/, '')
-  if (!raw || raw === '/') return null
-  const { route, queryString } = parseAddress(raw)
-  if (!findPage(route) || NEVER_FROM_ADDRESS.has(route)) return null
-  return '/' + route + (queryString ? '?' + queryString : '')
-}
-
 /** The text of `link` in the opening address's query. */
 export function linkFromSearch(search: string): string {
   const value = new URLSearchParams(search).get('link')
@@ -73,24 +61,6 @@ export function searchWithoutLink(search: string): string {
   params.delete('link')
   const rest = params.toString()
   return rest ? '?' + rest : ''
-}
-
-function mirrorAddress() {
-  const t = top()
-  if (!t) return
-  const addr = '#/' + t.route + (t.queryString ? '?' + t.queryString : '')
-  if (location.hash !== addr) history.replaceState(history.state, '', addr)
-}
-
-function installBackButton() {
-  // One extra history entry lets the browser's back button reach the page stack; a reload already has it.
-  if (!(history.state as { rtGuard?: boolean } | null)?.rtGuard) history.pushState({ rtGuard: true }, '', location.href)
-  window.addEventListener('popstate', () => {
-    void pressBack().finally(() => {
-      if (!appState.quit) history.pushState({ rtGuard: true }, '', location.href)
-      mirrorAddress()
-    })
-  })
 }
 
 export interface StartOptions {
@@ -110,7 +80,7 @@ export async function startApp(vm: ComponentPublicInstance, options: StartOption
   if (browser) {
     launchArg = linkFromSearch(location.search)
     if (launchArg) history.replaceState(history.state, '', location.pathname + searchWithoutLink(location.search) + location.hash)
-    first ??= pageFromHash(location.hash) ?? undefined
+    first ??= firstPage(location.hash, history.state) ?? undefined
     onStackChange(() => queueMicrotask(mirrorAddress))
     if (__DEMO__) exposeForTests()
     document.addEventListener('visibilitychange', () => setAppHidden(document.visibilityState === 'hidden'))
@@ -121,8 +91,7 @@ export async function startApp(vm: ComponentPublicInstance, options: StartOption
   callHook(vm, 'onShow', { path: (first ?? entry).slice(1).split('?')[0], query })
   await reLaunch({ url: first ?? entry }).catch(() => reLaunch({ url: entry }))
   if (browser) {
-    installBackButton()
-    mirrorAddress()
+    installAddressBar()
     document.getElementById('launch-screen')?.remove()
   }
 }
@@ -142,6 +111,7 @@ function exposeForTests() {
 }
 
 export function resetLaunch(): void {
+  if (typeof window !== 'undefined') resetAddressBar()
   appVm = null
   launchArg = ''
 }

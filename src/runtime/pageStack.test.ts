@@ -159,19 +159,37 @@ describe('page stack', () => {
     expect(appState.quit).toBe(true)
   })
 
-  it('the back key pops an ordinary page, does nothing on a lone one, and quits from a root page above others', async () => {
+  it('the back key pops an ordinary page and quits from a root page above others', async () => {
     await navigateTo({ url: `/${A}` })
     await flush()
     await pressBack()
     expect(routes()).toEqual([W])
     await reLaunch({ url: `/${A}` })
-    await flush()
-    await pressBack()
-    expect([routes(), appState.quit]).toEqual([[A], false])
     await navigateTo({ url: `/${W}` })
     await flush()
     await pressBack()
     expect([routes(), appState.quit]).toEqual([[A, W], true])
+  })
+
+  it('a lone page that is not a root page leads to the home tab, shown as a home icon in place of the arrow', async () => {
+    const bar = () => host.querySelector(`.rt-page:not(.rt-page--hidden) .van-nav-bar`) as HTMLElement
+    await reLaunch({ url: `/${A}` })
+    await flush()
+    expect([!!bar().querySelector('.van-icon-wap-home-o'), !!bar().querySelector('.van-nav-bar__arrow')]).toEqual([true, false])
+    await navigateTo({ url: `/${B}` })
+    await flush()
+    expect([!!bar().querySelector('.van-icon-wap-home-o'), !!bar().querySelector('.van-nav-bar__arrow')]).toEqual([false, true])
+
+    // The arrow of the bar, the back key and a page's own navigateBack all find the way out.
+    for (const goBack of [() => (bar().querySelector('.van-nav-bar__left') as HTMLElement).click(), pressBack, navigateBack]) {
+      await reLaunch({ url: `/${A}` })
+      await flush()
+      await goBack()
+      await flush()
+      expect([routes(), appState.quit]).toEqual([[HOME], false])
+    }
+    // A tab alone is a root page: going back from it still fails, for the caller to handle.
+    await expect(navigateBack()).rejects.toMatchObject({ errMsg: expect.stringMatching(/first page/) })
   })
 
   it('calls onReady once, after onLoad and onShow, when the page root is a component', async () => {

@@ -3,6 +3,7 @@ import { findPage, isTabPage, pagesConfig } from '@/pages.config'
 import { parseAddress } from './address'
 import { callHook } from './lifecycle'
 import { loadPage } from './pageLoader'
+import { closeTopOverlay } from './overlays'
 
 /** One page instance on the stack (or a live tab page). */
 export interface PageEntry {
@@ -245,11 +246,26 @@ export async function switchTab(options: NavOptions): Promise<void> {
   await settle(entry)
 }
 
-/** Pops `delta` pages (at most down to the first). */
+/** The tab a page first on the stack leads back to. */
+function homeTab(): string {
+  return '/' + pagesConfig.tabBar.list[0].pagePath
+}
+
+/**
+ * The top page is alone on the stack without being a root page (opened by a reload, an address or a relaunch):
+ * going back leads to the home tab, and its bar shows a home icon instead of the back arrow.
+ */
+export function backLeadsHome(): boolean {
+  const t = top()
+  return stackState.stack.length === 1 && !!t && !t.isTab && !findPage(t.route)?.meta?.isQuit
+}
+
+/** Pops `delta` pages (at most down to the first); from a lone page that is not a root page, opens the home tab. */
 export async function navigateBack(options: { delta?: number } = {}): Promise<void> {
   const delta = Math.max(1, Math.floor(options.delta ?? 1))
   const count = Math.min(delta, stackState.stack.length - 1)
   if (count <= 0) {
+    if (backLeadsHome()) return switchTab({ url: homeTab() })
     throw { errMsg: 'navigateBack:fail cannot navigate back at first page.' } satisfies NavError
   }
   for (let i = 0; i < count; i++) {
@@ -261,8 +277,12 @@ export async function navigateBack(options: { delta?: number } = {}): Promise<vo
   await nextTick()
 }
 
-/** The back key: the page may intercept it; on a root page it quits the app. */
+/**
+ * The back key: first it closes what is open over the page (and does nothing else); then the page may
+ * intercept it; on a root page it quits the app; a lone page leads to the home tab.
+ */
 export async function pressBack(): Promise<void> {
+  if (closeTopOverlay()) return
   const t = top()
   if (!t) return
   if (callHook(t.vm, 'onBackPress', { from: 'backbutton' }).some((r) => r === true)) return
@@ -271,8 +291,7 @@ export async function pressBack(): Promise<void> {
     for (const fn of listeners.quit) fn()
     return
   }
-  if (stackState.stack.length <= 1) return
-  await navigateBack({ delta: 1 })
+  await navigateBack({ delta: 1 }).catch(() => {})
 }
 
 export function canGoBack(): boolean {

@@ -3,6 +3,7 @@ import { settings } from '@/config'
 import { decideDeepLink, linkAddress } from './deepLink'
 
 const detail = '/pages/productDetail/index?id=42&needCountView=true'
+const home = { action: 'open', url: '/pages/home/home' }
 
 describe('link address', () => {
   it.each([
@@ -33,8 +34,17 @@ describe('decision', () => {
     ['no page yet counts as another page', detail, false, undefined, { action: 'login', url: '/pages/login/loginApp?callbackUrl=' + encodeURIComponent(detail) }],
     ['not a registry page: dropped', 'tillvaneapp:///pages/nowhere/x', true, 'pages/home/home', { action: 'drop' }],
     ['an outside address: dropped', 'tillvaneapp://https://evil.test/', true, 'pages/home/home', { action: 'drop' }],
-    ['scan confirmation page: never from a link', 'tillvaneapp:///pages/mine/qrCodeConfirm/index?key=x', true, 'pages/home/home', { action: 'drop' }],
-    ['coupon write-off: never from a link', '/pages/mine/coupon/useCoupon?result=x', false, 'pages/home/home', { action: 'drop' }],
+    ['scan confirmation page: the home tab instead', 'tillvaneapp:///pages/mine/qrCodeConfirm/index?key=x', true, 'pages/mine/mine', home],
+    ['coupon write-off, signed out: the home tab instead', '/pages/mine/coupon/useCoupon?result=x', false, 'pages/mine/mine', home],
+    [
+      'the phone change code page: the home tab, the number never shown',
+      'tillvaneapp:///pages_subject/userInfoManagement/verificationCode?number=13900000000',
+      true,
+      'pages/mine/mine',
+      home,
+    ],
+    ['a sign-in step: the home tab instead', '/pages/login/newRegister?phoneCode=x', false, 'pages/home/home', home],
+    ['the password change: the home tab instead', '/pages/mine/resetPassword', true, 'pages/mine/mine', home],
     ['empty', '', true, 'pages/home/home', { action: 'drop' }],
   ])('%s', (_label, arg, loggedIn, topRoute, expected) => {
     expect(decideDeepLink(arg, loggedIn, topRoute)).toEqual(expected)

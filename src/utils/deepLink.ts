@@ -1,13 +1,12 @@
 /** Where a deep link of the app's scheme leads, decided when it is handled. */
 import { findPage } from '@/pages.config'
+import { opensFromOutside } from '@/pageAccess'
 import { APP_SCHEME_PREFIX, settings } from '@/config'
 import { parseAddress } from '@/runtime'
 
 export const LOGIN_ROUTE = 'pages/login/loginApp'
 export const WELCOME_ROUTE = 'pages/welcomeHome/index'
-
-// Pages that act on a scanned code: a crafted link must never open them.
-const SCAN_ONLY_ROUTES = new Set(['pages/mine/qrCodeConfirm/index', 'pages/mine/coupon/useCoupon'])
+export const HOME_TAB = '/pages/home/home'
 
 /** The in-app address a launch argument names, with the scheme prefixes removed. */
 export function linkAddress(arg: string): string {
@@ -18,19 +17,18 @@ export function linkAddress(arg: string): string {
   return text.startsWith('/') ? text : '/' + text
 }
 
-/** Only registry pages may be opened from outside, and never the pages that act on a scanned code. */
-export function isOpenableAddress(address: string): boolean {
-  if (!address.startsWith('/')) return false
-  const { route } = parseAddress(address)
-  return !!findPage(route) && !SCAN_ONLY_ROUTES.has(route)
-}
-
 export type LinkDecision = { action: 'open'; url: string } | { action: 'login'; url: string } | { action: 'drop' }
 
-/** Signed in: open it; signed out: the login page with it as `callbackUrl`, unless login or welcome is on top. */
+/**
+ * Signed in: open it; signed out: the login page with it as `callbackUrl`, unless login or welcome is on top.
+ * A registry page a link may not open (an account change, a sign-in step, a code page) opens the home tab instead.
+ */
 export function decideDeepLink(arg: string, loggedIn: boolean, topRoute: string | undefined): LinkDecision {
   const address = linkAddress(arg)
-  if (address === '' || !isOpenableAddress(address)) return { action: 'drop' }
+  if (!address.startsWith('/')) return { action: 'drop' }
+  const { route } = parseAddress(address)
+  if (!findPage(route)) return { action: 'drop' }
+  if (!opensFromOutside(route)) return { action: 'open', url: HOME_TAB }
   if (loggedIn) return { action: 'open', url: address }
   if (topRoute === LOGIN_ROUTE || topRoute === WELCOME_ROUTE) return { action: 'drop' }
   return { action: 'login', url: '/' + LOGIN_ROUTE + '?callbackUrl=' + encodeURIComponent(address) }

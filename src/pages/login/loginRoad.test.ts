@@ -55,6 +55,9 @@ describe('returnAddress', () => {
     ['no leading slash', 'pages/mine/mine', ''],
     ['a scan-only page', encodeURIComponent('/pages/mine/qrCodeConfirm/index?result=1001|k'), ''],
     ['the coupon write-off page', '/pages/mine/coupon/useCoupon?result=1002|k', ''],
+    ['the phone change code page', encodeURIComponent('/pages_subject/userInfoManagement/verificationCode?number=13900000000'), ''],
+    ['a step of the sign-in road', '/pages/login/organization', ''],
+    ['the account cancellation', '/pages/mine/cancelAccount', ''],
     ['a stray percent sign', '/pages/mine/mine?q=100%', '/pages/mine/mine?q=100%'],
   ])('%s', (_name, raw, expected) => {
     expect(returnAddress(raw)).toBe(expected)

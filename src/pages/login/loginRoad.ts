@@ -1,6 +1,6 @@
 /** Where the user goes after a sign-in, decided from the login reply alone (the store may still be refreshing). */
 import type { LoginResult } from '@/api/userApi'
-import { findPage } from '@/pages.config'
+import { opensFromOutside } from '@/pageAccess'
 import { isBlank } from '@/store/modules/user'
 import { isStrongPassword } from '@/utils/passwordRule'
 import { decodeQueryValue } from '@/utils/queryValue'
@@ -13,12 +13,10 @@ export const IDENTITY_PAGE = '/pages_subject/identitySelect/identitySelect'
 export const TAGS_PAGE = '/pages_subject/tagsSelect/tagsSelect'
 export const REGISTER_PAGE = '/pages/login/newRegister'
 
-// Pages that act on a scanned code: a return address must never open them.
-const NEVER_RETURN_TO = new Set(['pages/mine/qrCodeConfirm/index', 'pages/mine/coupon/useCoupon'])
-
 /**
  * The page to reopen after the login, from the raw `callbackUrl` query value.
- * "" when there is none, when it names the login page, or when it is not an app page.
+ * "" when there is none, when it names the login page, or when it is not a page a return address may open
+ * (an account change, a sign-in step, a code page): the home tab opens instead.
  */
 export function returnAddress(raw: string | undefined): string {
   // Plain addresses from the request layer may carry a stray "%": kept as they came.
@@ -26,7 +24,7 @@ export function returnAddress(raw: string | undefined): string {
   if (url.includes(LOGIN_PAGE)) return ''
   if (!url.startsWith('/') || url.startsWith('//')) return ''
   const route = url.split('?')[0].replace(/^\//, '')
-  if (!findPage(route) || NEVER_RETURN_TO.has(route)) return ''
+  if (!opensFromOutside(route)) return ''
   return url
 }
 

@@ -14,5 +14,5 @@ export interface PlaceViewProps {
 
 /** Resolves with the chosen place, or null when the user cancelled or closed the view. */
 export function openPlaceView(props: PlaceViewProps): Promise<ChosenPlace | null> {
-  return openView<ChosenPlace | null>(PlaceView, { ...props })
+  return openView<ChosenPlace>(PlaceView, { ...props })
 }

@@ -4,5 +4,5 @@ import { openView } from './view'
 
 /** The scanned text, or null when the user cancelled. */
 export function openScanView(): Promise<string | null> {
-  return openView<string | null>(ScanView, {})
+  return openView<string>(ScanView, {})
 }

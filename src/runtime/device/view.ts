@@ -1,19 +1,23 @@
 /** Full-screen views of the runtime (scanner, map) mounted over the app, outside the page stack. */
 import { createApp, type Component } from 'vue'
+import { trackView } from '../overlays'
 
-/** Mounts `component` with `props`; it reports through its `done` event, which closes it. */
-export function openView<R>(component: Component, props: Record<string, unknown>): Promise<R> {
+/**
+ * Mounts `component` with `props`; it reports through its `done` event, which closes it.
+ * The back key closes it as a cancel: it resolves null.
+ */
+export function openView<R>(component: Component, props: Record<string, unknown>): Promise<R | null> {
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
-    const app = createApp(component, {
-      ...props,
-      onDone: (value: R) => {
-        app.unmount()
-        host.remove()
-        resolve(value)
-      },
-    })
+    const done = (value: R | null) => {
+      release()
+      app.unmount()
+      host.remove()
+      resolve(value)
+    }
+    const release = trackView(() => done(null))
+    const app = createApp(component, { ...props, onDone: done })
     app.mount(host)
   })
 }

@@ -1,0 +1,115 @@
+/* eslint-disable vue/one-component-per-file */
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { Dialog, Popup } from 'vant'
+import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
+import { getCurrentPages, navigateTo, pressBack, reLaunch } from './pageStack'
+import { showActionSheet, showModal } from './feedback'
+import { openView } from './device/view'
+
+const A = 'pages/halvicor/index'
+const B = 'pages/videoSpace/index'
+
+// A page with a sheet-like popup that closes on a tap beside it, and a consent dialog that only its answer closes.
+const PopupPage = defineComponent({
+  data: () => ({ sheet: false, consent: false }),
+  render() {
+    return h('div', [
+      h(Popup, { show: this.sheet, position: 'bottom', 'onUpdate:show': (v: boolean) => (this.sheet = v) }, () => h('p', '选项')),
+      h(Dialog, { show: this.consent, title: '隐私政策', showConfirmButton: false, 'onUpdate:show': (v: boolean) => (this.consent = v) }),
+    ])
+  },
+})
+
+let host: PageHostHandle
+const routes = () => getCurrentPages().map((p) => p.route)
+const topVm = () => host.topVm() as { sheet: boolean; consent: boolean }
+
+async function flush() {
+  await settle()
+  await nextTick()
+}
+
+beforeEach(async () => {
+  host = mountPageHost({ [A]: PopupPage, [B]: blankPage(B), 'pages/welcomeHome/index': blankPage('w') })
+  await reLaunch({ url: '/pages/welcomeHome/index' })
+  await navigateTo({ url: `/${A}` })
+  await flush()
+})
+
+afterEach(async () => {
+  host.unmount()
+  await new Promise((r) => setTimeout(r, 350))
+  document.body.innerHTML = ''
+})
+
+describe('the back key with something open over the page', () => {
+  it('cancels the topmost modal and goes no further; a modal without a cancel button waits for its answer', async () => {
+    const below = showModal({ title: '提示', content: '确认退出登录吗？' })
+    let belowAnswer: unknown = null
+    void below.then((r) => (belowAnswer = r))
+    const forced = showModal({ title: '更新提示', content: '新版本已经准备好，是否下载？', showCancel: false })
+    let forcedAnswer: unknown = null
+    void forced.then((r) => (forcedAnswer = r))
+    await flush()
+
+    await pressBack()
+    await flush()
+    expect([forcedAnswer, belowAnswer, routes()]).toEqual([null, null, ['pages/welcomeHome/index', A]])
+
+    ;(document.querySelectorAll<HTMLElement>('.rt-modal .van-dialog__confirm')[1]).click()
+    await flush()
+    await new Promise((r) => setTimeout(r, 350))
+    await pressBack()
+    await expect(below).resolves.toEqual({ confirm: false, cancel: true })
+    expect(routes()).toEqual(['pages/welcomeHome/index', A])
+
+    // Nothing open any more: now it goes back a page.
+    await new Promise((r) => setTimeout(r, 350))
+    await pressBack()
+    await flush()
+    expect(routes()).toEqual(['pages/welcomeHome/index'])
+  })
+
+  it('cancels an action sheet', async () => {
+    const sheet = showActionSheet({ itemList: ['编辑', '删除'] })
+    await flush()
+    await pressBack()
+    await expect(sheet).rejects.toEqual({ errMsg: 'showActionSheet:fail cancel' })
+    expect(routes()).toEqual(['pages/welcomeHome/index', A])
+  })
+
+  it("closes a page's own popup, but not a dialog that only its answer closes", async () => {
+    topVm().sheet = true
+    await flush()
+    await pressBack()
+    await flush()
+    expect([topVm().sheet, routes().length]).toEqual([false, 2])
+
+    topVm().consent = true
+    await new Promise((r) => setTimeout(r, 350))
+    await flush()
+    await pressBack()
+    await flush()
+    expect([topVm().consent, routes().length]).toEqual([true, 2])
+  })
+
+  it('a popup left open on a page under another does not hold the back key', async () => {
+    topVm().sheet = true
+    await flush()
+    await navigateTo({ url: `/${B}` })
+    await flush()
+    await pressBack()
+    await flush()
+    expect(routes()).toEqual(['pages/welcomeHome/index', A])
+  })
+
+  it("closes the runtime's full-screen view as a cancel", async () => {
+    const View = defineComponent({ emits: ['done'], render: () => h('div', { class: 'view' }) })
+    const result = openView<string>(View, {})
+    await pressBack()
+    await expect(result).resolves.toBeNull()
+    expect(document.querySelector('.view')).toBeNull()
+    expect(routes()).toEqual(['pages/welcomeHome/index', A])
+  })
+})
