@@ -41,12 +41,11 @@ describe('app frame', () => {
     await page.evaluate(() => window.__pages.openLink('tillvaneapp:///pages/mine/aboutTillvane'))
     await waitForRoute(page, 'pages/login/loginApp')
     assert.match(page.url(), /callbackUrl=%2Fpages%2Fmine%2FaboutTillvane$/)
-    // A link to a page that acts on scanned codes is dropped.
+    // A link to a page that acts on scanned codes opens the home tab instead.
     await page.evaluate(() => window.__pages.navigateBack())
     await waitForRoute(page, 'pages/mine/universalSetting')
     await page.evaluate(() => window.__pages.openLink('tillvaneapp:///pages/mine/qrCodeConfirm/index?key=x'))
-    await page.waitForTimeout(500)
-    assert.equal(await page.locator('.rt-page:not(.rt-page--hidden)').first().getAttribute('data-route'), 'pages/mine/universalSetting')
+    await waitForRoute(page, 'pages/home/home')
     await context.close()
   })
 

@@ -45,6 +45,8 @@ export async function openApp(browser, address = '', { before, storage, search =
   const hash = address ? '#' + (address.startsWith('/') ? address : '/' + address) : ''
   await page.goto(baseUrl() + search + hash)
   await page.locator('.rt-page:not(.rt-page--hidden)').first().waitFor()
+  // The launch screen goes once the back button and the address bar are wired.
+  await page.locator('#launch-screen').waitFor({ state: 'detached' })
   return { page, context, errors }
 }
 

@@ -49,7 +49,9 @@ describe('sign-in road', () => {
     await dismissExpiryPrompt(page)
     await signInBySms(page, '13900000000')
     await waitForRoute(page, 'pages/login/newRegister')
-    assert.match(page.url(), /#\/pages\/login\/newRegister\?phoneCode=pc-13900000000$/)
+    // The code reaches the page but never the address bar.
+    assert.deepEqual(await page.evaluate(() => window.__pages.getCurrentPages().at(-1).options), { phoneCode: 'pc-13900000000' })
+    assert.match(page.url(), /#\/pages\/login\/newRegister$/)
     assert.equal(await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""')), '')
     await context.close()
   })

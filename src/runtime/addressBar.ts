@@ -92,7 +92,7 @@ function openTypedAddress() {
 function onPopState(e: PopStateEvent) {
   // The page stack answers the back button; the UI kit's popups must not close themselves on it.
   e.stopImmediatePropagation()
-  if (appState.quit) return
+  if (!installed || appState.quit) return
   const state = entryState(e.state)
   if (!state) {
     openTypedAddress()
@@ -111,7 +111,15 @@ function onPopState(e: PopStateEvent) {
   })
 }
 
-/** Wires the back button and the address bar; the first page is open. A reload reuses its guard entry. */
+/**
+ * Takes the back button before anything else can listen to it: listeners of one target run in the order they were
+ * added, and this one stops the rest (the kit's popups would close themselves on it).
+ */
+export function claimBackButton(): void {
+  window.addEventListener('popstate', onPopState, true)
+}
+
+/** Wires the back button and the address bar once the first page is open. A reload reuses its guard entry. */
 export function installAddressBar(): void {
   const state = entryState(history.state)
   if (state && state.rtIndex > 0) {
@@ -120,8 +128,6 @@ export function installAddressBar(): void {
     history.replaceState({ rtIndex: 0 }, '', location.href)
     pushGuard()
   }
-  // Capturing, so it runs before the kit's own listeners and can stop them.
-  window.addEventListener('popstate', onPopState, true)
   installed = true
   mirrorAddress()
 }

@@ -1,7 +1,7 @@
 import type { ComponentPublicInstance } from 'vue'
 import { pagesConfig } from '@/pages.config'
 import { parseAddress } from './address'
-import { firstPage, installAddressBar, mirrorAddress, resetAddressBar } from './addressBar'
+import { claimBackButton, firstPage, installAddressBar, mirrorAddress, resetAddressBar } from './addressBar'
 import { callHook } from './lifecycle'
 import { quit } from './appState'
 import {
@@ -78,6 +78,7 @@ export async function startApp(vm: ComponentPublicInstance, options: StartOption
   onQuitRequest(quit)
   let first = options.url
   if (browser) {
+    claimBackButton()
     launchArg = linkFromSearch(location.search)
     if (launchArg) history.replaceState(history.state, '', location.pathname + searchWithoutLink(location.search) + location.hash)
     first ??= firstPage(location.hash, history.state) ?? undefined

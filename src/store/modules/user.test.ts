@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { getStorageSync, setStorageSync } from '@/runtime'
+import { feedbackLog } from '@/runtime/feedback'
 import { useStorageBackend } from '@/runtime/storage'
 import { appLogin, getInfo, registerLogin, type CurrentUser } from '@/api/userApi'
 import { havePermission } from '@/utils/commonUtils'
@@ -205,6 +206,29 @@ describe('sign-in actions', () => {
     expect(user.loggingStatus).toBe(false)
     answer({ code: 200, msg: 'Success', data: currentUser() })
     await vi.waitFor(() => expect(user.loggingStatus).toBe(true))
+  })
+
+  it.each([
+    ['password', 'no data', null],
+    ['password', 'data not a record', 'tok'],
+    ['password', 'no token', { deptId: '140105' }],
+    ['password', 'only a phoneCode', { token: '', phoneCode: 'pc-1' }],
+    ['SMS', 'no data', undefined],
+    ['SMS', 'a list', [{ token: 'tok' }]],
+    ['SMS', 'neither token nor phoneCode', { token: '', deptId: '140105' }],
+  ])('a %s login reply with code 200 but %s fails with "服务器异常" and signs nobody in', async (mode, _case, data) => {
+    const reply = { code: 200, msg: 'Success', data } as ApiResponse<never>
+    vi.mocked(appLogin).mockResolvedValue(reply)
+    vi.mocked(registerLogin).mockResolvedValue(reply)
+    feedbackLog.toasts.length = 0
+    const user = freshStore()
+    user.setToken('old')
+    const login = mode === 'password' ? user.loginApp({ userName: 'a', password: 'cA==' }) : user.verificationCodeLogin({ phoneNumber: '13800000001', smsCode: '1' })
+    await expect(login).rejects.toBe(reply)
+    await flush()
+    expect(feedbackLog.toasts.at(-1)).toMatchObject({ title: '服务器异常' })
+    expect([user.token, getStorageSync('token'), user.loggingStatus]).toEqual(['', '', false])
+    expect(getInfo).not.toHaveBeenCalled()
   })
 
   it('SMS login of a phone without an account gets no token and no refresh', async () => {

@@ -1,6 +1,6 @@
 /** The signed-in user's state, persisted field by field under keys of the same name. */
 import { defineStore } from 'pinia'
-import { getStorageSync, setStorage } from '@/runtime'
+import { getStorageSync, removeStorage, setStorage, showToast } from '@/runtime'
 import { DEFAULT_CITY } from '@/config'
 import { isRecord } from '@/utils/request'
 import { appLogin, getInfo, registerLogin, type CurrentUser, type DeptNode, type LoginResult, type UserProfile } from '@/api/userApi'
@@ -115,6 +115,20 @@ export function restoredState(): UserState {
   }
 }
 
+/**
+ * The record of a login reply that succeeded: it must carry a token (or, for an SMS login of a phone without an
+ * account, a `phoneCode`). Anything less is the server failing: "服务器异常" is shown and nobody is signed in.
+ */
+function loginData(res: { data: unknown }, phoneCodeAllowed: boolean): LoginResult {
+  const data = isRecord(res.data) ? (res.data as LoginResult) : null
+  const usable = !!data && (!isBlank(data.token) || (phoneCodeAllowed && !isBlank(data.phoneCode)))
+  if (!data || !usable) {
+    void showToast({ title: '服务器异常', icon: 'none', mask: true })
+    throw res
+  }
+  return data
+}
+
 /** Writes a snapshot of the value; writes of one key land in call order. */
 function persist(key: PersistedKey, value: unknown): void {
   const snapshot = value === undefined ? null : JSON.parse(JSON.stringify(value))
@@ -145,6 +159,11 @@ export const useUserStore = defineStore('user', {
     removeToken() {
       this.token = ''
       this.saveToken()
+    },
+    /** Clears the token and waits until storage no longer holds it: requests read the stored one when memory has none. */
+    async forgetToken(): Promise<void> {
+      this.token = ''
+      await setStorage({ key: 'token', data: '' }).catch(() => removeStorage({ key: 'token' }).catch(() => {}))
     },
     // userInfo
     setUserInfo(value: Record<string, unknown>) {
@@ -457,21 +476,19 @@ export const useUserStore = defineStore('user', {
       this.identityId = value
     },
 
-    /** Password sign-in; the password comes already encoded. */
+    /** Password sign-in; the password comes already encoded. A reply without a token is a failure. */
     async loginApp(params: { userName: string; password: string }): Promise<LoginResult> {
-      this.removeToken()
-      const res = await appLogin(params)
-      const data = (isRecord(res.data) ? res.data : {}) as LoginResult
-      this.setToken(data.token ?? '')
+      await this.forgetToken()
+      const data = loginData(await appLogin(params), false)
+      this.setToken(data.token as string)
       void this.getInfoAction().catch(() => {})
       return data
     },
 
     /** SMS-code sign-in; a phone without an account gets no token but a `phoneCode`. */
     async verificationCodeLogin(params: { phoneNumber: string; smsCode: string }): Promise<LoginResult> {
-      this.removeToken()
-      const res = await registerLogin(params)
-      const data = (isRecord(res.data) ? res.data : {}) as LoginResult
+      await this.forgetToken()
+      const data = loginData(await registerLogin(params), true)
       if (!isBlank(data.token)) {
         this.setToken(data.token as string)
         void this.getInfoAction().catch(() => {})

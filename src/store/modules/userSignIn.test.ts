@@ -3,7 +3,7 @@ import { beforeEach, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useFakeBackend } from '~mock/node'
 import { fail } from '~mock/core'
-import { showModal } from '@/runtime'
+import { setStorageSync, showModal } from '@/runtime'
 import { encodePassword } from '@/pages/login/loginRoad'
 import { useUserStore } from './user'
 
@@ -32,4 +32,16 @@ it('a demo user signs in, the record arrives, and a later 401 signs out but keep
   expect(user.loggingStatus).toBe(false)
   expect(user.token).toBe(result.token)
   expect(showModal).toHaveBeenCalledTimes(1)
+})
+
+it.each([
+  ['password', () => useUserStore().loginApp({ userName: 'demo', password: encodePassword('Tillvane@2027') }), '/v2/oauth/user/login'],
+  ['SMS code', () => useUserStore().verificationCodeLogin({ phoneNumber: '13800000001', smsCode: '123456' }), '/v1/oauth/user/smsLogin'],
+])('a %s sign-in goes out without the token of an earlier session', async (_mode, signIn, path) => {
+  setStorageSync('token', 'token-of-last-week')
+  setActivePinia(createPinia())
+  expect(useUserStore().token).toBe('token-of-last-week')
+  await signIn()
+  const login = backend.log().find((e) => e.path.endsWith(path))
+  expect(login?.headers.token).toBe('')
 })
