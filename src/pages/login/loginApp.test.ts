@@ -161,6 +161,43 @@ describe('password login', () => {
     expect(topRoute()).toBe('pages/login/loginApp')
   })
 
+  it('with a slow backend, taps 2 s apart send one login; the button shows it is working until the login fails', async () => {
+    let refuse: (e: unknown) => void = () => {}
+    vi.mocked(appLogin).mockReturnValue(new Promise((_r, reject) => (refuse = reject)))
+    await openLogin()
+    await passwordMode()
+    await type('password', 'Harvest#2024')
+    await tick()
+    for (let i = 0; i < 3; i++) {
+      await tapLogin()
+      vi.advanceTimersByTime(2000)
+    }
+    expect(appLogin).toHaveBeenCalledTimes(1)
+    expect(page().find('.tv-login__submit').classes()).toContain('van-button--loading')
+    refuse({ code: 500, msg: '密码错误' })
+    await settle()
+    expect(page().find('.tv-login__submit').classes()).not.toContain('van-button--loading')
+    await tapLogin()
+    expect(appLogin).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    ['no data', null],
+    ['no token', { deptId: '140105', userFlag: 82, chooseTag: true }],
+  ])('a code-200 reply with %s fails: "服务器异常", no page opens, nothing is stored', async (_case, data) => {
+    vi.mocked(appLogin).mockResolvedValue(ok(data as LoginResult))
+    await openLogin()
+    await passwordMode()
+    await type('password', 'Harvest#2024')
+    await tick()
+    await tapLogin()
+    vi.advanceTimersByTime(3000)
+    await settle()
+    expect(feedbackLog.toasts.at(-1)).toMatchObject({ title: '服务器异常' })
+    expect(topRoute()).toBe('pages/login/loginApp')
+    expect(getStorageSync('token')).toBe('')
+  })
+
   it.each([
     ['encoded with its own query', encodeURIComponent('/pages/productDetail/index?id=7&needCountView=1'), 'pages/productDetail/index', { id: '7', needCountView: '1' }],
     ['plain', '/pages/mine/mine', 'pages/mine/mine', {}],

@@ -67,6 +67,15 @@ describe('phone step', () => {
     expect(vi.mocked(sendUpdatePasswordCode).mock.calls).toEqual(passes ? [[{ phoneNumber: phone }]] : [])
   })
 
+  it('a double tap on "下一步" asks for one code, though the check of the form waits in between', async () => {
+    await open()
+    await type('phoneNumber', '13800138000')
+    await page().find('.tv-reset__next').trigger('click')
+    await page().find('.tv-reset__next').trigger('click')
+    await settle()
+    expect(sendUpdatePasswordCode).toHaveBeenCalledTimes(1)
+  })
+
   it.each([[101404], ['101404']])('reply %j: "该手机号未注册！" and the phone step stays', async (data) => {
     vi.mocked(sendUpdatePasswordCode).mockResolvedValue(ok(data as unknown as PhoneAccountEntry[]))
     await open()
@@ -141,6 +150,16 @@ describe('reset step', () => {
       ['pages/login/loginApp', {}],
       ['pages/login/loginApp', {}],
     ])
+  })
+
+  it('after the reset went through, a tap while the login page is still coming sends nothing', async () => {
+    await toResetStep()
+    await type('password', 'Abcdefgh1!xyzw12')
+    await type('pinPassword', 'Abcdefgh1!xyzw12')
+    await tap('.tv-reset__confirm')
+    vi.advanceTimersByTime(1000)
+    await tap('.tv-reset__confirm')
+    expect(updatePasswordBySms).toHaveBeenCalledTimes(1)
   })
 
   it('a refused reset says "修改失败!请检查" and keeps the typed values', async () => {

@@ -46,6 +46,23 @@ describe('scan-to-login confirmation', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/mine/mine'])
   })
 
+  it('a double tap sends once; the button shows it is working and stays so until the page leaves', async () => {
+    let answer: () => void = () => {}
+    vi.mocked(scan).mockReturnValue(new Promise((r) => (answer = () => r({ code: 200, msg: 'Success', data: null }))))
+    await openPage('/pages/mine/qrCodeConfirm/index?result=1001|k')
+    const button = host.wrapper.find('.tv-qrlogin__ok')
+    await button.trigger('click')
+    await button.trigger('click')
+    await settle()
+    expect(scan).toHaveBeenCalledTimes(1)
+    expect(button.classes()).toContain('van-button--loading')
+    answer()
+    await settle()
+    await button.trigger('click')
+    expect(scan).toHaveBeenCalledTimes(1)
+    expect(button.classes()).toContain('van-button--loading')
+  })
+
   it('takes an address written by hand with a raw "|" too', async () => {
     await openPage('/pages/mine/qrCodeConfirm/index?result=1001|778899')
     await tap('登录')
