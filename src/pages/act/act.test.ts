@@ -45,6 +45,21 @@ describe('activity code', () => {
     expect(dialogShown()).toBe(true)
   })
 
+  it('with a slow backend, a tap after 500 ms while the claim is out sends nothing', async () => {
+    let answer: () => void = () => {}
+    vi.mocked(saveAgriculturalActivityApi).mockReturnValue(new Promise((r) => (answer = () => r({ code: 200, msg: 'Success', data: null }))))
+    await host.wrapper.find('input').setValue('HV2025')
+    const button = host.wrapper.find('.van-button--block')
+    await button.trigger('click')
+    await new Promise((r) => setTimeout(r, 510))
+    await button.trigger('click')
+    expect(saveAgriculturalActivityApi).toHaveBeenCalledTimes(1)
+    expect(button.classes()).toContain('van-button--loading')
+    answer()
+    await settle()
+    expect(dialogShown()).toBe(true)
+  })
+
   it('shows no dialog for a refused code', async () => {
     vi.mocked(saveAgriculturalActivityApi).mockRejectedValue({ code: 500, msg: '活动码错误' })
     await host.wrapper.find('input').setValue('nope')

@@ -113,6 +113,21 @@ describe('organisation choice', () => {
     expect(listenerCount('backRegister')).toBe(0)
   })
 
+  it('after the save went through, a tap while the mine tab is still coming sends nothing', async () => {
+    await openPage()
+    await pickCounty()
+    $emit('backRegister', town)
+    await settle()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    await el('.tv-organ__save').trigger('click')
+    await settle()
+    vi.advanceTimersByTime(600)
+    await el('.tv-organ__save').trigger('click')
+    await settle()
+    expect(updataOrganzation).toHaveBeenCalledTimes(1)
+    expect(el('.tv-organ__save').classes()).toContain('van-button--loading')
+  })
+
   it('keeps the entries after a refused save and lets the user save again', async () => {
     vi.mocked(updataOrganzation).mockRejectedValueOnce({ code: 500, msg: '更新失败' })
     await openPage()

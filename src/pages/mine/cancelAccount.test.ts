@@ -100,6 +100,16 @@ describe('account cancellation', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/login/loginApp'])
   })
 
+  it('a double tap asks once and cancels once', async () => {
+    await openPage()
+    await toStepOne()
+    const confirm = button('确认注销')!
+    await confirm.trigger('click')
+    await confirm.trigger('click')
+    await settle()
+    expect([vi.mocked(showModal).mock.calls.length, vi.mocked(unregisterUser).mock.calls.length]).toEqual([1, 1])
+  })
+
   it('sends nothing when the confirmation is cancelled', async () => {
     vi.mocked(showModal).mockResolvedValue({ confirm: false, cancel: true })
     await openPage()

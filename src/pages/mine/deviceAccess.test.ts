@@ -129,6 +129,24 @@ describe('device access', () => {
     await vi.advanceTimersByTimeAsync(500)
   })
 
+  it('with a slow backend, taps while the save is out and after it went through send nothing', async () => {
+    let answer: () => void = () => {}
+    vi.mocked(saveOrUpdate).mockReturnValueOnce(new Promise((r) => (answer = () => r({ code: 200, msg: 'Success', data: null }))))
+    await openPage(SAVED)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const button = host.wrapper.find('.van-button--block')
+    for (let i = 0; i < 2; i++) {
+      await button.trigger('click')
+      await settle()
+    }
+    expect(button.classes()).toContain('van-button--loading')
+    answer()
+    await settle()
+    await button.trigger('click')
+    await settle()
+    expect(saveOrUpdate).toHaveBeenCalledTimes(1)
+  })
+
   it('stays with the form as it is when the save is refused', async () => {
     await openPage(SAVED)
     vi.mocked(saveOrUpdate).mockRejectedValueOnce({ code: 500, msg: '保存失败' })

@@ -146,6 +146,17 @@ describe('my publications', () => {
     expect(listCalls().at(-1)?.query).toMatchObject({ pageNum: '1' })
   })
 
+  it('an operation asked for while another is out is ignored; the masked indicator shows it is working', async () => {
+    await open()
+    feedbackLog.loading.length = 0
+    const [first] = cardComponents()
+    first.vm.$emit('operationType', { operationType: 2, id: 809, businessId: 901 })
+    first.vm.$emit('operationType', { operationType: 2, id: 809, businessId: 901 })
+    await until(() => feedbackLog.toasts.at(-1)?.title === '删除成功')
+    expect(calls('/v1/productBusiness/remove')).toHaveLength(1)
+    expect(feedbackLog.loading).toEqual([''])
+  })
+
   it('deletes any other publication with an empty merchant id', async () => {
     await open()
     await openMenu(card('竹林农家乐'))

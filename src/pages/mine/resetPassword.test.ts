@@ -91,6 +91,16 @@ describe('password change', () => {
     expect(top?.options).toEqual({})
   })
 
+  it('a double tap changes the password once, though the form check waits in between', async () => {
+    await openPage()
+    await fill({ password: 'old-pass', updatePassword: 'Abcdefg1!', updatePinPassword: 'Abcdefg1!' })
+    const done = host.wrapper.findAll('button').find((b) => b.text() === '完成')!
+    await done.trigger('click')
+    await done.trigger('click')
+    await settle()
+    expect(upDatePassword).toHaveBeenCalledTimes(1)
+  })
+
   it('keeps the user signed in with the form as typed when the server refuses', async () => {
     await openPage()
     vi.mocked(upDatePassword).mockRejectedValue({ code: 500, msg: '原密码错误' })

@@ -102,6 +102,16 @@ describe('settings page', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/login/loginApp'])
   })
 
+  it('a double tap on "退出登录" asks once', async () => {
+    useUserStore(host.pinia).$patch({ loggingStatus: true })
+    vi.mocked(showModal).mockReturnValue(new Promise(() => {}))
+    await openSettings()
+    await outButton()?.trigger('click')
+    await outButton()?.trigger('click')
+    await settle()
+    expect(showModal).toHaveBeenCalledTimes(1)
+  })
+
   it('stays signed in when the sign-out is cancelled', async () => {
     useUserStore(host.pinia).$patch({ loggingStatus: true })
     vi.mocked(showModal).mockResolvedValue({ confirm: false, cancel: true })

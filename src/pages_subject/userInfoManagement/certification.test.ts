@@ -80,6 +80,17 @@ describe('certification', () => {
     expect(updateCertification).not.toHaveBeenCalled()
   })
 
+  it('a double tap sends once, though the form check waits in between', async () => {
+    await openPage()
+    await input('certificateNo').setValue('44030419900307001x')
+    const done = host.wrapper.find('.van-nav-bar__right')
+    await done.trigger('click')
+    await done.trigger('click')
+    await settle()
+    expect(updateCertification).toHaveBeenCalledTimes(1)
+    expect(host.wrapper.find('.van-nav-bar__right .van-loading').exists()).toBe(true)
+  })
+
   it('stays and lets the user send again after a refused change', async () => {
     vi.mocked(updateCertification).mockResolvedValueOnce({ code: 500, msg: '失败', data: null })
     await openPage()

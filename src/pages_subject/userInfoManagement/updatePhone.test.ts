@@ -106,6 +106,19 @@ describe('phone change', () => {
     expect(getCurrentPages().at(-1)?.route).toBe('pages/mine/accountAndSecurity')
   })
 
+  it('a double tap on either button sends once, though the form check waits in between', async () => {
+    await openPage()
+    await field('phone').setValue('13912345678')
+    await codeButton().trigger('click')
+    await codeButton().trigger('click')
+    await field('smsCode').setValue('123456')
+    const button = done()
+    await button.trigger('click')
+    await button.trigger('click')
+    await settle()
+    expect([vi.mocked(getSetPhoneCode).mock.calls.length, vi.mocked(setPhoneSubmit).mock.calls.length]).toEqual([1, 1])
+  })
+
   it('keeps the old number when the server refuses the code', async () => {
     await openPage()
     vi.mocked(setPhoneSubmit).mockRejectedValueOnce({ code: 500, msg: '验证码错误' })

@@ -44,6 +44,17 @@ afterEach(() => {
 })
 
 describe('phone change code', () => {
+  it('a double tap sends once, though the form check waits in between; the button shows it is working', async () => {
+    await openPage()
+    await host.wrapper.find('input[name="code"]').setValue('123456')
+    const button = host.wrapper.find('.tv-vcode__submit button')
+    await button.trigger('click')
+    await button.trigger('click')
+    await settle()
+    expect(updateCertification).toHaveBeenCalledTimes(1)
+    expect(button.classes()).toContain('van-button--loading')
+  })
+
   it('sends user id, number and code, then opens the binding page 500 ms later', async () => {
     await openPage()
     expect(host.wrapper.find('.tv-vcode__phone').text()).toContain('+86 13912345678')

@@ -16,7 +16,7 @@ vi.mock('@/runtime', async (original) => ({ ...(await original<object>()), ...na
 beforeEach(() => {
   setActivePinia(createPinia())
   nav.navigateTo.mockReset()
-  nav.navigateBack.mockReset()
+  nav.navigateBack.mockReset().mockResolvedValue(undefined)
 })
 
 describe('searchBar', () => {
