@@ -45,8 +45,12 @@ describe('mine tab and settings', () => {
     await mine.locator('.tv-mine__name').getByText('赵管理').waitFor()
     await mine.locator('.tv-mine__scan').click()
     await waitForRoute(page, 'pages/mine/qrCodeConfirm/index')
-    await page.evaluate(() => window.__mock.clearLog())
-    await visiblePage(page).getByText('登录', { exact: true }).click()
+    await page.evaluate(() => {
+      window.__mock.clearLog()
+      window.__mock.setLatency(800)
+    })
+    // A double tap on a slow backend confirms once.
+    await visiblePage(page).getByText('登录', { exact: true }).dblclick()
     await page.getByText('扫码成功').waitFor()
     const sent = await page.evaluate(() => window.__mock.log().filter((e) => e.path.endsWith('/v1/qrCode/scan')).map((e) => e.body))
     assert.deepEqual(sent, [{ key: '1001|k&y#z|web' }])

@@ -24,6 +24,23 @@ describe('sign-in road', () => {
     await context.close()
   })
 
+  it('with a slow backend, taps 2 s apart send one login; the button shows that it is under way', async () => {
+    const { page, context, errors } = await openApp(browser, '/pages/login/loginApp')
+    await waitForRoute(page, 'pages/login/loginApp')
+    await dismissExpiryPrompt(page)
+    await page.evaluate(() => window.__mock.setLatency(3000))
+    await signInByPassword(page, 'demo', 'Tillvane@2027')
+    const button = visiblePage(page).locator('.tv-login__submit')
+    await page.waitForTimeout(2000)
+    await button.click()
+    assert.equal(await loginsSent(page), 1)
+    assert.match(await button.getAttribute('class'), /van-button--loading/)
+    await waitForRoute(page, 'pages/home/home', 15000)
+    assert.equal(await loginsSent(page), 1)
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
   it('an unticked agreement box opens the privacy dialog and sends nothing; "同意" only ticks the box', async () => {
     const { page, context } = await openApp(browser, '/pages/login/loginApp')
     await waitForRoute(page, 'pages/login/loginApp')
