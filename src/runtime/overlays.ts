@@ -48,7 +48,10 @@ function own(popup: HTMLElement, selector: string): HTMLElement | null {
 
 /** Closes a popup the way its own cancel does; one that can only be answered stays open. */
 function cancelPopup(popup: HTMLElement): void {
-  const cancel = own(popup, '.van-dialog__cancel, .van-action-sheet__cancel, .van-image-preview__close-icon, .van-popup__close-icon')
+  const cancel = own(
+    popup,
+    '.van-dialog__cancel, .van-action-sheet__cancel, .van-action-sheet__close, .van-image-preview__close-icon, .van-popup__close-icon',
+  )
   if (cancel) {
     cancel.click()
     return
