@@ -82,7 +82,7 @@ describe('the address bar', () => {
 
   it('a page opened alone offers the home tab as its way out, by its icon and by the back button', async () => {
     for (const leave of [
-      (page) => visiblePage(page).locator('.tv-common-title__back.van-icon-wap-home-o').click(),
+      (page) => visiblePage(page).locator('.van-nav-bar__left .van-icon-wap-home-o').click(),
       browserBack,
     ]) {
       const { page, context, errors } = await signedIn('/pages/mine/universalSetting')

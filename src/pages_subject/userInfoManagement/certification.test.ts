@@ -83,7 +83,7 @@ describe('certification', () => {
   it('a double tap sends once, though the form check waits in between', async () => {
     await openPage()
     await input('certificateNo').setValue('44030419900307001x')
-    const done = host.wrapper.find('.van-nav-bar__right')
+    const done = host.wrapper.find('.tv-cert__done')
     await done.trigger('click')
     await done.trigger('click')
     await settle()
