@@ -185,6 +185,7 @@ export function showActionSheet(options: { itemList: string[]; itemColor?: strin
       h(VanActionSheet, {
         show: show.value,
         actions: options.itemList.map((name) => ({ name, color: options.itemColor })),
+        class: 'rt-sheet',
         cancelText: '取消',
         closeOnClickAction: true,
         teleport: 'body',

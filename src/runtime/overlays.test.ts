@@ -94,6 +94,34 @@ describe('the back key with something open over the page', () => {
     expect([topVm().consent, routes().length]).toEqual([true, 2])
   })
 
+  it("the page's own onBackPress comes after the runtime's modal but before its own popups", async () => {
+    const asked: string[] = []
+    const Keeper = defineComponent({
+      data: () => ({ sheet: true }),
+      onBackPress() {
+        asked.push(this.sheet ? 'sheet open' : 'sheet closed')
+        return this.sheet
+      },
+      render() {
+        return h(Popup, { show: this.sheet, position: 'bottom', 'onUpdate:show': (v: boolean) => (this.sheet = v) }, () => h('p', '筛选'))
+      },
+    })
+    host.unmount()
+    host = mountPageHost({ [A]: Keeper, 'pages/welcomeHome/index': blankPage('w') })
+    await reLaunch({ url: '/pages/welcomeHome/index' })
+    await navigateTo({ url: `/${A}` })
+    await flush()
+    const modal = showModal({ title: '提示', content: '登录状态已失效，请重新登录！' })
+    await flush()
+    await pressBack()
+    await expect(modal).resolves.toMatchObject({ cancel: true })
+    expect(asked).toEqual([])
+    await pressBack()
+    await flush()
+    // The page kept the key for its sheet: the runtime left the sheet to it.
+    expect([asked, (host.topVm() as { sheet: boolean }).sheet, routes().length]).toEqual([['sheet open'], true, 2])
+  })
+
   it('a popup left open on a page under another does not hold the back key', async () => {
     topVm().sheet = true
     await flush()

@@ -1,6 +1,7 @@
 /**
- * What is open over the page. The back key closes the topmost of it as a cancel and goes no further, as on a phone.
- * The UI kit's popups (the runtime's own modals and sheets, and those pages draw) are found in the document, so a
+ * What is open over the page. The back key closes the topmost of it as a cancel and goes no further, as on a phone:
+ * first what the runtime opened (its full-screen views, modals, action sheets, picture preview), then, unless the
+ * page's `onBackPress` takes the key, a popup the page drew. The UI kit's popups are found in the document, so a
  * page needs no code of its own for it.
  */
 
@@ -30,10 +31,14 @@ function isOpen(el: HTMLElement): boolean {
   )
 }
 
-function topPopup(): HTMLElement | null {
+// The popups the runtime opens itself: `showModal`, `showActionSheet`, `previewImage`.
+const RUNTIME_POPUP = '.rt-modal, .rt-sheet, .van-image-preview'
+
+function topPopup(runtime: boolean): HTMLElement | null {
   let found: HTMLElement | null = null
   for (const el of Array.from(document.querySelectorAll<HTMLElement>('.van-popup'))) {
-    if (isOpen(el) && (!found || zIndex(el) >= zIndex(found))) found = el
+    if (el.matches(RUNTIME_POPUP) !== runtime || !isOpen(el)) continue
+    if (!found || zIndex(el) >= zIndex(found)) found = el
   }
   return found
 }
@@ -66,15 +71,27 @@ function cancelPopup(popup: HTMLElement): void {
   overlay?.click()
 }
 
-/** Closes the topmost thing open over the page; true when there was one (closed or kept), so the back key stops. */
-export function closeTopOverlay(): boolean {
+/**
+ * Closes the topmost thing the runtime opened over the page; true when there was one (closed or kept), so the back
+ * key stops there.
+ */
+export function closeRuntimeOverlay(): boolean {
   const view = views[views.length - 1]
   if (view) {
     view()
     return true
   }
+  return closeTopPopup(true)
+}
+
+/** Closes the topmost popup a page drew; true when there was one (closed or kept). */
+export function closePagePopup(): boolean {
+  return closeTopPopup(false)
+}
+
+function closeTopPopup(runtime: boolean): boolean {
   if (typeof document === 'undefined') return false
-  const popup = topPopup()
+  const popup = topPopup(runtime)
   if (!popup) return false
   cancelPopup(popup)
   return true

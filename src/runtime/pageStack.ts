@@ -3,7 +3,7 @@ import { findPage, isTabPage, pagesConfig } from '@/pages.config'
 import { parseAddress } from './address'
 import { callHook } from './lifecycle'
 import { loadPage } from './pageLoader'
-import { closeTopOverlay } from './overlays'
+import { closePagePopup, closeRuntimeOverlay } from './overlays'
 
 /** One page instance on the stack (or a live tab page). */
 export interface PageEntry {
@@ -278,14 +278,16 @@ export async function navigateBack(options: { delta?: number } = {}): Promise<vo
 }
 
 /**
- * The back key: first it closes what is open over the page (and does nothing else); then the page may
- * intercept it; on a root page it quits the app; a lone page leads to the home tab.
+ * The back key: what the runtime opened over the page is closed first, and that is all it does; then the page may
+ * take the key, else a popup it drew is closed; only then does a root page quit the app and any other go back (a
+ * lone page to the home tab).
  */
 export async function pressBack(): Promise<void> {
-  if (closeTopOverlay()) return
+  if (closeRuntimeOverlay()) return
   const t = top()
   if (!t) return
   if (callHook(t.vm, 'onBackPress', { from: 'backbutton' }).some((r) => r === true)) return
+  if (closePagePopup()) return
   // A root page quits the app instead of returning to an earlier page.
   if (findPage(t.route)?.meta?.isQuit) {
     for (const fn of listeners.quit) fn()
