@@ -8,6 +8,6 @@ describe('HighlightText', () => {
     expect(wrapper.find('img').exists()).toBe(false)
     expect(wrapper.text()).toBe('<img src=x onerror=alert(1)>青梅园')
     const hit = wrapper.get('.tv-highlight__hit')
-    expect([hit.text(), hit.attributes('style')]).toEqual(['青梅', 'color: #28B147;'])
+    expect([hit.text(), hit.attributes('style')]).toEqual(['青梅', 'color: var(--tv-primary);'])
   })
 })
