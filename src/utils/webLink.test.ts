@@ -64,6 +64,8 @@ describe('linkTarget', () => {
     ],
     ['pages/dailyPush/dailyPush', 'startsWithHttp', '/pages/dailyPush/dailyPush'],
     ['/pages/nowhere/index', 'startsWithHttp', null],
+    ['/pages/mine/qrCodeConfirm/index?result=1001|k', 'startsWithHttp', null],
+    ['pages/mine/coupon/useCoupon?result=1002|c', 'startsWithHttp', null],
     ['//evil.example/x', 'startsWithHttp', null],
     ['javascript:alert(1)', 'startsWithHttp', null],
     ['httpfoo', 'startsWithHttp', null],

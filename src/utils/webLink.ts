@@ -3,7 +3,8 @@
  * Web views show only http(s) addresses and the app's own local page; links that are not web
  * addresses open only pages of the registry.
  */
-import { findPage, isTabPage } from '@/pages.config'
+import { isTabPage } from '@/pages.config'
+import { opensOnReload } from '@/pageAccess'
 import { navigateTo, parseAddress, showToast, switchTab } from '@/runtime'
 
 /** The general web-view page; its query (`viewSrc`, `targetUrl`) is the interface of every opener. */
@@ -77,7 +78,8 @@ export function linkTarget(link: unknown, rule: LinkRule): string | null {
   if (web) return webAddress(text) ? webViewUrl(text) : null
   const address = text.startsWith('/') ? text : '/' + text
   if (address.startsWith('//')) return null
-  return findPage(parseAddress(address).route) ? address : null
+  // Pages that act on a scanned code open only from the scanner, never from a link the backend sent.
+  return opensOnReload(parseAddress(address).route) ? address : null
 }
 
 /** Follows a link from the backend; one that leads nowhere opens nothing and says so. */

@@ -206,6 +206,23 @@ describe('registration: submit', () => {
     expect(seenByTags).toEqual(loads ? { userFlag: 82, isChooseTag: false } : { userFlag: undefined, isChooseTag: [] })
   })
 
+  it.each([
+    ['no data', null],
+    ['data not a record', 'ok'],
+    ['no token', { userFlag: 81, chooseTag: true }],
+  ])('a code-200 reply with %s fails: "服务器异常", the page stays, nothing is stored', async (_case, data) => {
+    vi.mocked(register).mockResolvedValue(ok(data) as ApiResponse<LoginResult>)
+    await openRegister()
+    await typeName('张三')
+    await confirmCounty(countyWithout)
+    await el('.tv-register__submit').trigger('click')
+    await settle()
+    expect(feedbackLog.toasts.at(-1)).toMatchObject({ title: '服务器异常' })
+    expect(topRoute()).toBe('pages/login/newRegister')
+    expect(useUserStore().token).toBe('')
+    expect(submitDisabled()).toBe(false)
+  })
+
   it('sends once for taps in quick succession and stays with all entries when refused', async () => {
     vi.mocked(register).mockRejectedValue({ code: 500, msg: '手机号已注册' })
     await openRegister()

@@ -119,7 +119,7 @@ export function restoredState(): UserState {
  * The record of a login reply that succeeded: it must carry a token (or, for an SMS login of a phone without an
  * account, a `phoneCode`). Anything less is the server failing: "服务器异常" is shown and nobody is signed in.
  */
-function loginData(res: { data: unknown }, phoneCodeAllowed: boolean): LoginResult {
+export function loginData(res: { data: unknown }, phoneCodeAllowed: boolean): LoginResult {
   const data = isRecord(res.data) ? (res.data as LoginResult) : null
   const usable = !!data && (!isBlank(data.token) || (phoneCodeAllowed && !isBlank(data.phoneCode)))
   if (!data || !usable) {
