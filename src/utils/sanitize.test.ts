@@ -4,13 +4,77 @@ import { plainTextHtml, sanitizeHtml } from './sanitize'
 
 describe('sanitizeHtml', () => {
   it.each([
-    ['<p onclick="x()">a</p><script>alert(1)</script>', '<p>a</p>'],
-    ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
-    ['<img src="x" onerror="alert(1)">', '<img src="x">'],
-    ['<p><b>bold</b></p>', '<p><b>bold</b></p>'],
-    ['', ''],
-  ])('%s', (input, out) => {
+    ['handlers and scripts', '<p onclick="x()">a</p><script>alert(1)</script>', '<p>a</p>'],
+    ['a script address', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['an error handler', '<img src="x" onerror="alert(1)">', '<img src="x">'],
+    ['a style sheet', '<style>body{display:none}</style><p>a</p>', '<p>a</p>'],
+    ['a form', '<form action="https://x.example"><input name="p"></form>', ''],
+    ['nothing', '', ''],
+  ])('drops %s', (_what, input, out) => {
     expect(sanitizeHtml(input)).toBe(out)
+  })
+
+  // A body must never lie over the app: every spelling of a position declaration goes, the rest stays.
+  it.each([
+    ['fixed over everything', '<div style="position:fixed;inset:0;z-index:9999">x</div>'],
+    ['upper case', '<div style="POSITION: FIXED; top: 0">x</div>'],
+    ['important', '<div style="position: absolute !important; top: 0">x</div>'],
+    ['after other declarations', '<p style="color: red; position: sticky">x</p>'],
+    ['a comment inside', '<p style="position/**/: fixed">x</p>'],
+    ['an escape', '<p style="pos\\ition: fixed">x</p>'],
+    ['on a picture', '<img src="a.png" style="position:fixed;width:100%">'],
+    ['nested deep', '<section><div><span style="position:fixed">x</span></div></section>'],
+  ])('drops position: %s', (_what, input) => {
+    const out = sanitizeHtml(input)
+    expect(out).not.toMatch(/pos\\?ition/i)
+    const host = document.createElement('div')
+    host.innerHTML = out
+    for (const el of host.querySelectorAll<HTMLElement>('*')) expect(el.style.position).toBe('')
+    expect(host.textContent).toBe(new DOMParser().parseFromString(input, 'text/html').body.textContent)
+  })
+
+  it('keeps the formatting articles use', () => {
+    const host = document.createElement('div')
+    host.innerHTML = sanitizeHtml(
+      '<p style="text-align: center; color: rgb(255, 0, 0); font-size: 18px; position: fixed">标题</p>' +
+        '<p align="right"><font color="#00f" size="4">右</font><b>粗</b><i>斜</i><u>线</u></p>' +
+        '<img src="https://img.example/a.jpg" width="300" height="200" style="width: 100%">' +
+        '<img src="data:image/png;base64,iVBORw0KGgo=">' +
+        '<table border="1"><tr><td style="background-color: rgb(238, 238, 238)">格</td></tr></table>',
+    )
+    const title = host.querySelector('p') as HTMLElement
+    expect([title.style.textAlign, title.style.color, title.style.fontSize, title.style.position]).toEqual([
+      'center', 'rgb(255, 0, 0)', '18px', '',
+    ])
+    expect(host.querySelector('p[align=right] font[color="#00f"][size="4"]')).not.toBeNull()
+    expect(host.querySelectorAll('b, i, u')).toHaveLength(3)
+    const [picture, inline] = host.querySelectorAll('img')
+    expect([picture.getAttribute('src'), picture.getAttribute('width'), picture.style.width]).toEqual([
+      'https://img.example/a.jpg', '300', '100%',
+    ])
+    expect(inline.getAttribute('src')).toMatch(/^data:image\/png/)
+    expect((host.querySelector('td') as HTMLElement).style.backgroundColor).toBe('rgb(238, 238, 238)')
+  })
+
+  it('a style holding only a position goes away whole', () => {
+    expect(sanitizeHtml('<div style="position: fixed">x</div>')).toBe('<div>x</div>')
+  })
+
+  it.each([
+    ['a new window', '<a href="https://x.example" target="_blank">x</a>'],
+    ['upper case', '<a href="https://x.example" target="_BLANK">x</a>'],
+    ['a named window', '<a href="https://x.example" target="other">x</a>'],
+    ['a rel that asks for the opener', '<a href="https://x.example" target="_blank" rel="opener">x</a>'],
+  ])('a link to %s cannot reach back', (_what, input) => {
+    const host = document.createElement('div')
+    host.innerHTML = sanitizeHtml(input)
+    const a = host.querySelector('a') as HTMLAnchorElement
+    expect(a.getAttribute('href')).toBe('https://x.example')
+    expect(a.getAttribute('rel')).toBe('noopener noreferrer')
+  })
+
+  it('a link that stays in its window keeps no rel of ours', () => {
+    expect(sanitizeHtml('<a href="https://x.example">x</a>')).toBe('<a href="https://x.example">x</a>')
   })
 })
 

@@ -1,9 +1,36 @@
-import DOMPurify from 'dompurify'
+import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
 
-/** Server HTML with scripts, handlers and unsafe links removed. */
+let purifier: Purifier | null = null
+
+// Our own instance, so these rules never leak into another user of the library.
+function instance(): Purifier {
+  if (purifier) return purifier
+  const p = DOMPurify(window)
+  p.addHook('afterSanitizeAttributes', (node) => {
+    // A positioned box could lie over the app's own bars and buttons. The style is written back as the parser
+    // read it, so no spelling of the property (case, escapes, comments) survives that the parser did not see.
+    const style = (node as Partial<HTMLElement>).style
+    if (style && node.hasAttribute('style')) {
+      style.removeProperty('position')
+      const kept = style.cssText.trim()
+      if (kept) node.setAttribute('style', kept)
+      else node.removeAttribute('style')
+    }
+    // A window opened from server HTML must not reach back into the app.
+    if (node.hasAttribute('target')) node.setAttribute('rel', 'noopener noreferrer')
+  })
+  purifier = p
+  return p
+}
+
+/** Server HTML with scripts, handlers, unsafe links and positioned boxes removed; formatting stays. */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return ''
-  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true }, ADD_ATTR: ['target'], FORBID_TAGS: ['style', 'form', 'input'] })
+  return instance().sanitize(html, {
+    USE_PROFILES: { html: true },
+    ADD_ATTR: ['target'],
+    FORBID_TAGS: ['style', 'form', 'input'],
+  })
 }
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
