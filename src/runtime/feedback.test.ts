@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { hideLoading, showLoading, showModal, showToast } from './feedback'
+import { feedbackLog, hideLoading, showLoading, showModal, showToast } from './feedback'
+import { deviceLog, record } from './device/fake'
 
 async function flush() {
   for (let i = 0; i < 3; i++) {
@@ -32,7 +33,9 @@ describe('toasts', () => {
     void showToast({ title: '第二条', duration: 800 }).then(() => done.push('second'))
     await flush()
     expect(done).toEqual(['first'])
-    expect(texts('.rt-toast .van-toast__text')).toEqual(['第二条'])
+    // In its place: the first one is not left fading out under it.
+    const onScreen = [...document.querySelectorAll('.rt-toast')].filter((t) => (t as HTMLElement).style.display !== 'none')
+    expect(onScreen.map((t) => t.textContent?.trim())).toEqual(['第二条'])
     vi.advanceTimersByTime(799)
     await flush()
     expect(done).toEqual(['first'])
@@ -82,4 +85,24 @@ describe('modals', () => {
     ;(first.querySelector('.van-dialog__cancel') as HTMLElement).click()
     await expect(page).resolves.toEqual({ confirm: false, cancel: true })
   })
+})
+
+it('a production build keeps no log of what it showed or of device calls', async () => {
+  vi.stubGlobal('__DEMO__', false)
+  try {
+    const before = JSON.stringify(feedbackLog)
+    for (let i = 0; i < 3; i++) {
+      void showToast({ title: '提示' + i })
+      showLoading({ title: '加载中' })
+      void showModal({ title: '确认' })
+      record('openURL', { url: 'https://x.example' })
+    }
+    await flush()
+    expect(JSON.stringify(feedbackLog)).toBe(before)
+    expect(deviceLog()).toEqual([])
+  } finally {
+    vi.unstubAllGlobals()
+  }
+  void showToast({ title: '演示' })
+  expect(feedbackLog.toasts.at(-1)).toEqual({ title: '演示' })
 })

@@ -36,8 +36,12 @@ export interface FeedbackLog {
   loading: string[]
 }
 
-/** What was shown, for tests. */
+/** What was shown, for tests; kept in demo and test builds only, so a long session does not grow it. */
 export const feedbackLog: FeedbackLog = { toasts: [], modals: [], loading: [] }
+
+function note<T>(list: T[], item: T): void {
+  if (__DEMO__) list.push(item)
+}
 
 let multipleAllowed = false
 let messageToast: ToastWrapperInstance | null = null
@@ -56,25 +60,27 @@ function finishToast() {
   clearTimeout(toastTimer)
   messageToast?.close()
   messageToast = null
+  settleToast()
+}
+
+function settleToast() {
   const done = toastDone
   toastDone = null
   done?.()
 }
 
-/** Shows a message; a new one replaces the old. Resolves when it has finished showing. */
+/** Shows a message; a new one takes the place of the one on screen. Resolves when it has finished showing. */
 export function showToast(options: ToastOptions): Promise<void> {
   ensureMultiple()
-  feedbackLog.toasts.push(options)
-  finishToast()
+  note(feedbackLog.toasts, options)
+  clearTimeout(toastTimer)
+  settleToast()
   const duration = options.duration ?? 1500
   const type = options.icon === 'success' ? 'success' : options.icon === 'error' ? 'fail' : options.icon === 'loading' ? 'loading' : 'text'
-  messageToast = vantToast({
-    message: options.title,
-    type,
-    duration: 0,
-    forbidClick: !!options.mask,
-    className: 'rt-toast',
-  })
+  const props = { message: options.title, type, duration: 0, forbidClick: !!options.mask, className: 'rt-toast' } as const
+  // The toast on screen is changed in place: closing it would leave it fading out under the new one.
+  if (messageToast) messageToast.open(props)
+  else messageToast = vantToast(props)
   return new Promise((resolve) => {
     toastDone = resolve
     toastTimer = setTimeout(finishToast, duration)
@@ -97,7 +103,7 @@ let stopFollowingPage: (() => void) | null = null
  */
 export function showLoading(options: { title?: string; mask?: boolean } = {}): () => void {
   ensureMultiple()
-  feedbackLog.loading.push(options.title ?? '')
+  note(feedbackLog.loading, options.title ?? '')
   const owner = loadingPage() ?? top()
   // A page loading while another is on top (its code arrived late) is not seen.
   if (owner && owner !== top()) return () => {}
@@ -144,7 +150,7 @@ function mountOverlay(render: (close: () => void) => ReturnType<typeof h>): void
 
 /** A modal dialog; tapping outside does not close it, and several may stack. */
 export function showModal(options: ModalOptions): Promise<ModalResult> {
-  feedbackLog.modals.push(options)
+  note(feedbackLog.modals, options)
   return new Promise((resolve) => {
     const show = ref(true)
     mountOverlay((close) =>

@@ -68,8 +68,9 @@ export function isCancel(v: unknown): v is Cancel {
   return typeof v === 'object' && v !== null && (v as Cancel).cancel === true
 }
 
-/** Notes a device call (what the fake "did"). */
+/** Notes a device call (what the fake "did"); production builds keep no log. */
 export function record(op: string, args: unknown = null): void {
+  if (!__DEMO__) return
   calls.push({ op, args, time: Date.now() })
 }
 
