@@ -48,6 +48,21 @@ describe('page window', () => {
     expect(bar(route)?.querySelector('.van-nav-bar__arrow')).not.toBeNull()
   })
 
+  it.each([
+    ['pages/knowledge/knowledge', 'pages/knowledge/knowledge'],
+    ['pages/mine/smsGroup', '短信群组'],
+  ])('a page not written yet (%s) gets the runtime bar with a back arrow over its stand-in', async (route, shown) => {
+    await navigateTo({ url: '/' + route })
+    await settle()
+    expect(bar(route)?.querySelector('.van-nav-bar__arrow')).not.toBeNull()
+    // The record's colours are those of the page's own bar, which is not there: the arrow stays dark.
+    expect(bar(route)?.style.getPropertyValue('--van-nav-bar-icon-color')).not.toBe('#fff')
+    expect(frame(route).querySelector('.rt-standin')?.textContent).toContain(shown)
+    ;(bar(route)?.querySelector('.van-nav-bar__left') as HTMLElement).click()
+    await settle()
+    expect(frame(route)).toBeNull()
+  })
+
   it.each([CUSTOM, NO_BAR])('%s draws no runtime bar', async (route) => {
     await navigateTo({ url: '/' + route })
     await settle()

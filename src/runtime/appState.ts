@@ -7,3 +7,8 @@ export const appState = reactive({ quit: false })
 export function quit(): void {
   appState.quit = true
 }
+
+/** Starts the app again from its entry page, as opening it anew would. */
+export function restart(): void {
+  location.replace(location.href.split('#')[0])
+}

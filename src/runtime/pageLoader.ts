@@ -29,6 +29,11 @@ export function hasPageFile(route: string): boolean {
   return loaders.has(route)
 }
 
+/** Whether the route opens the stand-in, which draws no bar of its own. */
+export function opensStandIn(route: string): boolean {
+  return loaderFor(route) === standIn
+}
+
 export function loaderFor(route: string): PageLoader {
   return overrides?.get(route) ?? loaders.get(route) ?? standIn
 }

@@ -368,9 +368,16 @@ it.each([
   [35, 60],
   [15, 20],
   [0, 20],
-])('a level of %i rows draws the watermark %i times', (n, copies) => {
-  const treeNone = Array.from({ length: n }, (_, i) => ({ deptId: String(i), deptName: `行${i}`, user: true }))
-  const w = mountTree({ treeNone })
+])('an opened level of %i rows draws the watermark %i times', async (n, copies) => {
+  const rowsOf = (count: number, prefix: string) =>
+    Array.from({ length: count }, (_, i) => ({ deptId: `${prefix}${i}`, deptName: `${prefix}${i}`, user: true }))
+  const w = mountTree({ treeNone: [{ deptId: 'p', deptName: '上级', user: false, children: rowsOf(n, '行') }, ...rowsOf(34, '顶')] })
+  // 35 rows at creation, and still 20 copies until the level shown changes
+  expect(w.vm.watermark).toBe(20)
+  expect(w.findAll('.tv-watermark__copy')).toHaveLength(20)
+  await openRow(w, '上级')
   expect(w.vm.watermark).toBe(copies)
   expect(w.findAll('.tv-watermark__copy')).toHaveLength(n ? copies : 0)
+  await crumb(w, '全部').trigger('click')
+  expect(w.vm.watermark).toBe(60)
 })

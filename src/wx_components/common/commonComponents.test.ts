@@ -33,6 +33,13 @@ describe('searchBar', () => {
     expect(w.emitted('clearSearch')).toEqual([['']])
   })
 
+  it('colours the search field with bgColor and leaves the band around it to the host', () => {
+    const w = mount(searchBar, { props: { bgColor: '#FAFAFA' } })
+    const band = w.find('.van-search').element as HTMLElement
+    expect(band.style.getPropertyValue('--van-search-content-background')).toBe('#FAFAFA')
+    expect(band.style.background).toBe('transparent')
+  })
+
   it('searches the text a host wrote into searchVal', async () => {
     const w = mount(searchBar)
     w.vm.searchVal = '小麦'
