@@ -1,19 +1,31 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite'
+import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { mockWorker } from './mock/vite-plugin'
+import { contentSecurityPolicyPlugin } from './scripts/csp'
 
-const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string
+  dependencies: Record<string, string>
+}
+
+// The UI kit's components are registered as pages use them, each with its style entry. With those and every
+// dependency pre-bundled at once, a first walk through the dev server never meets a new one and never reloads.
+const kitDir = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
+const kitStyles = existsSync(kitDir)
+  ? readdirSync(kitDir).filter((name) => existsSync(`${kitDir}/${name}/style/index.mjs`)).map((name) => `vant/es/${name}/style/index`)
+  : []
 
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     vue(),
     mockWorker(mode),
+    contentSecurityPolicyPlugin(mode, loadEnv(mode, process.cwd(), 'VITE_')),
     Components({
       resolvers: [VantResolver()],
       dts: 'src/components.d.ts',
@@ -31,8 +43,11 @@ export default defineConfig(({ mode }) => ({
       '~mock': fileURLToPath(new URL('./mock', import.meta.url)),
     },
   },
+  optimizeDeps: {
+    include: [...Object.keys(pkg.dependencies), 'vant/es', ...kitStyles],
+  },
   build: {
-    manifest: true,
+    // No manifest: it would list every source path on the served site (the bench asks for its own).
     target: 'es2020',
     // The component harness of the end-to-end tests ships in demo builds only.
     ...(mode === 'demo' && {

@@ -119,4 +119,33 @@ describe('app frame', () => {
     assert.equal(await topRoute(page), 'pages/home/home')
     await context.close()
   })
+
+  it('the back key on a tab quits to a screen whose 重新进入 starts the app again', async () => {
+    const { page, context, errors } = await openApp(browser, '/pages/home/home', signedIn)
+    await waitForRoute(page, 'pages/home/home')
+    await page.goBack()
+    const quit = page.locator('.rt-host__quit')
+    await quit.getByText('已退出').waitFor()
+    await quit.getByText('重新进入').click()
+    await waitForRoute(page, 'pages/welcomeHome/index')
+    assert.equal(await page.locator('.rt-host__quit').count(), 0)
+    // a fresh start: the back button reaches the page stack again
+    await page.evaluate(() => window.__pages.navigateTo({ url: '/pages/videoSpace/index' }))
+    await waitForRoute(page, 'pages/videoSpace/index')
+    await page.goBack()
+    await waitForRoute(page, 'pages/welcomeHome/index')
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
+  it("own title bars start right under the status bar, whose height a browser does not have", async () => {
+    const { page, context } = await openApp(browser, '/pages/mine/universalSetting', signedIn)
+    await waitForRoute(page, 'pages/mine/universalSetting')
+    const top = (selector) => visiblePage(page).locator(selector).first().evaluate((el) => el.getBoundingClientRect().top)
+    assert.equal(await top('.tv-common-title__bar'), 0)
+    await page.evaluate(() => window.__pages.navigateTo({ url: '/pages_subject/userInfoManagement/bindPhone' }))
+    await waitForRoute(page, 'pages_subject/userInfoManagement/bindPhone')
+    assert.equal(await top('.van-nav-bar__content'), 0)
+    await context.close()
+  })
 })

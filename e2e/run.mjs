@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url'
 import { dirname, join, resolve } from 'node:path'
 import { findChromium } from '../scripts/chromium.mjs'
 import { serve } from '../scripts/serve.mjs'
+import { productionHosts } from './productionHosts.mjs'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const run = (cmd, args, env = {}) => {
@@ -16,8 +17,8 @@ const chromium = findChromium({ install: true })
 if (!chromium) process.exit(1)
 
 if (!process.env.E2E_SKIP_BUILD) {
-  // The production build must carry no fake-backend code.
-  run('npx', ['vite', 'build', '--logLevel', 'warn'])
+  // The production build must carry no fake-backend code; its hosts are those its policy is checked against.
+  run('npx', ['vite', 'build', '--logLevel', 'warn'], productionHosts)
   if (existsSync(join(root, 'scripts/check-no-mock.mjs'))) run('node', ['scripts/check-no-mock.mjs', 'dist'])
   run('npx', ['vite', 'build', '--mode', 'demo', '--outDir', 'dist-demo', '--logLevel', 'warn'])
 }

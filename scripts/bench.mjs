@@ -1,7 +1,7 @@
 // Start-up budget: builds, sums the gzip size of what the first page needs, and measures FCP/LCP in Chromium
 // under mobile throttling (4x CPU, slow 4G). Prints figures; fails nothing.
 import { spawnSync } from 'node:child_process'
-import { readFileSync } from 'node:fs'
+import { readFileSync, rmSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join, resolve, dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -10,14 +10,16 @@ import { findChromium } from './chromium.mjs'
 import { serve } from './serve.mjs'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
-const dist = join(root, 'dist')
+// Its own build with a manifest of the chunks; the manifest leaves the folder before it is served.
+const dist = join(root, 'dist-bench')
 const BUDGET_JS = 120 * 1024
 const BUDGET_CSS = 40 * 1024
 
-const b = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' })
+const b = spawnSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--manifest', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' })
 if (b.status !== 0) process.exit(0)
 
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
+rmSync(join(dist, '.vite'), { recursive: true, force: true })
 const gz = (file) => gzipSync(readFileSync(join(dist, file))).length
 const seen = new Set()
 let js = 0

@@ -1,12 +1,11 @@
 /** Base addresses and settings, read from VITE_ variables with defaults that suit the demo. */
 
-/** A VITE_ variable's value, or the fallback when it is unset or blank. */
-export function setting(value: string | undefined, fallback: string): string {
-  const v = (value ?? '').trim()
-  return v === '' ? fallback : v
-}
+import { resolveHosts, setting } from './hosts'
+
+export { setting }
 
 const env = import.meta.env
+const hosts = resolveHosts(env)
 
 export interface AppConfig {
   /** API root; both request wrappers prepend it to every path */
@@ -22,17 +21,17 @@ export interface AppConfig {
 }
 
 export const config: Readonly<AppConfig> = Object.freeze({
-  BASE_URL: setting(env.VITE_BASE_URL, '/api'),
-  BASE_VIDEO_URL: setting(env.VITE_BASE_VIDEO_URL, '/video-api'),
-  IMG_BASE_URL: setting(env.VITE_IMG_BASE_URL, '/files'),
-  BASE_WS_URL: setting(env.VITE_BASE_WS_URL, 'wss://im.tillvane.example'),
-  BASE_CHAT_URL: setting(env.VITE_BASE_CHAT_URL, 'wss://chat.tillvane.example'),
+  BASE_URL: hosts.BASE_URL,
+  BASE_VIDEO_URL: hosts.BASE_VIDEO_URL,
+  IMG_BASE_URL: hosts.IMG_BASE_URL,
+  BASE_WS_URL: hosts.BASE_WS_URL,
+  BASE_CHAT_URL: hosts.BASE_CHAT_URL,
 })
 
 /** Further settings that are not base addresses. */
 export const settings = Object.freeze({
   /** API root of the upload service */
-  APP_BASE_URL: setting(env.VITE_APP_BASE_URL, config.BASE_URL),
+  APP_BASE_URL: hosts.APP_BASE_URL,
   /** Site root of the host that serves the Android package */
   DOWNLOAD_SITE_URL: setting(env.VITE_DOWNLOAD_SITE_URL, 'https://download.tillvane.example'),
   /** App Store id of the iOS app */

@@ -1,11 +1,14 @@
+import { resolveHosts } from './hosts'
+
 /** Map tiles: an outside service, so settings; without a tile address the maps draw on a plain background. */
 const env = import.meta.env
+const hosts = resolveHosts(env)
 
 /** Tile address template, e.g. https://tile.example/{z}/{x}/{y}.png ("" = no tiles) */
-export const MAP_TILE_URL = (env.VITE_MAP_TILE_URL ?? '').trim()
+export const MAP_TILE_URL = hosts.MAP_TILE_URL
 
 /** Tile address template of the satellite layer ("" = none) */
-export const MAP_SATELLITE_TILE_URL = (env.VITE_MAP_SATELLITE_TILE_URL ?? '').trim()
+export const MAP_SATELLITE_TILE_URL = hosts.MAP_SATELLITE_TILE_URL
 
 /** Attribution the tile service asks for */
 export const MAP_TILE_ATTRIBUTION = (env.VITE_MAP_TILE_ATTRIBUTION ?? '').trim()

@@ -1,0 +1,183 @@
+// The production build as a browser meets it: no manifest of the sources on the site, and a content security
+// policy that refuses what the app does not need and nothing that it does (every host answered by routes).
+import { after, before, describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import { existsSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { serve } from '../scripts/serve.mjs'
+import { launchBrowser, newPhonePage } from './helpers.mjs'
+import { productionHosts as hosts } from './productionHosts.mjs'
+
+const dist = join(import.meta.dirname, '..', 'dist')
+const origin = (u) => new URL(u).origin
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+)
+const user = {
+  sysUser: {
+    userId: 7,
+    userName: 'csp',
+    nickName: '策略',
+    realName: '林禾',
+    phoneNumber: '13800000007',
+    avatar: hosts.VITE_AVATAR_DOWNLOAD_URL + 'avatar/7.png',
+    sex: '1',
+    realNameAuthFlag: 1,
+  },
+  sysDept: { deptId: '270101', deptName: '岚溪区', ancestors: '' },
+  roleList: ['common'],
+  authorityList: [],
+  userType: 82,
+  userTagIdList: [1],
+  isChooseTag: true,
+}
+
+let server
+let base
+let browser
+before(async () => {
+  ;({ server, url: base } = await serve(dist))
+  browser = await launchBrowser()
+})
+after(async () => {
+  await browser?.close()
+  server?.close()
+})
+
+/** A phone page on the production build with every configured host routed; policy violations are collected. */
+async function productionPage() {
+  const { page, context, errors } = await newPhonePage(browser)
+  // signed in; only the app's own frames have its storage
+  await page.addInitScript((appOrigin) => {
+    if (location.origin !== appOrigin) return
+    localStorage.setItem('token', JSON.stringify('csp-token'))
+    localStorage.setItem('loggingStatus', 'true')
+  }, origin(base))
+  await context.route(/^https:\/\//, (route) => {
+    const url = new URL(route.request().url())
+    if (url.origin === origin(hosts.VITE_BASE_URL) || url.origin === origin(hosts.VITE_APP_BASE_URL)) {
+      const data = url.pathname.endsWith('/v1/oauth/getInfo/v2') ? user : null
+      return route.fulfill({ json: { code: 200, msg: 'Success', data } })
+    }
+    if (url.hostname.endsWith('.tillvane.test') && /\.(png|jpe?g)$/.test(url.pathname)) {
+      return route.fulfill({ body: PNG, contentType: 'image/png', headers: { 'access-control-allow-origin': '*' } })
+    }
+    if (url.origin === origin(hosts.VITE_BASE_VIDEO_URL)) {
+      return route.fulfill({ json: { code: 200, msg: 'Success', data: '' }, headers: { 'access-control-allow-origin': '*' } })
+    }
+    if (url.hostname === 'web.tillvane.test') return route.fulfill({ body: '<p>外部页面</p>', contentType: 'text/html' })
+    return route.fulfill({ status: 404, body: '' })
+  })
+  await context.routeWebSocket(/^wss:\/\//, () => {})
+  await page.addInitScript(() => {
+    window.__refused = []
+    document.addEventListener('securitypolicyviolation', (e) =>
+      window.__refused.push(`${e.effectiveDirective} ${e.blockedURI}`),
+    )
+  })
+  return { page, context, errors }
+}
+
+const refused = (page) => page.evaluate(() => window.__refused)
+
+let opened = 0
+// A fresh load each time (the query differs): a change of the address's fragment alone reloads nothing.
+async function open(page, route) {
+  await page.goto(`${base}?load=${++opened}#/${route}`)
+  await page.locator(`.rt-page:not(.rt-page--hidden)[data-route="${route}"]`).waitFor()
+}
+
+describe('production build', () => {
+  it('carries no manifest listing the source files', () => {
+    assert.equal(existsSync(join(dist, '.vite')), false)
+  })
+
+  it('states a policy made from the configured hosts', () => {
+    const html = readFileSync(join(dist, 'index.html'), 'utf8')
+    const policy = /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1].replace(/&#39;/g, "'")
+    assert.ok(policy, 'the page states a content security policy')
+    const directive = (name) => policy.split(';').map((d) => d.trim().split(/\s+/)).find((d) => d[0] === name)?.slice(1)
+    assert.deepEqual(directive('script-src'), ["'self'"])
+    assert.deepEqual(directive('style-src'), ["'self'"])
+    for (const h of ['VITE_BASE_URL', 'VITE_APP_BASE_URL', 'VITE_BASE_VIDEO_URL', 'VITE_BASE_WS_URL', 'VITE_BASE_CHAT_URL']) {
+      assert.ok(directive('connect-src').includes(origin(hosts[h])), `connect-src names ${h}`)
+    }
+    for (const h of ['VITE_IMG_BASE_URL', 'VITE_AVATAR_DOWNLOAD_URL']) assert.ok(directive('img-src').includes(origin(hosts[h])))
+    assert.ok(directive('img-src').includes('https://*.tiles.tillvane.test'))
+    assert.deepEqual(directive('frame-src'), ['https:'])
+  })
+
+  it('refuses nothing the pages need, with every host answering', async () => {
+    const { page, context, errors } = await productionPage()
+    await open(page, 'pages/login/loginApp')
+    await open(page, 'pages/mine/mine')
+    // the signed-in user's own picture, from the avatar host
+    await page.waitForFunction((src) => document.querySelector('.tv-mine__avatar')?.currentSrc === src && document.querySelector('.tv-mine__avatar').naturalWidth > 0, user.sysUser.avatar)
+    for (const route of ['pages_subject/userInfoManagement/basicInfo', 'pages/mine/aboutTillvane', 'pages/mine/code']) {
+      await open(page, route)
+    }
+    // the download code, from the image host
+    await page.locator('.tv-code__qr').evaluate((img) => img.decode())
+    // What pages soon ask for: sockets, uploads, downloads, videos, web views, formatted server HTML.
+    const probes = await page.evaluate(async (h) => {
+      const socket = (url) =>
+        new Promise((resolve) => {
+          const ws = new WebSocket(url)
+          ws.onopen = () => resolve('open')
+          ws.onerror = () => resolve('error')
+        })
+      const status = (url, init) => fetch(url, init).then((r) => r.status, () => 'refused')
+      const frame = document.createElement('iframe')
+      frame.src = 'https://web.tillvane.test/page'
+      document.body.append(frame)
+      await new Promise((r) => (frame.onload = r))
+      const video = document.createElement('video')
+      video.src = h.VITE_BASE_VIDEO_URL + '/clip.mp4'
+      const styled = document.createElement('div')
+      styled.innerHTML = '<p style="color: rgb(224, 32, 32)">红字</p>'
+      document.body.append(video, styled)
+      return {
+        sockets: [await socket(h.VITE_BASE_WS_URL + '/ws'), await socket(h.VITE_BASE_CHAT_URL + '/chat')],
+        api: await status(h.VITE_BASE_URL + '/v1/portal/x'),
+        upload: await status(h.VITE_APP_BASE_URL + '/v1/portal/fileOperation/uploadFile', { method: 'POST', body: 'x' }),
+        video: await status(h.VITE_BASE_VIDEO_URL + '/video/a'),
+        picture: await status(h.VITE_IMG_BASE_URL + '/a.png'),
+        colour: getComputedStyle(styled.firstElementChild).color,
+      }
+    }, hosts)
+    assert.deepEqual(probes, {
+      sockets: ['open', 'open'],
+      api: 200,
+      upload: 200,
+      video: 200,
+      picture: 200,
+      colour: 'rgb(224, 32, 32)',
+    })
+    await page.waitForTimeout(300)
+    assert.deepEqual(await refused(page), [])
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
+  it('refuses scripts, connections and pictures of other origins', async () => {
+    const { page, context } = await productionPage()
+    await open(page, 'pages/mine/aboutTillvane')
+    await page.evaluate(async () => {
+      const s = document.createElement('script')
+      s.textContent = 'window.__ran = true'
+      document.head.append(s)
+      await fetch('https://elsewhere.example/steal').catch(() => null)
+      const img = new Image()
+      img.src = 'https://elsewhere.example/pixel.png'
+      await new Promise((r) => setTimeout(r, 200))
+    })
+    assert.equal(await page.evaluate(() => window.__ran), undefined)
+    assert.deepEqual((await refused(page)).sort(), [
+      'connect-src https://elsewhere.example/steal',
+      'img-src https://elsewhere.example/pixel.png',
+      'script-src-elem inline',
+    ])
+    await context.close()
+  })
+})

@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest'
+import { resolveHosts } from '../src/config/hosts'
+import { contentSecurityPolicy, sourceOf, withoutRemoteIconFont } from './csp'
+
+const directives = (policy: string) =>
+  Object.fromEntries(policy.split(';').map((d) => d.trim().split(/\s+/)).map(([name, ...values]) => [name, values]))
+
+describe('content security policy', () => {
+  it.each([
+    ['/api', ''],
+    ['', ''],
+    ['https://api.example.com/api/', 'https://api.example.com'],
+    ['HTTPS://Img.Example.com:8443/files', 'https://img.example.com:8443'],
+    ['wss://im.example.com', 'wss://im.example.com'],
+    ['https://{s}.tiles.example/{z}/{x}/{y}.png', 'https://*.tiles.example'],
+    ['https://tiles.{s}.example/{z}.png', 'https:'],
+  ])('the source of %s is "%s"', (address, source) => {
+    expect(sourceOf(address)).toBe(source)
+  })
+
+  it('names each configured host where the app reaches it, and only the app for scripts and style sheets', () => {
+    const d = directives(
+      contentSecurityPolicy(
+        resolveHosts({
+          VITE_BASE_URL: 'https://api.example.com/api',
+          VITE_IMG_BASE_URL: 'https://img.example.com/files',
+          VITE_BASE_VIDEO_URL: 'https://video.example.com',
+          VITE_BASE_WS_URL: 'wss://im.example.com',
+          VITE_BASE_CHAT_URL: 'wss://chat.example.com',
+        }),
+      ),
+    )
+    expect(d['script-src']).toEqual(["'self'"])
+    expect(d['style-src']).toEqual(["'self'"])
+    // the upload root follows the API root when it is not set
+    expect(d['connect-src']).toEqual(expect.arrayContaining([
+      'https://api.example.com', 'https://video.example.com', 'wss://im.example.com', 'wss://chat.example.com', 'https://img.example.com',
+    ]))
+    expect(d['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https://img.example.com'])
+    expect(d['media-src']).toEqual(["'self'", 'blob:', 'https://img.example.com', 'https://video.example.com'])
+    expect(d['frame-src']).toEqual(['https:'])
+    expect(d['object-src']).toEqual(["'none'"])
+  })
+
+  it('a demo-style setup on the app origin names no host twice and no empty source', () => {
+    const policy = contentSecurityPolicy(resolveHosts({}))
+    expect(directives(policy)['img-src']).toEqual(["'self'", 'data:', 'blob:'])
+    for (const values of Object.values(directives(policy))) expect(new Set(values).size).toBe(values.length)
+    expect(policy).not.toMatch(/\s{2}|\s;/)
+  })
+
+  it("takes the outside copy out of the kit's icon font and keeps the inlined one", () => {
+    const css = '@font-face{src:url(data:font/woff2;base64,AAAA) format("woff2"),url(//cdn.example/f.woff?t=1) format("woff")}'
+    expect(withoutRemoteIconFont(css)).toBe('@font-face{src:url(data:font/woff2;base64,AAAA) format("woff2")}')
+  })
+})

@@ -1,0 +1,86 @@
+/** The content security policy of the production build, made from the hosts the app is configured to reach. */
+import type { Plugin } from 'vite'
+import { resolveHosts, type Env, type Hosts } from '../src/config/hosts'
+
+/**
+ * The source expression of an address: its origin, "" for one on the app's own origin (a relative address), or
+ * a wildcard for a template whose first host label is a placeholder ("https://{s}.tiles.example/..." ->
+ * "https://*.tiles.example"); a placeholder further in leaves the scheme alone.
+ */
+export function sourceOf(address: string): string {
+  const m = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]+)/i.exec(address.trim())
+  if (!m) return ''
+  const scheme = m[1].toLowerCase()
+  const labels = m[2].toLowerCase().split('.')
+  const placeholder = (label: string) => /\{[^}]*\}/.test(label)
+  if (labels.slice(1).some(placeholder)) return scheme + ':'
+  if (placeholder(labels[0])) labels[0] = '*'
+  return `${scheme}://${labels.join('.')}`
+}
+
+function list(...sources: string[]): string {
+  return [...new Set(sources.filter(Boolean))].join(' ')
+}
+
+export function contentSecurityPolicy(h: Hosts): string {
+  const img = [h.IMG_BASE_URL, h.AVATAR_DOWNLOAD_URL].map(sourceOf)
+  const directives: [string, string][] = [
+    ['default-src', "'self'"],
+    ['script-src', "'self'"],
+    ['style-src', "'self'"],
+    // Server HTML keeps its own formatting in style attributes; style sheets still come only from the app.
+    ['style-src-attr', "'unsafe-inline'"],
+    ['img-src', list("'self'", 'data:', 'blob:', ...img, sourceOf(h.MAP_TILE_URL), sourceOf(h.MAP_SATELLITE_TILE_URL))],
+    ['media-src', list("'self'", 'blob:', ...img, sourceOf(h.BASE_VIDEO_URL))],
+    ['font-src', list("'self'", 'data:')],
+    [
+      'connect-src',
+      list(
+        "'self'",
+        'blob:',
+        'data:',
+        ...[h.BASE_URL, h.APP_BASE_URL, h.BASE_VIDEO_URL, h.BASE_WS_URL, h.BASE_CHAT_URL].map(sourceOf),
+        // pictures are also downloaded (saved to the phone)
+        ...img,
+      ),
+    ],
+    // web views show outside pages over https only
+    ['frame-src', 'https:'],
+    ['object-src', "'none'"],
+    ['base-uri', "'self'"],
+  ]
+  return directives.map(([name, value]) => `${name} ${value}`).join('; ')
+}
+
+/**
+ * The kit's icon font is inlined; its second source, a copy on an outside CDN, is never needed and the policy
+ * would refuse it, so it is taken out of the kit's style sheet.
+ */
+export function withoutRemoteIconFont(css: string): string {
+  return css.replace(/,\s*url\((["']?)(?:https?:)?\/\/[^)]*\1\)\s*format\((["'])woff\2\)/g, '')
+}
+
+/** Puts the policy into the production build's page; demo and test builds carry none. */
+export function contentSecurityPolicyPlugin(mode: string, env: Env): Plugin {
+  return {
+    name: 'tillvane-csp',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (/[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id)) return withoutRemoteIconFont(code)
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler() {
+        if (mode === 'demo' || mode === 'test') return
+        return [
+          {
+            tag: 'meta',
+            attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(resolveHosts(env)) },
+            injectTo: 'head-prepend',
+          },
+        ]
+      },
+    },
+  }
+}
