@@ -1,12 +1,42 @@
-/** The file store: uploads answer a stored relative path, removals forget it. */
-import { db, defineRoutes, fail, ok } from '../core'
+/**
+ * The file store: uploads answer a stored relative path and are served back at it under the image root, removals
+ * forget them. The fixtures' stored pictures answer with drawn ones; any other path is missing, so pages show
+ * their own fallbacks.
+ */
+import { config, globalData } from '@/config'
+import { db, defineRoutes, fail, ok, raw } from '../core'
+import { fixturePictures, type FixturePicture } from '../fixtures/pictures'
+import { drawing, qrPicture, tile } from '../pictures'
 
-const stored = () => db<string[]>('storedFiles', () => [])
+/** Uploaded files by stored path. */
+const stored = () => db<Map<string, Blob>>('storedFiles', () => new Map())
+const uploads = () => db('uploadCount', () => ({ n: 0 }))
 
 function fileName(file: unknown): string {
   const name = typeof file === 'object' && file !== null && 'name' in file ? String((file as File).name) : ''
   return name.replace(/[^\w.-]/g, '') || 'file'
 }
+
+/** The entry whose stored path ends the requested one (it may carry a download root before it). */
+function lookup<T>(entries: Iterable<[string, T]>, requested: string): T | undefined {
+  for (const [path, value] of entries) if (requested === path || requested.endsWith('/' + path)) return value
+  return undefined
+}
+
+const DRAWINGS = {
+  logo: '<rect width="48" height="48" rx="12" fill="#07a35a"/><path d="M14 34c0-12 8-20 20-20 0 12-8 20-20 20z" fill="#fff"/><path d="M14 34l12-12" stroke="#07a35a" stroke-width="2"/>',
+  ticked: '<circle cx="24" cy="24" r="22" fill="#07a35a"/><path d="M13 24l8 8 14-15" fill="none" stroke="#fff" stroke-width="4"/>',
+  unticked: '<circle cx="24" cy="24" r="21" fill="none" stroke="#c8c9cc" stroke-width="3"/>',
+}
+
+function draw(p: FixturePicture) {
+  if (p.kind === 'tile') return tile(p.name)
+  if (p.kind === 'drawing') return drawing(DRAWINGS[p.name])
+  return qrPicture(globalData.APK_DOWN_URL)
+}
+
+// The image root's path, wherever its host is (the demo's is on the app's own).
+const ROOT = new URL(config.IMG_BASE_URL, 'http://demo.invalid').pathname.replace(/\/+$/, '')
 
 export default defineRoutes([
   {
@@ -14,10 +44,10 @@ export default defineRoutes([
     path: '/v1/portal/fileOperation/uploadFile',
     reply: (req) => {
       const body = (req.body ?? {}) as Record<string, unknown>
-      if (!body.file) return fail(500, '未收到文件')
+      if (!(body.file instanceof Blob)) return fail(500, '未收到文件')
       const category = String(body.category ?? 'file')
-      const path = `${category}/${stored().length + 1}-${fileName(body.file)}`
-      stored().push(path)
+      const path = `${category}/${++uploads().n}-${fileName(body.file)}`
+      stored().set(path, body.file)
       return ok(path)
     },
   },
@@ -26,11 +56,19 @@ export default defineRoutes([
     path: '/v1/portal/fileOperation/deleteFiles',
     reply: (req) => {
       const body = (req.body ?? {}) as Record<string, unknown>
-      const path = String(body.relativeUrls ?? '')
-      const list = stored()
-      const at = list.indexOf(path)
-      if (at >= 0) list.splice(at, 1)
+      stored().delete(String(body.relativeUrls ?? ''))
       return ok(null)
+    },
+  },
+  {
+    method: 'GET',
+    path: `${ROOT}/*`,
+    reply: (req) => {
+      const requested = req.params['*']
+      const file = lookup(stored(), requested)
+      if (file) return raw(200, file, { 'Content-Type': file.type || 'application/octet-stream' })
+      const picture = lookup(fixturePictures, requested)
+      return picture ? draw(picture) : raw(404, null)
     },
   },
 ])

@@ -50,22 +50,47 @@ describe('kiosk device account', () => {
 })
 
 describe('file store', () => {
-  it('an upload answers a path under its category; a removal forgets it', async () => {
+  const stored = () => [...backend.db<Map<string, Blob>>('storedFiles', () => new Map()).keys()]
+  const picture = (path: string) => fetch('http://app.test' + path)
+
+  async function upload(name: string, bytes: string, type: string) {
     const form = new FormData()
-    form.append('file', new File(['x'], 'a b.jpg', { type: 'image/jpeg' }))
+    form.append('file', new File([bytes], name, { type }))
     form.append('category', 'product2024-5-7')
-    const up = await call('POST', '/v1/portal/fileOperation/uploadFile', undefined, form)
+    return call('POST', '/v1/portal/fileOperation/uploadFile', undefined, form)
+  }
+
+  it('an upload answers a path under its category, is served back at it, and a removal forgets it', async () => {
+    const up = await upload('a b.jpg', 'JPEG-BYTES', 'image/jpeg')
     expect(up.code).toBe(200)
     expect(up.data).toMatch(/^product2024-5-7\/\d+-ab\.jpg$/)
-    expect(backend.db<string[]>('storedFiles', () => [])).toEqual([up.data])
-    const del = await call(
-      'DELETE',
-      '/v1/portal/fileOperation/deleteFiles',
-      undefined,
-      new URLSearchParams({ relativeUrls: up.data }),
-    )
+    expect(stored()).toEqual([up.data])
+    // under the image root, and under the avatar download root the profile page stores
+    for (const at of [`/files/${up.data}`, `/files/admin/api/download/${up.data}`]) {
+      const res = await picture(at)
+      expect([res.status, res.headers.get('content-type'), await res.text()]).toEqual([200, 'image/jpeg', 'JPEG-BYTES'])
+    }
+    const del = await call('DELETE', '/v1/portal/fileOperation/deleteFiles', undefined, new URLSearchParams({ relativeUrls: up.data }))
     expect(del.code).toBe(200)
-    expect(backend.db<string[]>('storedFiles', () => [])).toEqual([])
+    expect(stored()).toEqual([])
+    expect((await picture(`/files/${up.data}`)).status).toBe(404)
+  })
+
+  it('two uploads of one name get their own paths', async () => {
+    const [a, b] = [await upload('x.png', '1', 'image/png'), await upload('x.png', '2', 'image/png')]
+    expect(a.data).not.toBe(b.data)
+    expect(await (await picture(`/files/${a.data}`)).text()).toBe('1')
+  })
+
+  it("the fixtures' stored pictures are drawn with their record's name; other paths are missing", async () => {
+    const cover = await picture('/files/product/2026-5-7/r801.jpg')
+    expect(cover.headers.get('content-type')).toBe('image/svg+xml')
+    expect(await cover.text()).toContain('草莓采摘园')
+    const avatar = await (await picture('/files/admin/api/download/avatar/1001-demo.png')).text()
+    expect(avatar).toContain('张农')
+    const code = await (await picture('/files/ios-qc-code/tillvaneIOSQR.png')).text()
+    expect(code).toMatch(/^<svg[^>]*>.*<path/s)
+    expect((await picture('/files/product/2026-5-7/nothing.jpg')).status).toBe(404)
   })
 
   it('an upload without a file is refused', async () => {

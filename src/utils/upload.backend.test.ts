@@ -7,7 +7,7 @@ import { registerLocalFile } from '@/runtime/files'
 import { afterRead, autoString, deletePic, uploadFilePromise, type UploadListItem } from './upload'
 
 const backend = useFakeBackend()
-const stored = () => backend.db<string[]>('storedFiles', () => [])
+const stored = () => [...backend.db<Map<string, Blob>>('storedFiles', () => new Map()).keys()]
 const picked = (name: string, type = 'image') => ({
   url: registerLocalFile(new Blob(['x'], { type: 'image/jpeg' }), name),
   type,
