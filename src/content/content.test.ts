@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { serviceAgreement, serviceAgreementLines } from './serviceAgreement'
 import { privacyPolicy } from './privacyPolicy'
+import { mineSettings } from '@/config/mineSettings'
+import { PROVINCE_NAME } from '@/config/region'
 
 // The wording is the operator's to change; the structure is not.
 describe('service agreement text', () => {
@@ -31,6 +33,14 @@ describe('service agreement text', () => {
     })
     expect(at).toBe(lines.length)
   })
+
+  it('is the whole text, with the province and the service line of the settings', () => {
+    const lines = serviceAgreementLines()
+    expect(lines.join('').length).toBeGreaterThan(8000)
+    expect(serviceAgreement.sections.every((s) => s.clauses.length >= 5)).toBe(true)
+    expect(lines.some((l) => l.includes(PROVINCE_NAME))).toBe(true)
+    expect(serviceAgreement.sections[10].clauses.some((c) => c.includes(mineSettings.SERVICE_PHONE))).toBe(true)
+  })
 })
 
 describe('privacy policy text', () => {
@@ -48,6 +58,16 @@ describe('privacy policy text', () => {
     ].map((h, i) => `${numerals[i]}、${h}`))
     // The opening block ends with section one and its first subsection.
     expect(privacyPolicy.opening.at(-1)).toMatch(/^（一）/)
+  })
+
+  it('is the whole text: every section has a body, the last one the service line of the settings', () => {
+    const all = [...privacyPolicy.opening, privacyPolicy.emphasis, ...privacyPolicy.closing]
+    expect(all.join('').length).toBeGreaterThan(6000)
+    const headings = all.map((l, i) => [l, i] as const).filter(([l]) => /^[一二三四五六七八九十]+、/.test(l)).map(([, i]) => i)
+    const bodies = headings.map((at, k) => (headings[k + 1] ?? all.length) - at - 1)
+    expect(bodies.every((n) => n >= 1)).toBe(true)
+    expect(all[2]).toContain(PROVINCE_NAME)
+    expect(privacyPolicy.closing.slice(-3).join('')).toContain(mineSettings.SERVICE_PHONE)
   })
 
   it('has the collected-data table with its header and three scenes, all entered by the user', () => {
