@@ -32,6 +32,8 @@ describe('paging', () => {
 
 registerRoutes(
   defineRoutes([
+    { method: 'GET', path: '/v1/test/any/*', reply: { code: 200, msg: 'rest', data: null } },
+    { method: 'GET', path: '/v1/test/any/:name', reply: { code: 200, msg: 'own', data: null } },
     {
       method: 'POST',
       path: '/v1/test/echo',
@@ -43,6 +45,11 @@ registerRoutes(
 describe('fake backend over fetch', () => {
   const backend = useFakeBackend()
   const base = 'http://backend.test/api'
+
+  it('a route of its own path wins over an earlier one that takes the rest', async () => {
+    const msg = (path: string) => fetch(base + path).then((r) => r.json()).then((j) => j.msg)
+    expect([await msg('/v1/test/any/a'), await msg('/v1/test/any/a/b')]).toEqual(['own', 'rest'])
+  })
 
   it('answers a registered route with JSON, form and query parsed, and logs it', async () => {
     const json = await fetch(base + '/v1/test/echo?x=1', {

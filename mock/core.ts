@@ -200,12 +200,17 @@ export function matchPath(pattern: string, pathname: string): Record<string, str
   return null
 }
 
+const isWildcard = (route: MockRoute) => route.path.endsWith('/*')
+
 function findRoute(method: string, pathname: string): { route: MockRoute; params: Record<string, string> } | null {
   for (const list of [overrides, routes]) {
-    for (const route of list) {
-      if (route.method !== '*' && route.method !== method) continue
-      const params = matchPath(route.path, pathname)
-      if (params) return { route, params }
+    // A route of its own path wins over one that takes the rest of a path, whatever file holds it.
+    for (const wildcard of [false, true]) {
+      for (const route of list) {
+        if (isWildcard(route) !== wildcard || (route.method !== '*' && route.method !== method)) continue
+        const params = matchPath(route.path, pathname)
+        if (params) return { route, params }
+      }
     }
   }
   return null
