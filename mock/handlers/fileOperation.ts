@@ -3,9 +3,9 @@
  * forget them. The fixtures' stored pictures answer with drawn ones; any other path is missing, so pages show
  * their own fallbacks.
  */
-import { config, globalData } from '@/config'
+import { globalData } from '@/config'
 import { db, defineRoutes, fail, ok, raw } from '../core'
-import { fixturePictures, type FixturePicture } from '../fixtures/pictures'
+import { IMAGE_ROOT, fixturePictures, type FixturePicture } from '../fixtures/pictures'
 import { drawing, qrPicture, tile } from '../pictures'
 
 /** Uploaded files by stored path. */
@@ -35,9 +35,6 @@ function draw(p: FixturePicture) {
   return qrPicture(globalData.APK_DOWN_URL)
 }
 
-// The image root's path, wherever its host is (the demo's is on the app's own).
-const ROOT = new URL(config.IMG_BASE_URL, 'http://demo.invalid').pathname.replace(/\/+$/, '')
-
 export default defineRoutes([
   {
     method: 'POST',
@@ -62,7 +59,7 @@ export default defineRoutes([
   },
   {
     method: 'GET',
-    path: `${ROOT}/*`,
+    path: `${IMAGE_ROOT}/*`,
     reply: (req) => {
       const requested = req.params['*']
       const file = lookup(stored(), requested)

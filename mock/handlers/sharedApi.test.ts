@@ -88,6 +88,11 @@ describe('file store', () => {
     expect(await cover.text()).toContain('草莓采摘园')
     const avatar = await (await picture('/files/admin/api/download/avatar/1001-demo.png')).text()
     expect(avatar).toContain('张农')
+    // any fixture's picture, found in the record that carries it; an avatar by its person's name
+    expect(await (await picture('/files/knowledge/citrus-s.jpg')).text()).toContain('柑橘春季修剪')
+    expect(await (await picture('/files/app-image/avatar/t2.png')).text()).toMatch(/>陈</)
+    // the home road's own drawings are left to their routes
+    expect(await (await picture('/files/app-image/weather/sunny.png')).text()).toContain('<circle')
     const code = await (await picture('/files/ios-qc-code/tillvaneIOSQR.png')).text()
     expect(code).toMatch(/^<svg[^>]*>.*<path/s)
     expect((await picture('/files/product/2026-5-7/nothing.jpg')).status).toBe(404)
