@@ -54,8 +54,10 @@ async function productionPage() {
     localStorage.setItem('token', JSON.stringify('csp-token'))
     localStorage.setItem('loggingStatus', 'true')
   }, origin(base))
+  const asked = new Set()
   await context.route(/^https:\/\//, (route) => {
     const url = new URL(route.request().url())
+    asked.add(url.origin)
     if (url.origin === origin(hosts.VITE_BASE_URL) || url.origin === origin(hosts.VITE_APP_BASE_URL)) {
       const data = url.pathname.endsWith('/v1/oauth/getInfo/v2') ? user : null
       return route.fulfill({ json: { code: 200, msg: 'Success', data } })
@@ -63,7 +65,7 @@ async function productionPage() {
     if (url.hostname.endsWith('.tillvane.test') && /\.(png|jpe?g)$/.test(url.pathname)) {
       return route.fulfill({ body: PNG, contentType: 'image/png', headers: { 'access-control-allow-origin': '*' } })
     }
-    if (url.origin === origin(hosts.VITE_BASE_VIDEO_URL)) {
+    if (url.origin === origin(hosts.VITE_BASE_VIDEO_URL) || url.origin === origin(hosts.VITE_WEATHER_URL)) {
       return route.fulfill({ json: { code: 200, msg: 'Success', data: '' }, headers: { 'access-control-allow-origin': '*' } })
     }
     if (url.hostname === 'web.tillvane.test') return route.fulfill({ body: '<p>外部页面</p>', contentType: 'text/html' })
@@ -76,7 +78,7 @@ async function productionPage() {
       window.__refused.push(`${e.effectiveDirective} ${e.blockedURI}`),
     )
   })
-  return { page, context, errors }
+  return { page, context, errors, asked }
 }
 
 const refused = (page) => page.evaluate(() => window.__refused)
@@ -100,7 +102,7 @@ describe('production build', () => {
     const directive = (name) => policy.split(';').map((d) => d.trim().split(/\s+/)).find((d) => d[0] === name)?.slice(1)
     assert.deepEqual(directive('script-src'), ["'self'"])
     assert.deepEqual(directive('style-src'), ["'self'"])
-    for (const h of ['VITE_BASE_URL', 'VITE_APP_BASE_URL', 'VITE_BASE_VIDEO_URL', 'VITE_BASE_WS_URL', 'VITE_BASE_CHAT_URL']) {
+    for (const h of ['VITE_BASE_URL', 'VITE_APP_BASE_URL', 'VITE_BASE_VIDEO_URL', 'VITE_BASE_WS_URL', 'VITE_BASE_CHAT_URL', 'VITE_WEATHER_URL']) {
       assert.ok(directive('connect-src').includes(origin(hosts[h])), `connect-src names ${h}`)
     }
     for (const h of ['VITE_IMG_BASE_URL', 'VITE_AVATAR_DOWNLOAD_URL']) assert.ok(directive('img-src').includes(origin(hosts[h])))
@@ -109,8 +111,9 @@ describe('production build', () => {
   })
 
   it('refuses nothing the pages need, with every host answering', async () => {
-    const { page, context, errors } = await productionPage()
+    const { page, context, errors, asked } = await productionPage()
     await open(page, 'pages/login/loginApp')
+    await open(page, 'pages/home/home')
     await open(page, 'pages/mine/mine')
     // the signed-in user's own picture, from the avatar host
     await page.waitForFunction((src) => document.querySelector('.tv-mine__avatar')?.currentSrc === src && document.querySelector('.tv-mine__avatar').naturalWidth > 0, user.sysUser.avatar)
@@ -119,6 +122,10 @@ describe('production build', () => {
     }
     // the download code, from the image host
     await page.locator('.tv-code__qr').evaluate((img) => img.decode())
+    // the pages themselves reached these hosts
+    for (const h of ['VITE_BASE_URL', 'VITE_IMG_BASE_URL', 'VITE_AVATAR_DOWNLOAD_URL', 'VITE_WEATHER_URL']) {
+      assert.ok(asked.has(origin(hosts[h])), `a page asked ${h}`)
+    }
     // What pages soon ask for: sockets, uploads, downloads, videos, web views, formatted server HTML.
     const probes = await page.evaluate(async (h) => {
       const socket = (url) =>

@@ -9,4 +9,5 @@ export const productionHosts = {
   VITE_BASE_WS_URL: 'wss://im.tillvane.test',
   VITE_BASE_CHAT_URL: 'wss://chat.tillvane.test',
   VITE_MAP_TILE_URL: 'https://{s}.tiles.tillvane.test/{z}/{x}/{y}.png',
+  VITE_WEATHER_URL: 'https://weather.tillvane.test/weather-api',
 }

@@ -27,6 +27,8 @@ describe('content security policy', () => {
           VITE_BASE_VIDEO_URL: 'https://video.example.com',
           VITE_BASE_WS_URL: 'wss://im.example.com',
           VITE_BASE_CHAT_URL: 'wss://chat.example.com',
+          VITE_WEATHER_URL: 'https://weather.example.com/api',
+          VITE_MAP_SATELLITE_TILE_URL: 'https://sat.example.com/{z}/{x}/{y}.jpg',
         }),
       ),
     )
@@ -35,8 +37,10 @@ describe('content security policy', () => {
     // the upload root follows the API root when it is not set
     expect(d['connect-src']).toEqual(expect.arrayContaining([
       'https://api.example.com', 'https://video.example.com', 'wss://im.example.com', 'wss://chat.example.com', 'https://img.example.com',
+      'https://weather.example.com',
     ]))
-    expect(d['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https://img.example.com'])
+    // the weather pictures follow the image root when they are not set
+    expect(d['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https://img.example.com', 'https://sat.example.com'])
     expect(d['media-src']).toEqual(["'self'", 'blob:', 'https://img.example.com', 'https://video.example.com'])
     expect(d['frame-src']).toEqual(['https:'])
     expect(d['object-src']).toEqual(["'none'"])

@@ -23,7 +23,7 @@ function list(...sources: string[]): string {
 }
 
 export function contentSecurityPolicy(h: Hosts): string {
-  const img = [h.IMG_BASE_URL, h.AVATAR_DOWNLOAD_URL].map(sourceOf)
+  const img = [h.IMG_BASE_URL, h.AVATAR_DOWNLOAD_URL, h.WEATHER_IMG_URL].map(sourceOf)
   const directives: [string, string][] = [
     ['default-src', "'self'"],
     ['script-src', "'self'"],
@@ -39,7 +39,7 @@ export function contentSecurityPolicy(h: Hosts): string {
         "'self'",
         'blob:',
         'data:',
-        ...[h.BASE_URL, h.APP_BASE_URL, h.BASE_VIDEO_URL, h.BASE_WS_URL, h.BASE_CHAT_URL].map(sourceOf),
+        ...[h.BASE_URL, h.APP_BASE_URL, h.BASE_VIDEO_URL, h.BASE_WS_URL, h.BASE_CHAT_URL, h.WEATHER_URL].map(sourceOf),
         // pictures are also downloaded (saved to the phone)
         ...img,
       ),

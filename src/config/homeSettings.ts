@@ -1,13 +1,15 @@
 /** Settings of the home road: the weather service, the sibling sites shown in web views, the city table's extra row. */
-import { config, setting } from './addresses'
+import { setting } from './addresses'
+import { resolveHosts } from './hosts'
 
 const env = import.meta.env
+const hosts = resolveHosts(env)
 
 export const homeSettings = Object.freeze({
   /** Root of the outside weather service (no token is sent to it); the demo answers it itself */
-  WEATHER_URL: setting(env.VITE_WEATHER_URL, '/weather-api'),
+  WEATHER_URL: hosts.WEATHER_URL,
   /** Folder of the weather pictures: icons, the degree sign and one picture per temperature character */
-  WEATHER_IMG_URL: setting(env.VITE_WEATHER_IMG_URL, config.IMG_BASE_URL + '/app-image/weather'),
+  WEATHER_IMG_URL: hosts.WEATHER_IMG_URL,
   /** App identifier of the online farm expo, sent to the backend's redirect */
   EXPO_APP_ID: setting(env.VITE_EXPO_APP_ID, 'halvicor'),
   /** App identifier of the farm-tech sibling service; the service hall opens its hub for this id */

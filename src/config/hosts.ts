@@ -30,19 +30,26 @@ export interface Hosts {
   MAP_TILE_URL: string
   /** Satellite tile address template ("" = none) */
   MAP_SATELLITE_TILE_URL: string
+  /** Root of the outside weather service */
+  WEATHER_URL: string
+  /** Folder of the weather pictures */
+  WEATHER_IMG_URL: string
 }
 
 export function resolveHosts(env: Env): Hosts {
   const BASE_URL = setting(env.VITE_BASE_URL, '/api')
+  const IMG_BASE_URL = setting(env.VITE_IMG_BASE_URL, '/files')
   return {
     BASE_URL,
     BASE_VIDEO_URL: setting(env.VITE_BASE_VIDEO_URL, '/video-api'),
-    IMG_BASE_URL: setting(env.VITE_IMG_BASE_URL, '/files'),
+    IMG_BASE_URL,
     APP_BASE_URL: setting(env.VITE_APP_BASE_URL, BASE_URL),
     BASE_WS_URL: setting(env.VITE_BASE_WS_URL, 'wss://im.tillvane.example'),
     BASE_CHAT_URL: setting(env.VITE_BASE_CHAT_URL, 'wss://chat.tillvane.example'),
     AVATAR_DOWNLOAD_URL: setting(env.VITE_AVATAR_DOWNLOAD_URL, '/files/admin/api/download/'),
     MAP_TILE_URL: setting(env.VITE_MAP_TILE_URL, ''),
     MAP_SATELLITE_TILE_URL: setting(env.VITE_MAP_SATELLITE_TILE_URL, ''),
+    WEATHER_URL: setting(env.VITE_WEATHER_URL, '/weather-api'),
+    WEATHER_IMG_URL: setting(env.VITE_WEATHER_IMG_URL, IMG_BASE_URL + '/app-image/weather'),
   }
 }
