@@ -121,8 +121,10 @@ describe('app frame', () => {
   })
 
   it('the back key on a tab quits to a screen whose 重新进入 starts the app again', async () => {
-    const { page, context, errors } = await openApp(browser, '/pages/home/home', signedIn)
-    await waitForRoute(page, 'pages/home/home')
+    const { page, context, errors } = await openApp(browser, '/pages/serviceHall/serviceHall', signedIn)
+    await waitForRoute(page, 'pages/serviceHall/serviceHall')
+    // the back button reaches the page stack once the launch has set up its history entry
+    await page.waitForFunction(() => history.state?.rtGuard === true)
     await page.goBack()
     const quit = page.locator('.rt-host__quit')
     await quit.getByText('已退出').waitFor()
@@ -130,6 +132,7 @@ describe('app frame', () => {
     await waitForRoute(page, 'pages/welcomeHome/index')
     assert.equal(await page.locator('.rt-host__quit').count(), 0)
     // a fresh start: the back button reaches the page stack again
+    await page.waitForFunction(() => history.state?.rtGuard === true)
     await page.evaluate(() => window.__pages.navigateTo({ url: '/pages/videoSpace/index' }))
     await waitForRoute(page, 'pages/videoSpace/index')
     await page.goBack()
@@ -142,7 +145,7 @@ describe('app frame', () => {
     const { page, context } = await openApp(browser, '/pages/mine/universalSetting', signedIn)
     await waitForRoute(page, 'pages/mine/universalSetting')
     const top = (selector) => visiblePage(page).locator(selector).first().evaluate((el) => el.getBoundingClientRect().top)
-    assert.equal(await top('.tv-common-title__bar'), 0)
+    assert.equal(await top('.van-nav-bar__content'), 0)
     await page.evaluate(() => window.__pages.navigateTo({ url: '/pages_subject/userInfoManagement/bindPhone' }))
     await waitForRoute(page, 'pages_subject/userInfoManagement/bindPhone')
     assert.equal(await top('.van-nav-bar__content'), 0)
