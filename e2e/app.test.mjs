@@ -123,16 +123,14 @@ describe('app frame', () => {
   it('the back key on a tab quits to a screen whose 重新进入 starts the app again', async () => {
     const { page, context, errors } = await openApp(browser, '/pages/serviceHall/serviceHall', signedIn)
     await waitForRoute(page, 'pages/serviceHall/serviceHall')
-    // the back button reaches the page stack once the launch has set up its history entry
-    await page.waitForFunction(() => history.state?.rtGuard === true)
     await page.goBack()
     const quit = page.locator('.rt-host__quit')
     await quit.getByText('已退出').waitFor()
     await quit.getByText('重新进入').click()
     await waitForRoute(page, 'pages/welcomeHome/index')
     assert.equal(await page.locator('.rt-host__quit').count(), 0)
-    // a fresh start: the back button reaches the page stack again
-    await page.waitForFunction(() => history.state?.rtGuard === true)
+    // a fresh start: once launched, the back button reaches the page stack again
+    await page.locator('#launch-screen').waitFor({ state: 'detached' })
     await page.evaluate(() => window.__pages.navigateTo({ url: '/pages/videoSpace/index' }))
     await waitForRoute(page, 'pages/videoSpace/index')
     await page.goBack()

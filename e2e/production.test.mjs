@@ -117,9 +117,10 @@ describe('production build', () => {
     await open(page, 'pages/mine/mine')
     // the signed-in user's own picture, from the avatar host
     await page.waitForFunction((src) => document.querySelector('.tv-mine__avatar')?.currentSrc === src && document.querySelector('.tv-mine__avatar').naturalWidth > 0, user.sysUser.avatar)
-    for (const route of ['pages_subject/userInfoManagement/basicInfo', 'pages/mine/aboutTillvane', 'pages/mine/code']) {
-      await open(page, route)
-    }
+    // the profile page opens from the app only, as a user reaches it
+    await page.locator('.tv-mine__name').click()
+    await page.locator('.rt-page:not(.rt-page--hidden)[data-route="pages_subject/userInfoManagement/basicInfo"] .tv-basic__avatar').waitFor()
+    for (const route of ['pages/mine/aboutTillvane', 'pages/mine/code']) await open(page, route)
     // the download code, from the image host
     await page.locator('.tv-code__qr').evaluate((img) => img.decode())
     // the pages themselves reached these hosts
