@@ -11,6 +11,7 @@ import * as marketApi from './marketApi'
 import * as knowledgeApi from './knowledgeApi'
 import * as aiKnowledgeApi from './aiKnowledgeApi'
 import * as topicApi from './topicApi'
+import * as smsApplyApi from './smsApplyApi'
 import { calls } from '@/test/requestRecorder'
 
 vi.mock('@/utils/request', async () => (await import('@/test/requestRecorder')).recordingRequest)
@@ -233,6 +234,27 @@ topicApi:
   getArticleDetail                   F GET    /v1/portal/agriculturalTopic/getArticleDetail
   getTopicById                       F GET    /v1/portal/agriculturalTopic/getTopicById
   listArticleByTopicId               F GET    /v1/portal/agriculturalTopic/listArticleByTopicId
+smsApplyApi:
+  countMass                          J POST   /v2/smsApply/countMass
+  createIdempotent                   J GET    /v1/common/createIdempotent?business=SmsApply none
+  massSmsDetails                     F GET    /v2/smsApply/massSmsDetails
+  getBusinessProcessesApi            J GET    /v2/smsApply/massSmsBusinessProcesses
+  pass                               J POST   /v2/smsApply/massSms/pass
+  noPass                             J POST   /v2/smsApply/massSms/noPass
+  revoke                             J POST   /v2/smsApply/massSms/revoke
+  pageMyMassSmsApply                 J POST   /v2/smsApply/pageMyMassSmsApply
+  pageAuditMassSmsApply              J POST   /v2/smsApply/pageAuditMassSmsApply
+  pageSuperviseMassSmsApply          J POST   /v2/smsApply/pageSuperviseMassSmsApply
+  getSmsObjCategoryList              J POST   /v2/smsApply/listSmsObjCategory
+  page2Sms                           J GET    /v1/newProduct/page2Sms
+  listMyProduct                      J GET    /v1/newProduct/listMyProduct none
+  canApplyPromotion                  J GET    /v2/smsApply/canApplyPromotion
+  listByType                         J GET    /smsTemplate/listByType
+  applyPromotion                     J POST   /v2/smsApply/applyPromotion
+  pageMyPromotion                    J GET    /v2/smsApply/pageMyPromotion
+  pageAudit                          J GET    /v1/newProduct/pageAudit
+  pageNewAuditRecord                 J GET    /v1/newProduct/pageAuditRecord
+  audit                              J POST   /v2/activity/audit
 `
 
 const modules: Record<string, Record<string, unknown>> = {
@@ -246,6 +268,7 @@ const modules: Record<string, Record<string, unknown>> = {
   knowledgeApi,
   aiKnowledgeApi,
   topicApi,
+  smsApplyApi,
 }
 
 interface Row {

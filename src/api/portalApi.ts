@@ -2,6 +2,7 @@
 import type { PageList, PageRecords } from '@/utils/request'
 import { getForm, getJson, postJson, type Id, type PageQuery } from './define'
 import type { DeptNode } from './userApi'
+import type { SmsApplication, SmsApplySubmission } from './smsApplyApi'
 
 // ---- records -------------------------------------------------------------
 
@@ -148,22 +149,6 @@ export interface PamActivity {
   [field: string]: unknown
 }
 
-export interface SmsApplication {
-  smsType?: number | string
-  dwdSubjectTagIds?: unknown
-  userTypes?: unknown
-  deptRange?: unknown
-  smsContext?: string
-  newProduct?: unknown
-  chooseObj?: unknown
-  idempotent?: string
-  sourceType?: number
-  sendRangeType?: number | string
-  sendTime?: string
-  auditorTime?: string
-  [field: string]: unknown
-}
-
 // ---- parameters ----------------------------------------------------------
 
 export interface BookQuery extends PageQuery {
@@ -291,7 +276,7 @@ export const getEveryDayHelpMessage = postJson<
 
 // ---- SMS sending -----------------------------------------------------------
 
-export const getMessageSend = postJson<unknown, SmsApplication>('/v2/smsApply/massSmsApply')
+export const getMessageSend = postJson<unknown, SmsApplySubmission>('/v2/smsApply/massSmsApply')
 export const postSms = postJson<unknown, { userId: Id; smsContext: string }>('/v2/user/sendSms')
 export const userSend = postJson<unknown, { identityIds: Id[]; smsContext: string; smsType: number }>(
   '/v1/portal/book/sms/send',
