@@ -18,3 +18,14 @@ const ENCODED_FORM = /^(?:[A-Za-z0-9\-_.!~*'()]|%[0-9A-Fa-f]{2})*$/
 export function asQueryValue(text: string): string {
   return ENCODED_FORM.test(text) ? text : encodeURIComponent(text)
 }
+
+/** A value that travels as URI-encoded JSON text; undefined when it is missing or not JSON. */
+export function decodeQueryJson(raw: string | undefined): unknown {
+  const text = decodeQueryValue(raw)
+  if (!text) return undefined
+  try {
+    return JSON.parse(text) as unknown
+  } catch {
+    return undefined
+  }
+}

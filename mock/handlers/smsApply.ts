@@ -1,0 +1,151 @@
+/**
+ * Mass SMS: the user's own unit for the area tree, recipient categories, products for a notice, applications
+ * with their process and decisions, and the rejections of products and content items.
+ */
+import { db, defineRoutes, fail, ok, pageList, pageRecords, type MockRequest } from '../core'
+import { accountOf } from './user'
+import { myDept } from '../fixtures/directory'
+import { smsApplications, smsCategories, smsProducts, type FakeApplication } from '../fixtures/sms'
+
+type Body = Record<string, unknown>
+
+const applications = () => db<FakeApplication[]>('smsApplications', () => structuredClone(smsApplications))
+const bodyOf = (req: MockRequest): Body => (req.body && typeof req.body === 'object' ? (req.body as Body) : {})
+const find = (id: unknown) => applications().find((a) => String(a.applyId) === String(id ?? ''))
+
+/** Words the backend refuses in a notice; it answers 1001 with them. */
+const SENSITIVE = ['赌博', '代开发票']
+
+function now(): string {
+  const d = new Date()
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+function categoryList(req: MockRequest) {
+  const id = String(bodyOf(req).id ?? '')
+  if (!id) return ok([smsCategories])
+  const found = smsCategories.find((c) => c.id === id)
+  return ok([(found?.children ?? []).map(({ children: _c, ...entry }) => entry)])
+}
+
+function products(req: MockRequest) {
+  const type = req.query.type ?? ''
+  const keyword = req.query.productName ?? ''
+  const found = smsProducts.filter((p) => (!type || String(p.type) === type) && p.productName.includes(keyword))
+  return ok(pageRecords(found, req.query.pageNum, req.query.pageSize))
+}
+
+/** A list of applications; the filter forms send "" for unset fields. */
+function applicationPage(req: MockRequest) {
+  const b = bodyOf(req)
+  const rows = applications().filter(
+    (a) =>
+      (b.smsType === undefined || b.smsType === '' || String(b.smsType) === a.smsType) &&
+      (b.status === undefined || b.status === '' || String(b.status) === a.status),
+  )
+  return ok(pageList(rows, b.pageNum, b.pageSize))
+}
+
+function detail(req: MockRequest) {
+  const a = find(req.query.applyId)
+  if (!a) return fail(500, '申请不存在')
+  const { applyRealName, ...rest } = a
+  return ok({ ...rest, applyUserRealName: applyRealName })
+}
+
+function process(req: MockRequest) {
+  const a = find(req.query.applyId)
+  if (!a) return ok(null)
+  const applyNode = { node: 'APPLY', type: 'APPLY_APP', operatorName: a.applyRealName, operateTime: a.createTime }
+  const decided = a.status === '2' ? 'AUDIT_NO_PASS' : a.status === '4' ? 'AUDIT_REVOKE' : 'AUDIT_PASS'
+  const after = ['0', '6'].includes(a.status)
+    ? []
+    : [{ node: 'AUDIT', type: decided, operatorName: a.auditorRealName ?? '', operateTime: a.auditorTime ?? '' }]
+  if (a.status === '3') after.push({ node: 'SEND', type: 'SEND_TO_GATEWAY', operatorName: '系统', operateTime: a.massTime ?? '' })
+  if (a.status === '6')
+    return ok({
+      applyNode,
+      needMultipleAudit: true,
+      auditItemList: [{ auditNode: { node: 'AUDIT', type: 'AUDIT_PASS', operatorName: '梧禾', operateTime: '2026-05-05 16:02:00' } }],
+    })
+  return ok({ applyNode, needMultipleAudit: false, afterApplyOperateRecordList: after })
+}
+
+/** A decision on an application awaiting one. */
+function decide(req: MockRequest, status: string, needsReason: boolean) {
+  const b = bodyOf(req)
+  const a = find(b.id)
+  if (!a) return fail(500, '申请不存在')
+  if (needsReason && !String(b.auditOpinion ?? '')) return fail(500, '请输入审核不通过原因')
+  if (status === '4' ? a.status !== '0' : !['0', '6'].includes(a.status)) return fail(500, '该申请已处理')
+  a.status = status
+  a.auditorRealName = accountOf(req)?.realName || '审批人'
+  a.auditorTime = now()
+  if (needsReason) a.auditOpinion = String(b.auditOpinion)
+  return ok(null)
+}
+
+function submit(req: MockRequest) {
+  const b = bodyOf(req)
+  const text = String(b.smsContext ?? '')
+  const words = SENSITIVE.filter((w) => text.includes(w))
+  if (words.length) return fail(1001, words.join('、'))
+  const list = applications()
+  list.unshift({
+    applyId: Math.max(...list.map((a) => a.applyId)) + 1,
+    smsType: String(b.smsType ?? ''),
+    status: '0',
+    smsContext: text,
+    applyRealName: accountOf(req)?.realName || '申请人',
+    createTime: now(),
+    deptRange: String(b.deptRange ?? '')
+      .split(',')
+      .filter(Boolean)
+      .map((deptId) => ({ deptId, deptName: deptId })),
+    sendRangeType: Number(b.sendRangeType) || 0,
+    chooseObject: { id: String(b.chooseObj ?? ''), name: smsCategories.find((c) => c.id === b.chooseObj)?.name ?? '全部' },
+    userTypeObjects: [],
+    dwdSubjectTagObjects: [],
+    sendTime: typeof b.sendTime === 'string' ? b.sendTime : undefined,
+    total: 0,
+  })
+  return ok(null)
+}
+
+/** A rejection of something under review needs its reason. */
+const refuse = (req: MockRequest) => (String(bodyOf(req).auditOpinion ?? '') ? ok(null) : fail(500, '请输入审核不通过原因'))
+
+export default defineRoutes([
+  {
+    method: 'GET',
+    path: '/v1/portal/dept/getMyDept',
+    reply: (req) => {
+      const a = accountOf(req)
+      if (!a) return ok(myDept)
+      return ok(a.deptId ? { deptId: a.deptId, deptName: a.deptName } : null)
+    },
+  },
+  { method: 'POST', path: '/v2/smsApply/listSmsObjCategory', reply: categoryList },
+  { method: 'GET', path: '/v1/newProduct/page2Sms', reply: products },
+  {
+    method: 'POST',
+    path: '/v2/smsApply/countMass',
+    reply: (req) => {
+      const areas = String(bodyOf(req).deptRange ?? '').split(',').filter(Boolean).length
+      return ok(areas * 420)
+    },
+  },
+  { method: 'GET', path: '/v1/common/createIdempotent', reply: () => ok(`idem-${Math.random().toString(36).slice(2, 10)}`) },
+  { method: 'POST', path: '/v2/smsApply/massSmsApply', reply: submit },
+  { method: 'GET', path: '/v2/smsApply/massSmsDetails', reply: detail },
+  { method: 'GET', path: '/v2/smsApply/massSmsBusinessProcesses', reply: process },
+  { method: 'POST', path: '/v2/smsApply/massSms/pass', reply: (req) => decide(req, '1', false) },
+  { method: 'POST', path: '/v2/smsApply/massSms/noPass', reply: (req) => decide(req, '2', true) },
+  { method: 'POST', path: '/v2/smsApply/massSms/revoke', reply: (req) => decide(req, '4', false) },
+  { method: 'POST', path: '/v2/smsApply/pageMyMassSmsApply', reply: applicationPage },
+  { method: 'POST', path: '/v2/smsApply/pageAuditMassSmsApply', reply: applicationPage },
+  { method: 'POST', path: '/v2/smsApply/pageSuperviseMassSmsApply', reply: applicationPage },
+  { method: 'POST', path: '/v1/newProduct/reject', reply: refuse },
+  { method: 'POST', path: '/v2/contentPublish/noPass', reply: refuse },
+])
