@@ -5,6 +5,7 @@ import { deviceLog, resetDevice, scriptDevice, type DeviceScript } from './devic
 import { feedbackLog } from './feedback'
 import { scanCode } from './device/scan'
 import { chooseLocation } from './device/location'
+import { $on } from './events'
 
 export interface RuntimeHooks {
   setPlatform: (p: Platform | null) => void
@@ -18,6 +19,10 @@ export interface RuntimeHooks {
   /** Opens the runtime's own views, as a page would */
   scanCode: typeof scanCode
   chooseLocation: typeof chooseLocation
+  /** Keeps the payloads of a global event from now on, as a page listening to it would receive them */
+  listen: (name: string) => void
+  /** The payloads kept for an event, oldest first */
+  heard: (name: string) => unknown[]
 }
 
 declare global {
@@ -44,5 +49,14 @@ export function installRuntimeTestHooks(): void {
     reset: resetDevice,
     scanCode,
     chooseLocation,
+    listen(name) {
+      if (heard.has(name)) return
+      const list: unknown[] = []
+      heard.set(name, list)
+      $on(name, (payload) => list.push(payload))
+    },
+    heard: (name) => [...(heard.get(name) ?? [])],
   }
 }
+
+const heard = new Map<string, unknown[]>()
