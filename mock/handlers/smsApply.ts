@@ -1,6 +1,6 @@
 /**
- * Mass SMS: the user's own unit for the area tree, recipient categories, products for a notice, applications
- * with their process and decisions, and the rejections of products and content items.
+ * Mass SMS: the user's own unit for the area tree, recipient categories, products for a notice, and applications
+ * with their process and decisions.
  */
 import { db, defineRoutes, fail, ok, pageList, pageRecords, type MockRequest } from '../core'
 import { accountOf } from './user'
@@ -113,9 +113,6 @@ function submit(req: MockRequest) {
   return ok(null)
 }
 
-/** A rejection of something under review needs its reason. */
-const refuse = (req: MockRequest) => (String(bodyOf(req).auditOpinion ?? '') ? ok(null) : fail(500, '请输入审核不通过原因'))
-
 export default defineRoutes([
   {
     method: 'GET',
@@ -146,6 +143,4 @@ export default defineRoutes([
   { method: 'POST', path: '/v2/smsApply/pageMyMassSmsApply', reply: applicationPage },
   { method: 'POST', path: '/v2/smsApply/pageAuditMassSmsApply', reply: applicationPage },
   { method: 'POST', path: '/v2/smsApply/pageSuperviseMassSmsApply', reply: applicationPage },
-  { method: 'POST', path: '/v1/newProduct/reject', reply: refuse },
-  { method: 'POST', path: '/v2/contentPublish/noPass', reply: refuse },
 ])

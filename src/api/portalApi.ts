@@ -4,6 +4,9 @@ import { getForm, getJson, postJson, type Id, type PageQuery } from './define'
 import type { DeptNode } from './userApi'
 import type { SmsApplication, SmsApplySubmission } from './smsApplyApi'
 
+// the daily-help list below sends these records; their home is the SMS module
+export type { SmsApplication }
+
 // ---- records -------------------------------------------------------------
 
 export interface ContactGroup {

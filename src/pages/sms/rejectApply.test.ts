@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useFakeBackend } from '~mock/node'
 import { fail } from '~mock/core'
-import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/runtime'
+import { getCurrentPages, navigateBack, navigateTo, reLaunch, setStorageSync } from '@/runtime'
 import { feedbackLog } from '@/runtime/feedback'
 import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
 import RejectApply from './rejectApply.vue'
@@ -34,6 +34,8 @@ async function until(ready: () => boolean) {
 
 beforeEach(() => {
   feedbackLog.toasts.length = 0
+  // the reviewer's session: products and content items are refused only when signed in
+  setStorageSync('token', 'demo-1001-review')
   host = mountPageHost({
     'pages/sms/rejectApply': RejectApply,
     'pages/mine/mine': blankPage('mine'),
@@ -49,14 +51,14 @@ afterEach(() => {
 
 describe('rejecting with a reason', () => {
   it.each([
-    ['a new product', 'pages/productDetail/index', 'id=77&type=0', '/v1/newProduct/reject', { id: '77', auditOpinion: '图片不清晰' }],
+    ['a new product', 'pages/productDetail/index', 'id=802&type=0', '/v1/newProduct/reject', { id: '802', auditOpinion: '图片不清晰' }],
     ['a mass-SMS application', 'pages/mine/messagePreview', 'id=3001&type=1', '/v2/smsApply/massSms/noPass', { id: '3001', auditOpinion: '图片不清晰' }],
     [
       'a content item',
       'pages_subject/farmTechService/farmerConsultDetail',
-      'id=55&type=2&contentType=22',
+      'id=701&type=2&contentType=21',
       '/v2/contentPublish/noPass',
-      { id: '55', auditOpinion: '图片不清晰', contentType: '22' },
+      { id: '701', auditOpinion: '图片不清晰', contentType: '21' },
     ],
   ])('%s: one request with its body, the toast, back to the opener after 1500 ms', async (_label, opener, query, path, body) => {
     await open(opener, query)
@@ -85,7 +87,7 @@ describe('rejecting with a reason', () => {
   })
 
   it('a second tap while the request is out sends nothing', async () => {
-    await open('pages/productDetail/index', 'id=77&type=0')
+    await open('pages/productDetail/index', 'id=802&type=0')
     await type('重复')
     const el = button().element as HTMLElement
     el.click()

@@ -1,10 +1,11 @@
 // The related-product choice over the fake product list (13 products: pages of 10 and 3).
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useFakeBackend } from '~mock/node'
 import { fail, ok } from '~mock/core'
 import { smsProducts } from '~mock/fixtures/sms'
 import { $on, getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/runtime'
 import { feedbackLog } from '@/runtime/feedback'
+import { FakeIntersectionObserver } from '@/runtime/fakes/intersectionObserver'
 import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
 import RelatedProduct from './relatedProduct.vue'
 
@@ -31,16 +32,12 @@ async function open(radio: string) {
   await settle()
 }
 
-/** Scrolls the page's own area to its bottom, as a finger would. */
+/** The end of the list comes into view, as after a fling; the rows that arrive push it out again. */
 async function scrollToEnd() {
-  const body = page().find('.rt-page__body')
-  const el = body.element as HTMLElement
-  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 3000 })
-  Object.defineProperty(el, 'clientHeight', { configurable: true, value: 700 })
-  el.scrollTop = 0
-  await body.trigger('scroll')
-  el.scrollTop = 2300
-  await body.trigger('scroll')
+  const end = page().find('.tv-paged__end').element
+  FakeIntersectionObserver.setInView(end, true)
+  await settle()
+  FakeIntersectionObserver.setInView(end, false)
   await settle()
 }
 
@@ -55,13 +52,18 @@ async function pickType(label: string) {
 
 beforeEach(() => {
   feedbackLog.toasts.length = 0
+  FakeIntersectionObserver.reset()
+  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver)
   host = mountPageHost({
     'pages/sms/relatedProduct': RelatedProduct,
     'pages/mine/messageSend': blankPage('form'),
     'pages/productDetail/index': blankPage('detail'),
   })
 })
-afterEach(() => host.unmount())
+afterEach(() => {
+  host.unmount()
+  vi.unstubAllGlobals()
+})
 
 describe('the related-product choice', () => {
   it('shows the product chosen before as chosen and hands it back unchanged when confirmed at once', async () => {
