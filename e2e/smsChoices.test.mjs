@@ -44,7 +44,10 @@ describe('areas and objects chosen from the form', () => {
     )
 
     // the form hands its copy back as `arr`
-    await page.evaluate((url) => window.__pages.navigateTo({ url }), `/pages/mine/choseAreaCode?isOrgan=${enc(false)}&arr=${enc(list)}&prop=${enc(FIELDS)}`)
+    await page.evaluate(
+      (url) => window.__pages.navigateTo({ url }),
+      `/pages/mine/choseAreaCode?isOrgan=${enc(false)}&arr=${enc(list)}&prop=${enc(FIELDS)}`,
+    )
     await waitForRoute(page, 'pages/mine/choseAreaCode')
     await row('岚溪区').click()
     assert.equal(await row('西溪镇').locator('.tv-tree__tick').getAttribute('data-state'), 'on')
@@ -54,7 +57,10 @@ describe('areas and objects chosen from the form', () => {
   })
 
   it('other cities: a ticked city stays shut, counties lock their city, the result lists cities first', async () => {
-    const { page, context, errors } = await openOverForm(`/pages/mine/chooseUrbanAreaCode?cl=${enc(null)}`, 'handleDeptArr')
+    const { page, context, errors } = await openOverForm(
+      `/pages/mine/chooseUrbanAreaCode?cl=${enc(null)}`,
+      'handleDeptArr',
+    )
     const picker = visiblePage(page)
     const row = (name) => picker.locator('.tv-urban__row').filter({ hasText: name })
     await row('禾屿市').locator('.van-checkbox').click()
@@ -77,7 +83,7 @@ describe('areas and objects chosen from the form', () => {
     await context.close()
   })
 
-  it('objects: a category\'s entries come back past the category list; the stored choice shows ticked', async () => {
+  it("objects: a category's entries come back past the category list; the stored choice shows ticked", async () => {
     const { page, context, errors } = await openOverForm('/pages/sms/choiceObj?radio=', 'choiceObj')
     const list = visiblePage(page)
     await list.locator('.tv-obj__row').filter({ hasText: '全部' }).locator('.van-radio__icon--checked').waitFor()
@@ -105,8 +111,51 @@ describe('areas and objects chosen from the form', () => {
     await waitForRoute(page, 'pages/sms/choiceObjDetail')
     const again = visiblePage(page)
     await again.locator('.tv-obj__row').first().waitFor()
-    const ticked = await again.locator('.tv-obj__row:has(.van-checkbox__icon--checked) .van-cell__title').allTextContents()
+    const ticked = await again
+      .locator('.tv-obj__row:has(.van-checkbox__icon--checked) .van-cell__title')
+      .allTextContents()
     assert.deepEqual(ticked, ['家庭农场', '农民合作社'])
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
+  it('while the unit is slow to come, the back arrow still leads back to the form', async () => {
+    const app = await openApp(browser, '/pages/mine/messageSend', signedIn)
+    const { page, context, errors } = app
+    await page.evaluate(() => window.__mock.setLatency(5000))
+    await page.evaluate(
+      (url) => window.__pages.navigateTo({ url }),
+      `/pages/mine/choseAreaCode?arr=${enc([])}&prop=${enc(FIELDS)}`,
+    )
+    await waitForRoute(page, 'pages/mine/choseAreaCode')
+    await page.locator('.rt-loading').waitFor()
+    await visiblePage(page).locator('.tv-title-bar .van-nav-bar__left').click()
+    await waitForRoute(page, 'pages/mine/messageSend')
+    await page.locator('.rt-loading').waitFor({ state: 'hidden' })
+    await page.evaluate(() => window.__mock.setLatency(0))
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+})
+
+describe('the related product', () => {
+  it('pages to the end with one jump, a chosen product comes back as its JSON text', async () => {
+    const { page, context, errors } = await openOverForm(
+      '/pages/sms/relatedProduct?radio=' + encodeURIComponent('{}'),
+      'relateProduct',
+    )
+    const list = visiblePage(page)
+    await list.locator('.tv-related__row').nth(9).waitFor()
+    await list.locator('.tv-paged__end').scrollIntoViewIfNeeded()
+    await list.locator('.tv-load-more[data-status="nomore"]').waitFor()
+    assert.equal(await list.locator('.tv-related__row').count(), 13)
+
+    const honey = list.locator('.tv-related__row').filter({ hasText: '土蜂蜜' })
+    await honey.locator('.van-radio').click()
+    await list.locator('.tv-link').filter({ hasText: '确定' }).click()
+    await waitForRoute(page, 'pages/mine/messageSend')
+    const [text] = await heard(page, 'relateProduct')
+    assert.equal(JSON.parse(text).productName, '土蜂蜜')
     assert.deepEqual(errors, [])
     await context.close()
   })
@@ -126,7 +175,10 @@ describe('rejection with a reason', () => {
     await page.getByText('审批不通过成功!').waitFor()
     await waitForRoute(page, 'pages/mine/messagePreview')
     const bodies = await page.evaluate(() =>
-      window.__mock.log().filter((e) => e.path.endsWith('/v2/smsApply/massSms/noPass')).map((e) => e.body),
+      window.__mock
+        .log()
+        .filter((e) => e.path.endsWith('/v2/smsApply/massSms/noPass'))
+        .map((e) => e.body),
     )
     assert.deepEqual(bodies, [{ id: '3001', auditOpinion: '发送范围过大' }])
     assert.deepEqual(errors, [])

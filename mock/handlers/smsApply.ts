@@ -62,12 +62,15 @@ function process(req: MockRequest) {
   const after = ['0', '6'].includes(a.status)
     ? []
     : [{ node: 'AUDIT', type: decided, operatorName: a.auditorRealName ?? '', operateTime: a.auditorTime ?? '' }]
-  if (a.status === '3') after.push({ node: 'SEND', type: 'SEND_TO_GATEWAY', operatorName: '系统', operateTime: a.massTime ?? '' })
+  if (a.status === '3')
+    after.push({ node: 'SEND', type: 'SEND_TO_GATEWAY', operatorName: '系统', operateTime: a.massTime ?? '' })
   if (a.status === '6')
     return ok({
       applyNode,
       needMultipleAudit: true,
-      auditItemList: [{ auditNode: { node: 'AUDIT', type: 'AUDIT_PASS', operatorName: '梧禾', operateTime: '2026-05-05 16:02:00' } }],
+      auditItemList: [
+        { auditNode: { node: 'AUDIT', type: 'AUDIT_PASS', operatorName: '梧禾', operateTime: '2026-05-05 16:02:00' } },
+      ],
     })
   return ok({ applyNode, needMultipleAudit: false, afterApplyOperateRecordList: after })
 }
@@ -104,7 +107,10 @@ function submit(req: MockRequest) {
       .filter(Boolean)
       .map((deptId) => ({ deptId, deptName: deptId })),
     sendRangeType: Number(b.sendRangeType) || 0,
-    chooseObject: { id: String(b.chooseObj ?? ''), name: smsCategories.find((c) => c.id === b.chooseObj)?.name ?? '全部' },
+    chooseObject: {
+      id: String(b.chooseObj ?? ''),
+      name: smsCategories.find((c) => c.id === b.chooseObj)?.name ?? '全部',
+    },
     userTypeObjects: [],
     dwdSubjectTagObjects: [],
     sendTime: typeof b.sendTime === 'string' ? b.sendTime : undefined,
@@ -129,11 +135,17 @@ export default defineRoutes([
     method: 'POST',
     path: '/v2/smsApply/countMass',
     reply: (req) => {
-      const areas = String(bodyOf(req).deptRange ?? '').split(',').filter(Boolean).length
+      const areas = String(bodyOf(req).deptRange ?? '')
+        .split(',')
+        .filter(Boolean).length
       return ok(areas * 420)
     },
   },
-  { method: 'GET', path: '/v1/common/createIdempotent', reply: () => ok(`idem-${Math.random().toString(36).slice(2, 10)}`) },
+  {
+    method: 'GET',
+    path: '/v1/common/createIdempotent',
+    reply: () => ok(`idem-${Math.random().toString(36).slice(2, 10)}`),
+  },
   { method: 'POST', path: '/v2/smsApply/massSmsApply', reply: submit },
   { method: 'GET', path: '/v2/smsApply/massSmsDetails', reply: detail },
   { method: 'GET', path: '/v2/smsApply/massSmsBusinessProcesses', reply: process },

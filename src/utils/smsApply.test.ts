@@ -47,11 +47,11 @@ describe('codes compared by value', () => {
     [undefined, false, '', '', ''],
   ])('status %j: decidable %j, labels %j %j %j', (status, decidable, card, filter, promotion) => {
     expect(canDecide(status)).toBe(decidable)
-    expect([smsStatusLabel(status, 'card'), smsStatusLabel(status, 'filter'), smsStatusLabel(status, 'promotion')]).toEqual([
-      card,
-      filter,
-      promotion,
-    ])
+    expect([
+      smsStatusLabel(status, 'card'),
+      smsStatusLabel(status, 'filter'),
+      smsStatusLabel(status, 'promotion'),
+    ]).toEqual([card, filter, promotion])
   })
 
   it('a "6" from a list row is the same status as the number', () => {
@@ -59,8 +59,16 @@ describe('codes compared by value', () => {
   })
 
   it('process labels and colours, nothing for an unknown or inherited key', () => {
-    expect([nodeLabel('AUDIT'), nodeLabel('OTHER'), nodeLabel('toString'), nodeLabel(undefined)]).toEqual(['审批', '', '', ''])
-    expect([applyTypeLabel('SEND_TO_GATEWAY'), applyTypeColour('SEND_TO_GATEWAY')]).toEqual(['短信群发已提交网关', '#3ECF59'])
+    expect([nodeLabel('AUDIT'), nodeLabel('OTHER'), nodeLabel('toString'), nodeLabel(undefined)]).toEqual([
+      '审批',
+      '',
+      '',
+      '',
+    ])
+    expect([applyTypeLabel('SEND_TO_GATEWAY'), applyTypeColour('SEND_TO_GATEWAY')]).toEqual([
+      '短信群发已提交网关',
+      '#3ECF59',
+    ])
     expect([applyTypeLabel('AUDIT_PASS'), applyTypeColour('AUDIT_PASS')]).toEqual(['审批通过', ''])
     expect([applyTypeLabel('constructor'), applyTypeColour('constructor')]).toEqual(['', ''])
   })
@@ -77,7 +85,12 @@ describe('a detail without the optional fields', () => {
   })
 
   it.each([
-    [{ sendRangeType: '1', total: '35', newProduct: { id: 7, productName: '苹果' } }, 1, 35, { id: 7, productName: '苹果' }],
+    [
+      { sendRangeType: '1', total: '35', newProduct: { id: 7, productName: '苹果' } },
+      1,
+      35,
+      { id: 7, productName: '苹果' },
+    ],
     [{ sendRangeType: 1, total: 0, newProduct: {} }, 1, 0, null],
     [{ newProduct: null }, 0, 0, null],
   ] as [SmsApplication, number, number, unknown][])('%j', (detail, range, total, product) => {
@@ -110,11 +123,23 @@ describe('the recipient query', () => {
         { deptId: '270102', deptName: '岚溪区' },
       ],
     })
-    expect(q).toEqual({ chooseObj: '', userTypes: [], dwdSubjectTagIds: [], deptRange: '2701,270102', sendRangeType: 0 })
+    expect(q).toEqual({
+      chooseObj: '',
+      userTypes: [],
+      dwdSubjectTagIds: [],
+      deptRange: '2701,270102',
+      sendRangeType: 0,
+    })
   })
 
   it('keeps the other-cities kind and sends all recipients for a missing category id', () => {
-    const q = recipientQuery({ chooseObj: {}, userTypes: [], dwdSubjectTagIds: [], massRange: [{ deptId: 2701 }], sendRangeType: 1 })
+    const q = recipientQuery({
+      chooseObj: {},
+      userTypes: [],
+      dwdSubjectTagIds: [],
+      massRange: [{ deptId: 2701 }],
+      sendRangeType: 1,
+    })
     expect(q).toMatchObject({ chooseObj: '', deptRange: '2701', sendRangeType: 1 })
   })
 })
@@ -125,12 +150,19 @@ describe('the category list of a reply', () => {
     ['no first element', [null], []],
     ['no data', null, []],
     ['a first element that is not a list', [{ id: '1' }], []],
-    ['the first element', [[{ id: '4794', name: '用户类型' }], [{ id: 'x', name: 'ignored' }]], [{ id: '4794', name: '用户类型' }]],
+    [
+      'the first element',
+      [[{ id: '4794', name: '用户类型' }], [{ id: 'x', name: 'ignored' }]],
+      [{ id: '4794', name: '用户类型' }],
+    ],
   ])('%s', (_label, data, list) => {
     expect(categoriesOf(data)).toEqual(list)
   })
 
   it('a category travels without its children', () => {
-    expect(withoutChildren({ id: '4794', name: '用户类型', children: [{ id: '1', name: '种植户' }] })).toEqual({ id: '4794', name: '用户类型' })
+    expect(withoutChildren({ id: '4794', name: '用户类型', children: [{ id: '1', name: '种植户' }] })).toEqual({
+      id: '4794',
+      name: '用户类型',
+    })
   })
 })

@@ -3,13 +3,7 @@
  * and the encodings the application's records travel in. Every SMS page reads its texts from here.
  */
 import type { Id } from '@/api/define'
-import type {
-  SmsApplication,
-  SmsApplyStatus,
-  SmsObjCategory,
-  SmsRecipientQuery,
-  SmsType,
-} from '@/api/smsApplyApi'
+import type { SmsApplication, SmsApplyStatus, SmsObjCategory, SmsRecipientQuery, SmsType } from '@/api/smsApplyApi'
 import type { NewProduct } from '@/utils/newProduct'
 
 // ---- types -----------------------------------------------------------------

@@ -35,10 +35,30 @@ describe('signing a text', () => {
   const county = { ancestors: PATH, roleList: ['county'] }
   it.each([
     ['a plain text gets the suffix and the prefix', '明早降温', county, '【Tillvane】明早降温【岚溪区联络支站】'],
-    ['a text already ending with the suffix gets no second one', '明早降温【岚溪区联络支站】', county, '【Tillvane】明早降温【岚溪区联络支站】'],
-    ['a text already beginning with the prefix gets no second one', '【Tillvane】明早降温', county, '【Tillvane】明早降温【岚溪区联络支站】'],
-    ['a signed text stays as it is', '【Tillvane】明早降温【岚溪区联络支站】', county, '【Tillvane】明早降温【岚溪区联络支站】'],
-    ['another station\'s suffix is not taken for this one', '明早降温【澄川市联络分站】', county, '【Tillvane】明早降温【澄川市联络分站】【岚溪区联络支站】'],
+    [
+      'a text already ending with the suffix gets no second one',
+      '明早降温【岚溪区联络支站】',
+      county,
+      '【Tillvane】明早降温【岚溪区联络支站】',
+    ],
+    [
+      'a text already beginning with the prefix gets no second one',
+      '【Tillvane】明早降温',
+      county,
+      '【Tillvane】明早降温【岚溪区联络支站】',
+    ],
+    [
+      'a signed text stays as it is',
+      '【Tillvane】明早降温【岚溪区联络支站】',
+      county,
+      '【Tillvane】明早降温【岚溪区联络支站】',
+    ],
+    [
+      "another station's suffix is not taken for this one",
+      '明早降温【澄川市联络分站】',
+      county,
+      '【Tillvane】明早降温【澄川市联络分站】【岚溪区联络支站】',
+    ],
     ['no level role: the prefix only', '明早降温', { ancestors: PATH, roleList: ['admin'] }, '【Tillvane】明早降温'],
     ['an empty text', '', county, '【Tillvane】【岚溪区联络支站】'],
   ])('%s', (_label, text, sender, signed) => {

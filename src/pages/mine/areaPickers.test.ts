@@ -102,7 +102,10 @@ describe('the other-cities choice', () => {
   const rows = () => top().findAll('.tv-urban__row')
   const row = (name: string) => rows().find((r) => r.find('.van-cell__title').text() === name)!
   const box = (name: string) => row(name).find('.van-checkbox')
-  const crumbs = () => top().findAll('.tv-urban__crumb').map((c) => c.text())
+  const crumbs = () =>
+    top()
+      .findAll('.tv-urban__crumb')
+      .map((c) => c.text())
 
   it('opens with the choice made before, keeps ticks across screens and hands back cities then counties', async () => {
     const got = heard('handleDeptArr')

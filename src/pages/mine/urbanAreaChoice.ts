@@ -100,7 +100,7 @@ export function setTicks(state: UrbanChoice, ticks: readonly string[]): void {
   else state.cityList = [...ticks]
 }
 
-const byCode = (a: string, b: string) => (a.length - b.length) || (a < b ? -1 : a > b ? 1 : 0)
+const byCode = (a: string, b: string) => a.length - b.length || (a < b ? -1 : a > b ? 1 : 0)
 
 /** What the confirmation hands back: the cities, then each city's counties, cities by ascending code. */
 export function chosenAreas(state: UrbanChoice): UrbanArea[] {

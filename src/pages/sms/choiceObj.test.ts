@@ -102,10 +102,15 @@ describe('the entries of a category', () => {
 
   it('opens with the category without its children, ticks what was chosen before and goes back past the list', async () => {
     const [planter, breeder, driver] = userTypes.children!
-    setStorageSync('objList', [{ name: breeder.name, id: breeder.id }, { id: '479501', name: '家庭农场' }])
+    setStorageSync('objList', [
+      { name: breeder.name, id: breeder.id },
+      { id: '479501', name: '家庭农场' },
+    ])
     const got = heard()
     await openDetail(userTypes, '4794')
-    expect(getCurrentPages().at(-1)?.options.radio).toBe(encodeURIComponent(JSON.stringify({ id: '4794', name: '用户类型' })))
+    expect(getCurrentPages().at(-1)?.options.radio).toBe(
+      encodeURIComponent(JSON.stringify({ id: '4794', name: '用户类型' })),
+    )
     expect(categoryCalls().at(-1)?.body).toEqual({ id: '4794' })
     expect(names()).toEqual(userTypes.children!.map((c) => c.name))
     expect([box(planter.name), box(breeder.name), box(driver.name)]).toEqual([false, true, false])

@@ -22,7 +22,7 @@ describe('an entry of the category detail', () => {
     expect([sameEntry(a, b), sameEntry(a, c)]).toEqual([true, false])
   })
 
-  it('a tap adds or removes the entry; the choice hands back this category\'s entries in its order', () => {
+  it("a tap adds or removes the entry; the choice hands back this category's entries in its order", () => {
     const breeder = { id: '479402', name: '养殖户' }
     const farm = { id: '479501', name: '家庭农场' }
     let chosen = toggleEntry(breeder, [farm])

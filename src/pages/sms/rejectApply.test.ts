@@ -51,8 +51,20 @@ afterEach(() => {
 
 describe('rejecting with a reason', () => {
   it.each([
-    ['a new product', 'pages/productDetail/index', 'id=802&type=0', '/v1/newProduct/reject', { id: '802', auditOpinion: '图片不清晰' }],
-    ['a mass-SMS application', 'pages/mine/messagePreview', 'id=3001&type=1', '/v2/smsApply/massSms/noPass', { id: '3001', auditOpinion: '图片不清晰' }],
+    [
+      'a new product',
+      'pages/productDetail/index',
+      'id=802&type=0',
+      '/v1/newProduct/reject',
+      { id: '802', auditOpinion: '图片不清晰' },
+    ],
+    [
+      'a mass-SMS application',
+      'pages/mine/messagePreview',
+      'id=3001&type=1',
+      '/v2/smsApply/massSms/noPass',
+      { id: '3001', auditOpinion: '图片不清晰' },
+    ],
     [
       'a content item',
       'pages_subject/farmTechService/farmerConsultDetail',
@@ -60,22 +72,25 @@ describe('rejecting with a reason', () => {
       '/v2/contentPublish/noPass',
       { id: '701', auditOpinion: '图片不清晰', contentType: '21' },
     ],
-  ])('%s: one request with its body, the toast, back to the opener after 1500 ms', async (_label, opener, query, path, body) => {
-    await open(opener, query)
-    expect(button().attributes('disabled')).toBeDefined()
-    await type('图片不清晰')
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    await button().trigger('click')
-    await until(() => feedbackLog.toasts.some((t) => t.title === '审批不通过成功!'))
-    // taps on the way out send nothing
-    await button().trigger('click')
-    await vi.advanceTimersByTimeAsync(1499)
-    expect(stack().at(-1)).toBe('pages/sms/rejectApply')
-    await button().trigger('click')
-    await vi.advanceTimersByTimeAsync(1)
-    expect(stack()).toEqual(['pages/mine/mine', opener])
-    expect(sent(path).map((e) => e.body)).toEqual([body])
-  })
+  ])(
+    '%s: one request with its body, the toast, back to the opener after 1500 ms',
+    async (_label, opener, query, path, body) => {
+      await open(opener, query)
+      expect(button().attributes('disabled')).toBeDefined()
+      await type('图片不清晰')
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      await button().trigger('click')
+      await until(() => feedbackLog.toasts.some((t) => t.title === '审批不通过成功!'))
+      // taps on the way out send nothing
+      await button().trigger('click')
+      await vi.advanceTimersByTimeAsync(1499)
+      expect(stack().at(-1)).toBe('pages/sms/rejectApply')
+      await button().trigger('click')
+      await vi.advanceTimersByTimeAsync(1)
+      expect(stack()).toEqual(['pages/mine/mine', opener])
+      expect(sent(path).map((e) => e.body)).toEqual([body])
+    },
+  )
 
   it('a reason of blanks only enables the button and goes as typed', async () => {
     await open('pages/mine/messagePreview', 'id=3001&type=1')

@@ -15,8 +15,15 @@ let host: PageHostHandle
 const page = () => host.wrapper.find('[data-route="pages/sms/relatedProduct"]')
 const rows = () => page().findAll('.tv-related__row')
 const row = (name: string) => rows().find((r) => r.find('.tv-sms-product__name').text() === name)!
-const chosenNames = () => rows().filter((r) => r.find('.van-radio__icon--checked').exists()).map((r) => r.find('.tv-sms-product__name').text())
-const asked = () => backend.log().filter((e) => e.path.endsWith('/v1/newProduct/page2Sms')).map((e) => e.query)
+const chosenNames = () =>
+  rows()
+    .filter((r) => r.find('.van-radio__icon--checked').exists())
+    .map((r) => r.find('.tv-sms-product__name').text())
+const asked = () =>
+  backend
+    .log()
+    .filter((e) => e.path.endsWith('/v1/newProduct/page2Sms'))
+    .map((e) => e.query)
 const confirm = () => page().find('.tv-link').trigger('click')
 const stack = () => getCurrentPages().map((p) => p.route)
 
@@ -98,7 +105,10 @@ describe('the related-product choice', () => {
 
     await row(without.productName).find('.tv-sms-product').trigger('click')
     await settle()
-    expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pages/productDetail/index', options: { id: String(without.id), needCountView: 'false' } })
+    expect(getCurrentPages().at(-1)).toMatchObject({
+      route: 'pages/productDetail/index',
+      options: { id: String(without.id), needCountView: 'false' },
+    })
     await navigateBack()
     await settle()
     await confirm()
