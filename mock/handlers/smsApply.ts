@@ -6,6 +6,8 @@ import { db, defineRoutes, fail, ok, pageList, pageRecords, type MockRequest } f
 import { accountOf } from './user'
 import { myDept } from '../fixtures/directory'
 import { smsApplications, smsCategories, smsProducts, type FakeApplication } from '../fixtures/sms'
+import { dayText } from '@/utils/timeUtil'
+import { findCity, findCounty } from '@/utils/regionLookup'
 
 type Body = Record<string, unknown>
 
@@ -16,11 +18,10 @@ const find = (id: unknown) => applications().find((a) => String(a.applyId) === S
 /** Words the backend refuses in a notice; it answers 1001 with them. */
 const SENSITIVE = ['赌博', '代开发票']
 
-function now(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
+const now = () => dayText(Date.now(), 'YYYY-MM-DD HH:mm:ss')
+
+/** An area's name by its code: a city or county of the region table, else the code itself. */
+const areaName = (code: string) => findCounty(code)?.deptName ?? findCity(code)?.deptName ?? code
 
 function categoryList(req: MockRequest) {
   const id = String(bodyOf(req).id ?? '')
@@ -105,7 +106,7 @@ function submit(req: MockRequest) {
     deptRange: String(b.deptRange ?? '')
       .split(',')
       .filter(Boolean)
-      .map((deptId) => ({ deptId, deptName: deptId })),
+      .map((deptId) => ({ deptId, deptName: areaName(deptId) })),
     sendRangeType: Number(b.sendRangeType) || 0,
     chooseObject: {
       id: String(b.chooseObj ?? ''),
