@@ -104,6 +104,8 @@ describe('account cancellation', () => {
     await openPage()
     await toStepOne()
     const confirm = button('确认注销')!
+    // The relaunch after a cancellation is never called off; held here, it cannot land in the next test.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await confirm.trigger('click')
     await confirm.trigger('click')
     await settle()

@@ -25,6 +25,12 @@ async function fill(values: Record<string, string>) {
   for (const [name, value] of Object.entries(values)) await field(name).setValue(value)
 }
 
+// A change that succeeds redirects after a delay the page never cancels (the user is signed out by then);
+// held under fake timers, that redirect cannot land in the next test's page stack.
+function holdRedirect() {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+}
+
 async function submit() {
   await host.wrapper.findAll('button').find((b) => b.text() === '完成')?.trigger('click')
   await settle()
@@ -69,6 +75,7 @@ describe('password change', () => {
     await openPage(true)
     expect(field('password').exists()).toBe(false)
     await fill({ updatePassword: 'Abcdefg1!', updatePinPassword: 'Abcdefg1!' })
+    holdRedirect()
     await submit()
     expect(upDatePassword).toHaveBeenCalledWith({ oldPassword: '', newPassword: 'Abcdefg1!' })
   })
@@ -95,6 +102,7 @@ describe('password change', () => {
     await openPage()
     await fill({ password: 'old-pass', updatePassword: 'Abcdefg1!', updatePinPassword: 'Abcdefg1!' })
     const done = host.wrapper.findAll('button').find((b) => b.text() === '完成')!
+    holdRedirect()
     await done.trigger('click')
     await done.trigger('click')
     await settle()
