@@ -46,9 +46,8 @@ export interface ActivityListQuery extends PageQuery {
 }
 
 export const getActivityInfo = getJson<PamActivity, { activityId: Id }>('/v1/portal/activity/activityInfo')
-export const getAddActivity = postJson<unknown, PamActivity | Record<string, unknown>>(
-  '/v1/portal/activity/insertPamActivity',
-)
+/** Creates an offer awaiting audit from the release form (no `activityId` yet); success says "Success". */
+export const getAddActivity = postJson<unknown, Partial<PamActivity>>('/v1/portal/activity/insertPamActivity')
 export const addTourimsActivity = postJson<unknown, TravelRoute>('/v1/portal/travel/publish')
 export const getAuditActivity = postJson<unknown, AuditActivityBody>('/v1/portal/activity/auditActivity')
 export const getAuditList = getForm<PageList<PamActivity>, PageQuery & { status: 0 | 1 }>(

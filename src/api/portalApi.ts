@@ -3,6 +3,7 @@ import type { PageList, PageRecords } from '@/utils/request'
 import { getForm, getJson, postJson, type Id, type PageQuery } from './define'
 import type { DeptNode } from './userApi'
 import type { SmsApplication, SmsApplySubmission } from './smsApplyApi'
+import type { PamActivity } from '@/utils/activity'
 
 // the daily-help list below sends these records; their home is the SMS module
 export type { SmsApplication }
@@ -145,12 +146,8 @@ export interface DeviceAccount {
   [field: string]: unknown
 }
 
-export interface PamActivity {
-  activityId: Id
-  activityType?: number | string
-  activitySecondType?: number | string
-  [field: string]: unknown
-}
+/** The activity record lives with its codes and texts. */
+export type { PamActivity }
 
 // ---- parameters ----------------------------------------------------------
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { globalData } from '@/config'
-import { hideLoading, showLoading, showToast, uploadFile, type UploadFileOptions } from '@/runtime'
+import { hideLoading, scriptDevice, showLoading, showToast, uploadFile, type UploadFileOptions } from '@/runtime'
 import { deleteFile } from '@/api/serviceApi'
 import {
   afterRead,
@@ -12,10 +12,12 @@ import {
   chatStamp,
   conversationCategory,
   deletePic,
+  pickMedia,
   productCategory,
   restoreUploadList,
   uploadFilePromise,
   uploadReply,
+  uploadsFinished,
   MULTIPART_HEADER,
   type UploadListItem,
 } from './upload'
@@ -165,6 +167,23 @@ describe('afterRead', () => {
       ['blob:a', 'success', '上传成功', 'a.jpg'],
       ['blob:c', 'success', '上传成功', 'c.jpg'],
     ])
+  })
+
+  it('a failure removed later takes its own entry, though an entry before it was deleted meanwhile', async () => {
+    const pending = scriptedUploads()
+    remove.mockResolvedValue({ code: 200, msg: 'Success', data: null })
+    const list = reactive<UploadListItem[]>([])
+    void afterRead(list, { file: pick('a', 'b', 'c') })
+    await flush()
+    pending[0].answer(okReply('a.jpg'))
+    await flush()
+    pending[1].breakOff()
+    await flush()
+    // Within the 1500 ms the user deletes a: the failed b now sits where a was.
+    await deletePic(list, { index: 0 })
+    pending[2].answer(okReply('c.jpg'))
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(paths(list)).toEqual([['blob:c', 'success', '上传成功', 'c.jpg']])
   })
 
   it('a refused upload is a failure, never a stored path; the tour form removes it at once with its own text', async () => {
@@ -334,5 +353,40 @@ describe('stored path lists', () => {
     expect(autoString([...restoreUploadList('a.jpg'), { url: 'blob:x', status: 'uploading', message: '上传中' }])).toBe(
       'a.jpg',
     )
+  })
+})
+
+describe('finished test', () => {
+  it.each([
+    ['no lists', [], true],
+    ['empty lists', [[], [], [], []], true],
+    ['every entry stored', [restoreUploadList('a.jpg,b.jpg'), restoreUploadList('v.mp4')], true],
+    ['one entry still uploading', [restoreUploadList('a.jpg'), [{ url: 'blob:x', status: 'uploading', message: '上传中' }]], false],
+  ] as [string, UploadListItem[][], boolean][])('%s', (_case, lists, finished) => {
+    expect(uploadsFinished(lists)).toBe(finished)
+  })
+})
+
+describe('picking within a list\'s room', () => {
+  const file = (name: string, size = 10, type = 'image/jpeg') => new File(['x'.repeat(size)], name, { type })
+
+  it('takes no more pictures than the list has room for', async () => {
+    scriptDevice({ pick: [file('a.jpg'), file('b.jpg'), file('c.jpg')] })
+    const picked = await pickMedia({ kind: 'image', room: 2 })
+    expect(picked.map((f) => [f.name, f.type])).toEqual([
+      ['a.jpg', 'image'],
+      ['b.jpg', 'image'],
+    ])
+    expect(picked[0].url).toMatch(/^blob:/)
+  })
+
+  it('a video over the size limit is left out without a word; a cancel or a full list picks nothing', async () => {
+    scriptDevice({ pick: [file('big.mp4', 2048, 'video/mp4')] })
+    await expect(pickMedia({ kind: 'video', room: 1, maxSize: 2047 })).resolves.toEqual([])
+    await expect(pickMedia({ kind: 'video', room: 1, maxSize: 2048 })).resolves.toMatchObject([{ type: 'video', size: 2048 }])
+    await expect(pickMedia({ kind: 'image', room: 0 })).resolves.toEqual([])
+    scriptDevice({ pick: { cancel: true } })
+    await expect(pickMedia({ kind: 'image', room: 3 })).resolves.toEqual([])
+    expect(toast).not.toHaveBeenCalled()
   })
 })

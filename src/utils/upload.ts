@@ -2,7 +2,7 @@
 import { toRaw } from 'vue'
 import { globalData } from '@/config'
 import { pagesConfig } from '@/pages.config'
-import { hideLoading, showLoading, showToast, uploadFile } from '@/runtime'
+import { chooseImage, chooseVideo, hideLoading, releaseLocalFile, showLoading, showToast, uploadFile } from '@/runtime'
 import { deleteFile } from '@/api/serviceApi'
 import { pictureUrl } from '@/utils/pictureAddress'
 import type { ApiResponse } from '@/utils/request'
@@ -282,4 +282,53 @@ export function restoreUploadList(paths: string | null | undefined, pathField: P
     .map((p) => p.trim())
     .filter(isPath)
     .map((p) => ({ url: pictureUrl(p, 'restore'), status: 'success', message: '', [pathField]: p }))
+}
+
+/** Whether every entry of the lists holds its stored path; empty lists are finished. */
+export function uploadsFinished(lists: readonly (readonly UploadListItem[])[], pathField: PathField = 'ftpUrl'): boolean {
+  return lists.every((list) => list.every((item) => isPath(item[pathField])))
+}
+
+// ---- picking for a list ------------------------------------------------------
+
+export interface PickLimits {
+  kind: 'image' | 'video'
+  /** how many more the list takes */
+  room: number
+  /** bytes; a larger file is left out without a word */
+  maxSize?: number
+  /** seconds a video may last */
+  maxDuration?: number
+  sourceType?: ('album' | 'camera')[]
+}
+
+const TOO_LONG = /too long/
+
+/** Picks files for an upload list within its room: [] on a cancel, with no room, or for an oversized file. */
+export async function pickMedia(limits: PickLimits): Promise<PickedFile[]> {
+  if (limits.room < 1) return []
+  const sourceType = limits.sourceType ?? ['album', 'camera']
+  const fits = (size: number, path: string) => {
+    if (limits.maxSize === undefined || size <= limits.maxSize) return true
+    releaseLocalFile(path)
+    return false
+  }
+  try {
+    if (limits.kind === 'video') {
+      const v = await chooseVideo({ sourceType, maxDuration: limits.maxDuration })
+      if (!fits(v.size, v.tempFilePath)) return []
+      return [{ url: v.tempFilePath, type: 'video', size: v.size, name: v.name, duration: v.duration }]
+    }
+    const { tempFiles } = await chooseImage({ count: limits.room, sourceType })
+    return tempFiles
+      .slice(0, limits.room)
+      .filter((f) => fits(f.size, f.path))
+      .map((f) => ({ url: f.path, type: 'image', size: f.size, name: f.name }))
+  } catch (e) {
+    const message = typeof e === 'object' && e !== null ? String((e as { errMsg?: unknown }).errMsg ?? '') : ''
+    if (TOO_LONG.test(message) && limits.maxDuration) {
+      void showToast({ title: `视频不能超过${limits.maxDuration}秒`, icon: 'none' })
+    }
+    return []
+  }
 }
