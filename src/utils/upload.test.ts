@@ -17,7 +17,6 @@ import {
   restoreUploadList,
   uploadFilePromise,
   uploadReply,
-  uploadsFinished,
   MULTIPART_HEADER,
   type UploadListItem,
 } from './upload'
@@ -353,17 +352,6 @@ describe('stored path lists', () => {
     expect(autoString([...restoreUploadList('a.jpg'), { url: 'blob:x', status: 'uploading', message: '上传中' }])).toBe(
       'a.jpg',
     )
-  })
-})
-
-describe('finished test', () => {
-  it.each([
-    ['no lists', [], true],
-    ['empty lists', [[], [], [], []], true],
-    ['every entry stored', [restoreUploadList('a.jpg,b.jpg'), restoreUploadList('v.mp4')], true],
-    ['one entry still uploading', [restoreUploadList('a.jpg'), [{ url: 'blob:x', status: 'uploading', message: '上传中' }]], false],
-  ] as [string, UploadListItem[][], boolean][])('%s', (_case, lists, finished) => {
-    expect(uploadsFinished(lists)).toBe(finished)
   })
 })
 

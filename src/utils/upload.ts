@@ -284,11 +284,6 @@ export function restoreUploadList(paths: string | null | undefined, pathField: P
     .map((p) => ({ url: pictureUrl(p, 'restore'), status: 'success', message: '', [pathField]: p }))
 }
 
-/** Whether every entry of the lists holds its stored path; empty lists are finished. */
-export function uploadsFinished(lists: readonly (readonly UploadListItem[])[], pathField: PathField = 'ftpUrl'): boolean {
-  return lists.every((list) => list.every((item) => isPath(item[pathField])))
-}
-
 // ---- picking for a list ------------------------------------------------------
 
 export interface PickLimits {

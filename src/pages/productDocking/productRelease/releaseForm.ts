@@ -5,7 +5,7 @@
 import type { FieldRule } from 'vant'
 import type { UserProfile } from '@/api/userApi'
 import { activityCode, momentText, releaseTitle, type ActivityPriceType } from '@/utils/activity'
-import { autoString, uploadsFinished, type UploadListItem } from '@/utils/upload'
+import { autoString, isUploading, type UploadListItem } from '@/utils/upload'
 
 // ---- layout ----------------------------------------------------------------------
 
@@ -262,15 +262,16 @@ function priceGiven(form: ReleaseForm): boolean {
 /** The first check that fails before the field rules, in the order the form runs them; null when all pass. */
 export function releaseRefusal(layout: ReleaseLayout, state: ReleaseState): Refusal | null {
   const { form, season, lists } = state
+  const uploading = lists.some(isUploading)
   if (layout.demand) {
     if (season && (!form.activityStartTimeValue || !form.activityEndTimeValue)) return refuse('季节性参数缺失')
     if (season && form.activityEndTimeValue < form.activityStartTimeValue) return refuse('季节性结束时间不得早于开始时间')
-    if (!uploadsFinished(lists)) return refuse('请等待上传完成')
+    if (uploading) return refuse('请等待上传完成')
     return null
   }
   if (layout.pickingPeriod && (!form.activityStartTime || !form.activityEndTime)) return refuse('请选择采摘时间')
   if (layout.code !== SUPPLY && !lists[0]?.length) return refuse('请选择产品主图')
-  if (!uploadsFinished(lists)) return refuse('请等待上传完成')
+  if (uploading) return refuse('请等待上传完成')
   if (!form.productAddress) return refuse('请选择详细地址')
   if (!priceGiven(form)) return { title: '缺少价格字段', icon: 'none', duration: 1000 }
   return null
