@@ -83,7 +83,7 @@ function loginResult(a: DemoAccount, token: string) {
 }
 
 /** Every signed-in call answers 401 without a live token. */
-function signedIn(reply: (a: DemoAccount, req: MockRequest) => unknown) {
+export function signedIn(reply: (a: DemoAccount, req: MockRequest) => unknown) {
   return (req: MockRequest) => {
     const a = accountOf(req)
     return a ? (reply(a, req) as ReturnType<typeof ok>) : fail(401, '登录状态已失效')

@@ -12,6 +12,7 @@ import * as knowledgeApi from './knowledgeApi'
 import * as aiKnowledgeApi from './aiKnowledgeApi'
 import * as topicApi from './topicApi'
 import * as smsApplyApi from './smsApplyApi'
+import * as subjectApi from './subjectApi'
 import { calls } from '@/test/requestRecorder'
 
 vi.mock('@/utils/request', async () => (await import('@/test/requestRecorder')).recordingRequest)
@@ -255,6 +256,26 @@ smsApplyApi:
   pageAudit                          J GET    /v1/newProduct/pageAudit
   pageNewAuditRecord                 J GET    /v1/newProduct/pageAuditRecord
   audit                              J POST   /v2/activity/audit
+subjectApi:
+  tagTree                            J GET    /v1/dwdSubject/tagTree none
+  subTypeTree                        J GET    /v1/dwdSubject/subTypeTree none
+  listByHistory                      J GET    /v1/dwdSubject/listByHistory none
+  remove                             J POST   /v1/dwdSubject/remove
+  judgeExists                        J POST   /v1/dwdSubject/exists
+  submit                             J POST   /v1/dwdSubject/submit
+  copySubject                        J POST   /v1/dwdSubject/copy
+  getSubjectDetail                   J GET    /v1/dwdSubject/get
+  supplement                         J POST   /v1/dwdSubject/supplement
+  addSubType                         J POST   /v1/dwdSubject/addSubType
+  removeSubType                      J POST   /v1/dwdSubject/removeSubType
+  addPerson                          J POST   /v1/dwdSubject/addPerson
+  removePerson                       J POST   /v1/dwdSubject/removePerson
+  pageMyDwdSubject                   J POST   /v1/dwdSubject/pageMyDwdSubject
+  pageMyAuthDwdSubject               J POST   /v1/dwdSubject/pageMyAuthDwdSubject
+  pageByProduct                      J POST   /v1/dwdSubject/pageByProduct
+  pageByCoupon                       J POST   /v1/dwdSubject/pageByCoupon
+  getDetailAndCode                   J GET    /v1/dwdSubject/getDetail
+  listToCoupon                       J GET    /v1/newProduct/listToCoupon
 `
 
 const modules: Record<string, Record<string, unknown>> = {
@@ -269,6 +290,7 @@ const modules: Record<string, Record<string, unknown>> = {
   aiKnowledgeApi,
   topicApi,
   smsApplyApi,
+  subjectApi,
 }
 
 interface Row {

@@ -2,6 +2,7 @@
 import { request, type PageRecords } from '@/utils/request'
 import type { GroupPurchase, NewProduct, ProductBusiness, ProductDish, ProductHouse } from '@/utils/newProduct'
 import { getJson, pathValue, postJson, type Id, type PageQuery } from './define'
+import type { DwdSubject } from './subjectApi'
 
 // ---- records (the new-product model and its texts live in @/utils/newProduct) ----
 
@@ -17,6 +18,7 @@ export type {
   ProductDish,
   ProductHouse,
 } from '@/utils/newProduct'
+export type { DwdSubject } from './subjectApi'
 
 /** A booking's status code; its labels live with the booking pages. */
 export type ReservationStatus = number
@@ -29,22 +31,6 @@ export interface Reservation {
   coupon?: unknown
   couponStatus?: unknown
   canReservation?: unknown
-  [field: string]: unknown
-}
-
-/** A business entity, as the entity pickers hand it on. */
-export interface DwdSubject {
-  id: Id
-  name?: string
-  legalPerson?: string
-  phone?: string
-  address?: string
-  /** region code, county or below */
-  deptId?: string
-  /** region path from the province down, joined by "/" */
-  deptName?: string
-  latitude?: number | string
-  longitude?: number | string
   [field: string]: unknown
 }
 
