@@ -5,6 +5,7 @@ import { clearOverrides, fail } from '~mock/core'
 import { historyRecords, RETURNING_PHONE } from '~mock/fixtures/subjects'
 import { $emit, getCurrentPages, getStorageSync, listenerCount, navigateBack, navigateTo, reLaunch, scriptDevice, setStorageSync, showModal } from '@/runtime'
 import { feedbackLog } from '@/runtime/feedback'
+import { pressBack } from '@/runtime/pageStack'
 import { useUserStore } from '@/store/modules/user'
 import { usePermissionStore } from '@/store/modules/permission'
 import { PROVINCE_NAME } from '@/config/region'
@@ -385,6 +386,22 @@ describe('entity creation: a refused record again', () => {
     expect(page().findAll('.tv-industry-card')).toHaveLength(0)
     expect(sent('/v1/dwdSubject/removeSubType')).toHaveLength(0)
   })
+})
+
+it('the back key closes an open picker first, and leaves no confirmation without its page', async () => {
+  await open(RETURNING)
+  vm().typeShow = true
+  await pressBack()
+  expect([vm().typeShow, getCurrentPages().at(-1)?.route]).toEqual([false, 'pages/mySubject/add'])
+  let answer: (r: { confirm: boolean; cancel: boolean }) => void = () => {}
+  vi.mocked(showModal).mockImplementationOnce(() => new Promise((r) => (answer = r)))
+  await tap('不是我的')
+  await pressBack()
+  expect(getCurrentPages().at(-1)?.route).toBe('pages/mySubject/add')
+  answer({ confirm: false, cancel: true })
+  await settle()
+  await pressBack()
+  expect(getCurrentPages().at(-1)?.route).toBe('pages/mine/mine')
 })
 
 it('stops listening to the chooser when the page closes', async () => {
