@@ -388,20 +388,18 @@ describe('entity creation: a refused record again', () => {
   })
 })
 
-it('the back key closes an open picker first, and leaves no confirmation without its page', async () => {
+it('the back key closes the name tip, then the result waits for its buttons', async () => {
   await open(RETURNING)
-  vm().typeShow = true
+  await tap('是我的')
+  await page().find('.tv-subject-add__tip-icon').trigger('click')
+  expect(vm().tipsShow).toBe(true)
   await pressBack()
-  expect([vm().typeShow, getCurrentPages().at(-1)?.route]).toEqual([false, 'pages/mySubject/add'])
-  let answer: (r: { confirm: boolean; cancel: boolean }) => void = () => {}
-  vi.mocked(showModal).mockImplementationOnce(() => new Promise((r) => (answer = r)))
-  await tap('不是我的')
+  expect([vm().tipsShow, getCurrentPages().at(-1)?.route]).toEqual([false, 'pages/mySubject/add'])
+  await tap('下一步')
+  await tap('提交')
+  await vi.waitFor(() => expect(vm().modalShow).toBe(true))
   await pressBack()
-  expect(getCurrentPages().at(-1)?.route).toBe('pages/mySubject/add')
-  answer({ confirm: false, cancel: true })
-  await settle()
-  await pressBack()
-  expect(getCurrentPages().at(-1)?.route).toBe('pages/mine/mine')
+  expect([vm().modalShow, getCurrentPages().at(-1)?.route]).toEqual([true, 'pages/mySubject/add'])
 })
 
 it('stops listening to the chooser when the page closes', async () => {

@@ -62,7 +62,7 @@ async function until(ready: () => boolean) {
 }
 
 async function confirm() {
-  await page().findAll('button').find((b) => b.text() === '确定')!.trigger('click')
+  await page().find('.tv-actions button').trigger('click')
   await settle()
 }
 
