@@ -1,6 +1,7 @@
-/** Home tab: banners, services, daily pushes and help, the pop-up notices and the unread badge. */
-import { db, defineRoutes, ok, pageRecords } from '../core'
+/** Home tab: banners, services (hot, mine and recommended), daily pushes and help, the pop-up notices and the unread badge. */
+import { db, defineRoutes, fail, ok, pageRecords } from '../core'
 import {
+  allServices,
   dailyHelpTexts,
   dailyPushes,
   homeBanners,
@@ -9,6 +10,7 @@ import {
   OTHER_UNREAD,
   popupNotices,
 } from '../fixtures/home'
+import { recommendedServices } from '../fixtures/serviceHall'
 
 // Notices reported read leave the pop-up and the badge.
 const readNotices = () => db<string[]>('readPopupNotices', () => [])
@@ -51,8 +53,22 @@ export default defineRoutes([
   {
     method: 'GET',
     path: '/v1/portal/thirdAccessUser/myThirdAccessList',
-    reply: () => ok(db('myServices', () => myServices)),
+    reply: () => ok(db('myServices', () => myServices.slice())),
   },
+  {
+    method: 'POST',
+    path: '/v1/portal/thirdAccessUser/save',
+    reply: (req) => {
+      const ids = String((req.body as { thirdAppAbilityIds?: unknown } | undefined)?.thirdAppAbilityIds ?? '')
+        .split(',')
+        .filter(Boolean)
+      const saved = ids.map((id) => allServices.find((s) => String(s.id) === id))
+      if (!saved.length || saved.some((s) => !s)) return fail(500, '服务不存在')
+      db('myServices', () => myServices.slice()).splice(0, Infinity, ...(saved as typeof myServices))
+      return ok(null)
+    },
+  },
+  { method: 'GET', path: '/v1/portal/thirdAppAbility/recommendList', reply: () => ok(recommendedServices) },
   { method: 'GET', path: '/v1/notice/listByPopup', reply: () => ok(unreadPopups()) },
   {
     method: 'POST',

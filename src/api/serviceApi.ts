@@ -1,6 +1,7 @@
 /** Farm-tech community, service hall, and the small shared operations: praise, collect, follow, file removal. */
 import { formRequest } from '@/utils/request'
 import { deleteForm, getForm, getJson, pathValue, postJson, type Id, type PageQuery } from './define'
+import type { DwdSubject } from './subjectApi'
 
 // ---- shared operations' records ------------------------------------------
 
@@ -122,27 +123,52 @@ export interface DisasterArticle extends ContentDetailFields {
   [field: string]: unknown
 }
 
+/** One piece of a searched service's name: "key" pieces are what matched the search. */
+export interface HighlightSegment {
+  type: 'text' | 'key'
+  val: string
+}
+
 /** A service of the service hall, the home tab and the searches. */
 export interface ThirdAppAbility {
   id: Id
   name?: string
-  /** Relative picture path */
+  /** Relative picture path (of a comma list, the first counts) */
   icon?: string
   /** Reserved to users whose real-name check has passed */
   needRealNameAuth?: unknown
   type?: number | string
-  highlightVOList?: { type: 'text' | 'key'; val: string }[]
+  /** The service's type, a tag on search results */
+  typeName?: string
+  /** The sibling application providing it, a second tag on search results */
+  appName?: string
+  /** Search results only: the name cut into matched and plain pieces */
+  highlightVOList?: HighlightSegment[]
   [field: string]: unknown
 }
 
+/** A group of services of one type; an empty group is not shown. */
 export interface AbilityGroup {
   typeCode: string
   typeName: string
   abilityList: ThirdAppAbility[]
 }
 
+/** 0 the messaging app's authority series, 1 local special applications, 2 other applications */
+export type AppListType = 0 | 1 | 2
+
+/** A sibling application of the service hall. */
 export interface ThirdAppInfo {
-  appId?: string
+  appId: string
+  appName?: string
+  /** Relative picture path */
+  icon?: string
+  /** 0 a mini program of the messaging app; 1 a web page or an app page */
+  type?: number | string
+  /** Type 0: the mini program's id in the messaging app */
+  wxGh?: string
+  /** Type 1 only: the real-name check must have passed */
+  needRealNameAuth?: unknown
   [field: string]: unknown
 }
 
@@ -225,7 +251,7 @@ export const getThirdAppAbilityApi = getJson<ThirdAppAbility[], { name: string }
 export const getAppAbilityLinkApi = getJson<string, { id: Id; longitude?: Id; latitude?: Id }>(
   '/v1/portal/thirdAppAbility/link',
 )
-export const getThirdAppInfoList = getJson<ThirdAppInfo[], { appType: 0 | 1 | 2 }>('/v1/thirdPartyAppInfo/list')
+export const getThirdAppInfoList = getJson<ThirdAppInfo[], { appType: AppListType }>('/v1/thirdPartyAppInfo/list')
 export const getRedirectUrl = getJson<string, { appId: string; targetUrl?: string; longitude?: Id; latitude?: Id }>(
   '/v1/portal/third/joint/getRedirectUrl',
 )
@@ -233,7 +259,7 @@ export const jump2Third = getForm<string, { appId: string; targetUrl: string }>(
 export const selectLoginType = postJson<unknown, { type: 2 } | { type: 1; dwdSubjectId: Id }>(
   '/v1/portal/third/joint/selectLoginType',
 )
-export const listSimpleByLegal = getJson<{ id: Id; name: string; code: string }[]>('/v1/dwdSubject/listSimpleByLegal')
+export const listSimpleByLegal = getJson<DwdSubject[]>('/v1/dwdSubject/listSimpleByLegal')
 export const getVlotInfo = getJson<{ clientId: string; timestamp: string; signature: string }>(
   '/v1/portal/vlot/consultApplySignature',
 )

@@ -1,10 +1,11 @@
 /**
  * Recent search terms kept on the phone: newest first, no repeats, at most ten. The channel
- * search shares `searchPicking` with the map search; the entity search keeps `subjectPick`.
+ * search shares `searchPicking` with the map search; the entity search keeps `subjectPick`, the
+ * service search `serviceName`.
  */
 import { getStorageSync, removeStorage, setStorage, showModal } from '@/runtime'
 
-export type RecentTermsKey = 'searchPicking' | 'subjectPick'
+export type RecentTermsKey = 'searchPicking' | 'subjectPick' | 'serviceName'
 
 export const RECENT_TERMS_LIMIT = 10
 
