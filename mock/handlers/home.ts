@@ -1,5 +1,5 @@
 /** Home tab: banners, services (hot, mine and recommended), daily pushes and help, the pop-up notices and the unread badge. */
-import { db, defineRoutes, fail, ok, pageRecords } from '../core'
+import { db, defineRoutes, fail, ok, pageList, pageRecords } from '../core'
 import {
   allServices,
   dailyHelpTexts,
@@ -10,7 +10,7 @@ import {
   OTHER_UNREAD,
   popupNotices,
 } from '../fixtures/home'
-import { recommendedServices } from '../fixtures/serviceHall'
+import { recommendedServices, searchProducts } from '../fixtures/serviceHall'
 
 // Notices reported read leave the pop-up and the badge.
 const readNotices = () => db<string[]>('readPopupNotices', () => [])
@@ -69,6 +69,16 @@ export default defineRoutes([
     },
   },
   { method: 'GET', path: '/v1/portal/thirdAppAbility/recommendList', reply: () => ok(recommendedServices) },
+  {
+    // the global search: offers whose name holds the keyword (every offer for none)
+    method: 'GET',
+    path: '/v1/portal/search',
+    reply: (req) => {
+      const key = (req.query.content ?? '').trim()
+      const hits = db('searchProducts', () => searchProducts).filter((p) => String(p.productName).includes(key))
+      return ok(pageList(hits, req.query.pageNum, req.query.pageSize))
+    },
+  },
   { method: 'GET', path: '/v1/notice/listByPopup', reply: () => ok(unreadPopups()) },
   {
     method: 'POST',
