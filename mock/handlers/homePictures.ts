@@ -1,4 +1,4 @@
-/** The demo has no file server: the home road's stored pictures are drawn here (banners, services, pushes, weather). */
+/** The demo has no file server: the home road's stored pictures are drawn here (banners, services, pushes, weather, hubs). */
 import { defineRoutes, raw } from '../core'
 
 const svg = (w: number, h: number, body: string) =>
@@ -64,26 +64,42 @@ function weatherPicture(name: string) {
   )
 }
 
-const PRAVO_COLOURS: Record<string, string> = {
+const HUB_COLOURS: Record<string, string> = {
   expert: '#28B147',
   demand: '#008C78',
   training: '#FFA900',
   service: '#4383FD',
+  subsidy: '#28B147',
+  work: '#008C78',
+  policy: '#FFA900',
+  centre: '#4383FD',
+  gjbt: '#2D83D8',
+  zyfw: '#28B147',
+  nsfw: '#FC6329',
 }
+
+/** The soft circles behind a hub tile's text, in the tile's colour. */
+function hubPicture(name: string) {
+  const c = HUB_COLOURS[name.replace(/\.png$/, '')] ?? '#28B147'
+  return svg(
+    120,
+    112,
+    `<circle cx="84" cy="56" r="40" fill="${c}" opacity=".16"/><circle cx="96" cy="40" r="20" fill="${c}" opacity=".22"/>`,
+  )
+}
+
+/** The work hub's header: fields under a sky. */
+const workHeader = () =>
+  svg(750, 320, `<rect width="750" height="320" fill="#2D83D8"/><path d="M0 250 Q190 190 380 235 T750 220 L750 320 L0 320 Z" fill="#28B147"/><path d="M0 280 Q250 240 500 275 T750 270 L750 320 L0 320 Z" fill="#fff" opacity=".3"/><circle cx="620" cy="80" r="40" fill="#fff" opacity=".6"/>`)
 
 export default defineRoutes([
   { method: 'GET', path: '/files/demo/home/:name', reply: (req) => demoPicture(req.params.name) },
   { method: 'GET', path: '/files/app-image/weather/:name', reply: (req) => weatherPicture(req.params.name) },
+  { method: 'GET', path: '/files/app-image/pravo/:name', reply: (req) => hubPicture(req.params.name) },
+  { method: 'GET', path: '/files/app-image/machinery/:name', reply: (req) => hubPicture(req.params.name) },
   {
     method: 'GET',
-    path: '/files/app-image/pravo/:name',
-    reply: (req) => {
-      const c = PRAVO_COLOURS[req.params.name.replace(/\.png$/, '')] ?? '#28B147'
-      return svg(
-        120,
-        112,
-        `<circle cx="84" cy="56" r="40" fill="${c}" opacity=".16"/><circle cx="96" cy="40" r="20" fill="${c}" opacity=".22"/>`,
-      )
-    },
+    path: '/files/product/2023-11-02/:name',
+    reply: (req) => (req.params.name === 'bsfw.png' ? workHeader() : hubPicture(req.params.name)),
   },
 ])

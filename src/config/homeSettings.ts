@@ -16,6 +16,13 @@ export const homeSettings = Object.freeze({
   PRAVO_APP_ID: setting(env.VITE_PRAVO_APP_ID, 'pravo'),
   /** Web root of the farm-tech sibling service */
   PRAVO_WEB_URL: setting(env.VITE_PRAVO_WEB_URL, 'https://pravo.tillvane.example'),
+  /** Web root of the farm-machinery sibling service */
+  MACHINERY_WEB_URL: setting(env.VITE_MACHINERY_WEB_URL, 'https://machinery.tillvane.example'),
+  /** App identifiers of the farm-machinery service's four entries (subsidy, work service, policy, service centre) */
+  MACHINERY_APP_IDS: setting(
+    env.VITE_MACHINERY_APP_IDS,
+    'machinery-subsidy,machinery-work,machinery-policy,machinery-centre',
+  ),
   /** Web site of the agricultural-products association (its "/Spot" page has a web view of its own) */
   ASSOCIATION_SITE_URL: setting(env.VITE_ASSOCIATION_SITE_URL, 'https://association.tillvane.example'),
 })
@@ -29,4 +36,12 @@ export const PRAVO_TILE_IMAGES = Object.freeze([
   'app-image/pravo/demand.png',
   'app-image/pravo/training.png',
   'app-image/pravo/service.png',
+])
+
+/** Background pictures of the farm-machinery hub's four tiles, relative to the download root, in tile order. */
+export const MACHINERY_TILE_IMAGES = Object.freeze([
+  'app-image/machinery/subsidy.png',
+  'app-image/machinery/work.png',
+  'app-image/machinery/policy.png',
+  'app-image/machinery/centre.png',
 ])

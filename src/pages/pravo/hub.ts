@@ -1,5 +1,6 @@
-/** The farm-tech sibling service's hub: its four tiles, and the address its web view shows. */
-import { homeSettings, PRAVO_TILE_IMAGES } from '@/config/homeSettings'
+/** The sibling services' hubs: the farm-tech hub's four tiles and the address its web view shows, the farm-machinery hub's tiles. */
+import { homeSettings, MACHINERY_TILE_IMAGES, PRAVO_TILE_IMAGES } from '@/config/homeSettings'
+import { machineryEntries, type MachineryEntry, type MachineryKey } from '@/wx_components/machinery/machineryHub'
 import { decodeQueryValue } from '@/utils/queryValue'
 
 export interface HubTile {
@@ -47,6 +48,19 @@ export const hubTiles: readonly HubTile[] = Object.freeze([
     [67, 131, 253],
     '/h5/#/findAgriculMach',
   ),
+])
+
+export type MachineryHubTile = HubTile & MachineryEntry
+
+const machineryTile = (key: MachineryKey, i: number, color: HubTile['color']): MachineryHubTile =>
+  Object.freeze({ ...machineryEntries[key], color, bgImg: MACHINERY_TILE_IMAGES[i] ?? '' })
+
+/** The farm-machinery hub's four tiles, the subsidy first. */
+export const machineryHubTiles: readonly MachineryHubTile[] = Object.freeze([
+  machineryTile('subsidy', 0, [40, 177, 71]),
+  machineryTile('work', 1, [0, 140, 120]),
+  machineryTile('policy', 2, [255, 169, 0]),
+  machineryTile('centre', 3, [67, 131, 253]),
 ])
 
 const MARKER = '&targetUrl='

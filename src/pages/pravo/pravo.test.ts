@@ -45,7 +45,7 @@ describe('farm-tech hub', () => {
     vi.mocked(getRedirectUrl).mockResolvedValue(ok(address))
     await navigateTo({ url: '/pages/pravo/index' })
     await settle()
-    const tile = host.wrapper.findAll('.tv-pravo__tile')[1]
+    const tile = host.wrapper.findAll('.tv-hub-tile')[1]
     expect(tile.text()).toContain('提需求')
     await tile.trigger('click')
     await tile.trigger('click')
@@ -65,7 +65,7 @@ describe('farm-tech hub', () => {
     vi.mocked(getRedirectUrl).mockRejectedValue({ code: 500, msg: '' })
     await navigateTo({ url: '/pages/pravo/index' })
     await settle()
-    await host.wrapper.find('.tv-pravo__tile').trigger('click')
+    await host.wrapper.find('.tv-hub-tile').trigger('click')
     await settle()
     expect(top()?.route).toBe('pages/pravo/index')
   })
