@@ -3,7 +3,7 @@
  * append, and the list stops at its last page. `PagedList.vue` drives it; the rules live here.
  */
 import { showLoading } from '@/runtime'
-import { isRecord, type ApiResponse } from '@/utils/request'
+import { isRecord, rejectionMessage, type ApiResponse } from '@/utils/request'
 
 export type LoadMoreStatus = 'loadmore' | 'loading' | 'nomore'
 
@@ -134,7 +134,7 @@ export async function loadPage<T>(
     state.pageNum = pageNum - 1
     state.ended = false
     state.failed = true
-    state.failMessage = isRecord(err) && typeof err.msg === 'string' ? err.msg : ''
+    state.failMessage = rejectionMessage(err)
     state.status = 'nomore'
     return null
   } finally {

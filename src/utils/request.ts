@@ -46,6 +46,11 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
+/** The server's message of a rejected request, for a failure state to repeat; "" when it sent none. */
+export function rejectionMessage(err: unknown): string {
+  return isRecord(err) && typeof err.msg === 'string' ? err.msg : ''
+}
+
 /** The state's token, else the stored one, else "". */
 function currentToken(): string {
   const fromState = useUserStore().token

@@ -1,7 +1,7 @@
 // The service search over the real request layer and the fake backend.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useFakeBackend } from '~mock/node'
-import { ok } from '~mock/core'
+import { fail, ok } from '~mock/core'
 import { recommendedServices } from '~mock/fixtures/serviceHall'
 import { serviceLinks } from '~mock/fixtures/home'
 import { getCurrentPages, getStorageSync, navigateTo, setStorageSync, showModal } from '@/runtime'
@@ -107,6 +107,19 @@ describe('searching', () => {
     await type('')
     expect(page().text()).toContain('没有更多历史搜索')
     expect(page().find('.tv-search-service__result').exists()).toBe(false)
+  })
+
+  it("a failed search says the server's reason and asks again on retry", async () => {
+    let calls = 0
+    backend.override('GET', '/v1/portal/thirdAppAbility/search', () =>
+      calls++ === 0 ? fail(500, '搜索服务暂不可用') : ok([{ id: 2, name: '农机' }]),
+    )
+    await openSearch()
+    await type('农')
+    expect(page().find('.tv-failure').text()).toContain('搜索服务暂不可用')
+    await page().find('.tv-failure__retry').trigger('click')
+    await settle()
+    expect(page().findAll('.tv-search-service__result').map((r) => r.text())).toEqual(['农机'])
   })
 
   it('opens a result by its link with the position in GCJ-02', async () => {

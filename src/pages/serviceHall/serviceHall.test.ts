@@ -90,7 +90,7 @@ describe('services', () => {
     )
     await openHall()
     expect(sent('/myThirdAccessList')).toHaveLength(0)
-    expect(hall().find('.tv-failure').exists()).toBe(true)
+    expect(hall().find('.tv-failure').text()).toContain('服务器异常')
     await hall().find('.tv-failure__retry').trigger('click')
     await settle(6)
     expect(sent('/myThirdAccessList')).toHaveLength(1)

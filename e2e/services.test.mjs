@@ -1,0 +1,103 @@
+import { after, before, describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import { launchBrowser, openApp, visiblePage, waitForRoute } from './helpers.mjs'
+
+let browser
+before(async () => (browser = await launchBrowser()))
+after(async () => browser?.close())
+
+// The outside sites of the demo's links, answered here so the web view has something to show.
+async function serveOutsideSites(context) {
+  await context.route(/^https:\/\/[a-z-]+\.tillvane\.example\//, (route) =>
+    route.fulfill({ contentType: 'text/html', body: `<h1 id="site">${new URL(route.request().url()).host}</h1>` }),
+  )
+}
+
+const SIGNED_IN = {
+  storage: { token: 'demo-1001-e2e', loggingStatus: true },
+  before: (p) =>
+    p.addInitScript(() => {
+      window.__rtInit = { location: { latitude: 36.1, longitude: 114.35 } }
+      window.__mockInit = {
+        overrides: [{ method: 'GET', path: '/v1/notice/listByPopup', reply: { code: 200, msg: 'Success', data: [] } }],
+      }
+    }),
+}
+
+const frameSrc = (page) => visiblePage(page).locator('iframe').getAttribute('src')
+
+describe('services', () => {
+  it('a service searched from the home tab opens in the web view, and its keyword stays in the history', async () => {
+    const { page, context, errors } = await openApp(browser, '/pages/home/home', SIGNED_IN)
+    await serveOutsideSites(context)
+    await visiblePage(page).locator('.tv-home__search').click()
+    await waitForRoute(page, 'pages/home/searchService')
+    const search = visiblePage(page)
+    await search.getByText('为你推荐').waitFor()
+
+    // quick typing: one search, with the whole word
+    await search.locator('.tv-search-service__field input').pressSequentially('土壤', { delay: 40 })
+    const result = search.locator('.tv-search-service__result')
+    await result.getByText('土壤检测').waitFor()
+    const asked = await page.evaluate(() =>
+      window.__mock
+        .log()
+        .filter((e) => e.path.endsWith('/thirdAppAbility/search'))
+        .map((e) => e.query.name),
+    )
+    assert.deepEqual(asked, ['土壤'])
+    assert.equal(await result.locator('.tv-highlight__hit').textContent(), '土壤')
+
+    await search.locator('.tv-search-service__action').click()
+    await result.click()
+    await waitForRoute(page, 'pages_subject/thirdH5/thirdH5')
+    assert.equal(await frameSrc(page), 'https://soil.tillvane.example/')
+    await page.frameLocator('.rt-page:not(.rt-page--hidden) iframe').locator('#site').waitFor()
+
+    await page.goBack()
+    await waitForRoute(page, 'pages/home/searchService')
+    await search.locator('.tv-search-service__field input').fill('')
+    await search.locator('.tv-search-service__term').getByText('土壤').waitFor()
+    assert.deepEqual(await page.evaluate(() => JSON.parse(localStorage.getItem('serviceName'))), ['土壤'])
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
+  it('my services saved in the hall show on the home tab; the machinery hub enters its service as a person', async () => {
+    const { page, context, errors } = await openApp(browser, '/pages/serviceHall/serviceHall', SIGNED_IN)
+    await serveOutsideSites(context)
+    const hall = visiblePage(page)
+    await hall.locator('.tv-service__edit').click()
+    const panel = hall.locator('.tv-service__panel')
+    await panel.locator('.tv-service-tile').getByText('气象预警').waitFor()
+    await panel.locator('.tv-service-tile', { hasText: '气象预警' }).locator('.tv-service-tile__mark').click()
+    await hall.locator('.tv-service__group .tv-service-tile', { hasText: '土地流转' }).locator('.tv-service-tile__mark').click()
+    await hall.locator('.tv-service__edit').click()
+    await page.getByText('保存成功').waitFor()
+    await hall.locator('.tv-service__edit').getByText('编辑').waitFor()
+
+    await page.locator('.rt-tabbar').getByText('首页').click()
+    await waitForRoute(page, 'pages/home/home')
+    const home = visiblePage(page)
+    await home.locator('.tv-home__service-tab').nth(1).click()
+    await home.locator('.tv-home__service').getByText('土地流转').waitFor()
+    assert.deepEqual(await home.locator('.tv-home__service').allTextContents(), ['农技问答', '价格行情', '土地流转'])
+
+    await page.locator('.rt-tabbar').getByText('服务大厅').click()
+    await waitForRoute(page, 'pages/serviceHall/serviceHall')
+    await hall.locator('.tv-hall__tab').nth(1).click()
+    await hall.locator('.tv-apps__app').getByText('Vusk农机').click()
+    await waitForRoute(page, 'pages/pravo/index2')
+    await visiblePage(page).locator('.tv-hub-tile').first().click()
+    const dialog = page.locator('.tv-machinery-login')
+    await dialog.getByText('个人登录').click()
+    await waitForRoute(page, 'pages_subject/thirdH5/thirdH5')
+    assert.equal(
+      await frameSrc(page),
+      'https://machinery.tillvane.example/sso?token=demo&targetUrl=' +
+        encodeURIComponent('https://machinery.tillvane.example/farmer/#/subsidy'),
+    )
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+})
