@@ -38,6 +38,11 @@ async function openSearch(query = '') {
 const page = () => host.wrapper.find('.tv-common-search')
 const top = () => getCurrentPages().at(-1)
 const cards = () => page().findAll('.tv-activity-card__name').map((c) => c.text())
+/** The two columns, each top to bottom. */
+const columns = () =>
+  page()
+    .findAll('.tv-paged-rows__column')
+    .map((c) => c.findAll('.tv-activity-card__name').map((n) => n.text()))
 const asked = () => backend.log().filter((e) => e.path.endsWith('/v1/portal/search')).map((e) => e.query)
 const history = () => useUserStore(host.pinia).searchHistory
 
@@ -121,7 +126,8 @@ describe('plain search', () => {
     await openSearch()
     await search('苹果')
     const apples = searchProducts.filter((p) => String(p.productName).includes('苹果')).map((p) => p.productName)
-    expect(cards()).toEqual(apples)
+    // dealt left and right in the order received
+    expect(columns()).toEqual([apples.filter((_, i) => i % 2 === 0), apples.filter((_, i) => i % 2 === 1)])
     await search('米')
     expect(asked().map((q) => [q.content, q.pageNum])).toEqual([
       ['苹果', '1'],
