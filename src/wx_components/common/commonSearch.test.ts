@@ -6,10 +6,10 @@ import { getCurrentPages, navigateTo, parseAddress } from '@/runtime'
 import { FakeIntersectionObserver } from '@/runtime/fakes/intersectionObserver'
 import { findPage } from '@/pages.config'
 import { useUserStore } from '@/store/modules/user'
-import type { PamActivity } from '@/api/portalApi'
+import type { PamActivity } from '@/utils/activity'
 import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
 import { decodeQueryValue } from '@/utils/queryValue'
-import { activityAddress, activityPage, activityPrice } from './activityCard'
+import { activityAddress, activityPage, cardPrice } from './activityCard'
 import { categoryAddress, searchCategories } from './searchCategories'
 import CommonSearch from './commonSearch.vue'
 
@@ -196,7 +196,7 @@ describe('the offer card', () => {
     [{ priceType: 0, productPrice: '9', productPriceUnit: '斤' }, '¥面议/斤'],
     [{ activitySecondType: 7, productPrice: '9' }, ''],
   ])('%j costs %j', (over, price) => {
-    expect(activityPrice(item(over))).toBe(price)
+    expect(cardPrice(item(over))).toBe(price)
   })
 
   it.each([
