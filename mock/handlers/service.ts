@@ -41,6 +41,6 @@ export default defineRoutes([
   {
     method: 'GET',
     path: '/v1/dwdSubject/listSimpleByLegal',
-    reply: (req) => ok(legalEntities[accountOf(req)?.userId ?? -1] ?? []),
+    reply: (req) => ok(legalEntities(accountOf(req)?.userId)),
   },
 ])
