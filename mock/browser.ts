@@ -27,6 +27,8 @@ export interface MockInit {
   state?: Record<string, unknown>
   overrides?: { method: Method; path: string; reply: Reply }[]
   latency?: number
+  /** Leave websockets to the network, so a test's own server (Playwright's routeWebSocket) answers them */
+  liveSockets?: boolean
 }
 
 declare global {
@@ -59,7 +61,8 @@ export async function startDemoBackend(workerUrl = './mockServiceWorker.js'): Pr
   for (const o of init?.overrides ?? []) override(o.method, o.path, o.reply)
   // Sockets to other hosts are the backend's; the dev server's own (live reload) is left alone.
   const host = location.host.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
-  const worker = setupWorker(...createHandlers(), ...createSocketHandlers(new RegExp(`^wss?://(?!${host}/)`)))
+  const sockets = init?.liveSockets ? [] : createSocketHandlers(new RegExp(`^wss?://(?!${host}/)`))
+  const worker = setupWorker(...createHandlers(), ...sockets)
   await worker.start({
     serviceWorker: { url: workerUrl },
     onUnhandledRequest: 'bypass',

@@ -45,7 +45,10 @@ export function createSocketHandlers(scope: RegExp): WebSocketHandler[] {
         entry.received.push(data)
         route?.onMessage?.(peer, data)
       })
-      client.addEventListener('close', () => (entry.open = false))
+      client.addEventListener('close', () => {
+        entry.open = false
+        route?.onClose?.(peer)
+      })
       route?.onConnect?.(peer)
     }),
   ]

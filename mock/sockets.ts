@@ -11,6 +11,8 @@ export interface MockSocketRoute {
   url: RegExp | string
   onConnect?: (client: MockSocketClient) => void
   onMessage?: (client: MockSocketClient, data: string) => void
+  /** The connection ended, from either side */
+  onClose?: (client: MockSocketClient) => void
 }
 
 export function defineSockets(list: MockSocketRoute[]): MockSocketRoute[] {

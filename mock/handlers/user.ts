@@ -60,12 +60,16 @@ function openSession(a: DemoAccount): string {
   return token
 }
 
-/** The account of the request's token, if the token is live. */
-export function accountOf(req: MockRequest): DemoAccount | undefined {
-  const token = req.headers.token ?? ''
+/** The account a login token belongs to, if the token is live. */
+export function accountOfToken(token: string): DemoAccount | undefined {
   // Demo state starts afresh on every page load; a demo token still names its account, so a reload keeps the sign-in.
   const id = users().sessions[token] ?? Number(/^demo-(\d+)-/.exec(token)?.[1] ?? NaN)
   return users().accounts.find((a) => a.userId === id)
+}
+
+/** The account of the request's token, if the token is live. */
+export function accountOf(req: MockRequest): DemoAccount | undefined {
+  return accountOfToken(req.headers.token ?? '')
 }
 
 /** A saved tag choice marks the request's account, so its next record and sign-in count the tags as chosen. */
@@ -336,7 +340,6 @@ export default defineRoutes([
   { method: 'GET', path: '/v2/portal/collect/page', reply: signedIn((_a, req) => ok(pageRecords([], req.query.pageNum, req.query.pageSize))) },
   { method: 'GET', path: '/v1/portal/attention/listUserAttention', reply: signedIn(() => ok({ total: 0, userList: [] })) },
   { method: 'GET', path: '/v1/portal/attention/listFans', reply: signedIn(() => ok({ total: 0, userList: [] })) },
-  { method: 'GET', path: '/v1/portal/instantMsg/listChatRecord', reply: signedIn(() => ok([])) },
   { method: 'GET', path: '/v1/smsSendRestriction/selfList', reply: signedIn(() => ok(users().smsSettings)) },
   {
     method: 'POST',

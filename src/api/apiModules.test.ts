@@ -13,6 +13,7 @@ import * as aiKnowledgeApi from './aiKnowledgeApi'
 import * as topicApi from './topicApi'
 import * as smsApplyApi from './smsApplyApi'
 import * as subjectApi from './subjectApi'
+import * as chatApi from './chatApi'
 import { calls } from '@/test/requestRecorder'
 
 vi.mock('@/utils/request', async () => (await import('@/test/requestRecorder')).recordingRequest)
@@ -276,6 +277,14 @@ subjectApi:
   pageByCoupon                       J POST   /v1/dwdSubject/pageByCoupon
   getDetailAndCode                   J GET    /v1/dwdSubject/getDetail
   listToCoupon                       J GET    /v1/newProduct/listToCoupon
+chatApi:
+  addFriend                          J POST   /v1/friendAddVerification/addFriend
+  addFriendList                      F GET    /v1/friendAddVerification/list none
+  pass                               J POST   /v1/friendAddVerification/pass
+  deleteChat                         J POST   /v1/chat/deleteChat
+  listByMessage                      F GET    /v2/user/book/listByMessage
+  sendSms                            J POST   /v1/chat/sendSms
+  smsPage                            F GET    /v2/smsApply/page
 `
 
 const modules: Record<string, Record<string, unknown>> = {
@@ -291,6 +300,7 @@ const modules: Record<string, Record<string, unknown>> = {
   topicApi,
   smsApplyApi,
   subjectApi,
+  chatApi,
 }
 
 interface Row {

@@ -1,5 +1,6 @@
 /** The account's endpoints: sign-in, SMS codes, the user's record, passwords, versions and more. */
 import { formRequest, request, type ApiResponse, type PageRecords } from '@/utils/request'
+import type { ChatRecord } from './chatApi'
 
 /** The signed-in user's own record. */
 export interface UserProfile {
@@ -88,7 +89,6 @@ export interface SmsRestrictionItem {
   status: number | string
 }
 
-export type ChatRecord = Record<string, unknown>
 /** One collected item of the collection list; `contentObj` is a snapshot whose fields follow the collection type. */
 export interface CollectRecord {
   dataId?: number | string

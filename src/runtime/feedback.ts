@@ -10,7 +10,7 @@ import { loadingPage, top } from './pageStack'
 
 export interface ToastOptions {
   title: string
-  icon?: 'none' | 'success' | 'error' | 'loading'
+  icon?: 'none' | 'success' | 'error' | 'loading' | 'warning'
   duration?: number
   mask?: boolean
 }
@@ -77,7 +77,15 @@ export function showToast(options: ToastOptions): Promise<void> {
   settleToast()
   const duration = options.duration ?? 1500
   const type = options.icon === 'success' ? 'success' : options.icon === 'error' ? 'fail' : options.icon === 'loading' ? 'loading' : 'text'
-  const props = { message: options.title, type, duration: 0, forbidClick: !!options.mask, className: 'rt-toast' } as const
+  const props = {
+    message: options.title,
+    type,
+    // The kit has no warning kind: a text toast with the warning sign (none given clears the last one's).
+    icon: options.icon === 'warning' ? 'warning-o' : '',
+    duration: 0,
+    forbidClick: !!options.mask,
+    className: 'rt-toast',
+  } as const
   // The toast on screen is changed in place: closing it would leave it fading out under the new one.
   if (messageToast) messageToast.open(props)
   else messageToast = vantToast(props)

@@ -64,9 +64,18 @@ export {
 export { scanCode, type ScanResult } from './device/scan'
 export { createNativeView, type NativeView } from './device/view'
 export { share, getShareProviders, type ShareOptions } from './device/share'
-export { getRecorderManager, getAudioPlayer, type RecorderManager, type AudioPlayer, type RecordResult } from './device/audio'
+export {
+  getRecorderManager,
+  getAudioPlayer,
+  type RecorderManager,
+  type AudioPlayer,
+  type RecordResult,
+  type Unsubscribe,
+} from './device/audio'
+export { openDocument, closeDocument, saveFile } from './device/document'
 export {
   requestSystemPermission,
+  recordPermissionGranted,
   openAppPermissionSettings,
   type PermissionAnswer,
   type PermissionFailure,

@@ -1,6 +1,6 @@
 /** The recorder (MediaRecorder) and the one shared audio player. */
 import { registerLocalFile } from '../files'
-import { record } from './fake'
+import { record, scripted } from './fake'
 
 export interface RecordResult {
   tempFilePath: string
@@ -8,30 +8,67 @@ export interface RecordResult {
   fileSize: number
 }
 
+/** Takes a listener back; listeners of a page that is gone must not be kept by the app's one recorder or player. */
+export type Unsubscribe = () => void
+
 export interface RecorderManager {
   start(options?: { duration?: number }): void
   stop(): void
-  onStart(cb: () => void): void
-  onStop(cb: (res: RecordResult) => void): void
-  onError(cb: (err: { errMsg: string }) => void): void
+  onStart(cb: () => void): Unsubscribe
+  onStop(cb: (res: RecordResult) => void): Unsubscribe
+  onError(cb: (err: { errMsg: string }) => void): Unsubscribe
+}
+
+function listeners<A>() {
+  const list: ((a: A) => void)[] = []
+  return {
+    add(cb: (a: A) => void): Unsubscribe {
+      list.push(cb)
+      return () => {
+        const at = list.indexOf(cb)
+        if (at >= 0) list.splice(at, 1)
+      }
+    },
+    fire(a: A) {
+      for (const cb of list.slice()) cb(a)
+    },
+  }
 }
 
 let recorder: RecorderManager | null = null
 
-/** The app's one recorder; the file is what the browser records (webm or ogg). */
+/** The app's one recorder; the file is what the browser records (webm or ogg), or a scripted one in tests. */
 export function getRecorderManager(): RecorderManager {
   if (recorder) return recorder
-  const startCbs: (() => void)[] = []
-  const stopCbs: ((r: RecordResult) => void)[] = []
-  const errorCbs: ((e: { errMsg: string }) => void)[] = []
+  const starts = listeners<void>()
+  const stops = listeners<RecordResult>()
+  const errors = listeners<{ errMsg: string }>()
   let media: MediaRecorder | null = null
   let stream: MediaStream | null = null
+  let fakeRunning = false
   let startedAt = 0
   let limit: ReturnType<typeof setTimeout> | undefined
-  const fail = (errMsg: string) => errorCbs.forEach((cb) => cb({ errMsg }))
+  const fail = (errMsg: string) => errors.fire({ errMsg })
+  const finish = (blob: Blob, name: string) => {
+    clearTimeout(limit)
+    const res = { tempFilePath: registerLocalFile(blob, name), duration: Date.now() - startedAt, fileSize: blob.size }
+    stops.fire(res)
+  }
   recorder = {
     start(options = {}) {
       record('recorder.start', options)
+      const script = scripted('recorder')
+      if (script) {
+        if ('error' in script) {
+          fail(script.error)
+          return
+        }
+        if (fakeRunning) return
+        fakeRunning = true
+        startedAt = Date.now()
+        starts.fire()
+        return
+      }
       if (media) return
       const md = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined
       if (!md?.getUserMedia || typeof MediaRecorder === 'undefined') {
@@ -45,28 +82,33 @@ export function getRecorderManager(): RecorderManager {
           media = new MediaRecorder(s)
           media.ondataavailable = (e) => chunks.push(e.data)
           media.onstop = () => {
-            clearTimeout(limit)
             stream?.getTracks().forEach((t) => t.stop())
             const blob = new Blob(chunks, { type: media?.mimeType || 'audio/webm' })
             media = null
-            const res = { tempFilePath: registerLocalFile(blob, 'voice.webm'), duration: Date.now() - startedAt, fileSize: blob.size }
-            stopCbs.forEach((cb) => cb(res))
+            finish(blob, 'voice.webm')
           }
           startedAt = Date.now()
           media.start()
           limit = setTimeout(() => media?.stop(), options.duration ?? 60000)
-          startCbs.forEach((cb) => cb())
+          starts.fire()
         },
         () => fail('operateRecorder:fail no microphone'),
       )
     },
     stop() {
       record('recorder.stop')
+      const script = scripted('recorder')
+      if (script && !('error' in script)) {
+        if (!fakeRunning) return
+        fakeRunning = false
+        finish(new Blob([new Uint8Array(script.size ?? 16)], { type: 'audio/webm' }), 'voice.webm')
+        return
+      }
       if (media && media.state !== 'inactive') media.stop()
     },
-    onStart: (cb) => void startCbs.push(cb),
-    onStop: (cb) => void stopCbs.push(cb),
-    onError: (cb) => void errorCbs.push(cb),
+    onStart: (cb) => starts.add(cb),
+    onStop: (cb) => stops.add(cb),
+    onError: (cb) => errors.add(cb),
   }
   return recorder
 }
@@ -76,23 +118,30 @@ export interface AudioPlayer {
   play(): void
   pause(): void
   stop(): void
-  onPlay(cb: () => void): void
-  onEnded(cb: () => void): void
-  onError(cb: (err: { errMsg: string }) => void): void
+  onPlay(cb: () => void): Unsubscribe
+  onEnded(cb: () => void): Unsubscribe
+  onError(cb: (err: { errMsg: string }) => void): Unsubscribe
 }
 
 let player: AudioPlayer | null = null
+let endPlaying: (() => void) | null = null
+
+/** Tests: the recording being played comes to its end. */
+export function finishPlaying(): void {
+  endPlaying?.()
+}
 
 /** The one audio player of the app: a new `src` replaces what was playing. */
 export function getAudioPlayer(): AudioPlayer {
   if (player) return player
   const el = typeof Audio !== 'undefined' ? new Audio() : null
-  const playCbs: (() => void)[] = []
-  const endCbs: (() => void)[] = []
-  const errorCbs: ((e: { errMsg: string }) => void)[] = []
-  el?.addEventListener('play', () => playCbs.forEach((cb) => cb()))
-  el?.addEventListener('ended', () => endCbs.forEach((cb) => cb()))
-  el?.addEventListener('error', () => errorCbs.forEach((cb) => cb({ errMsg: 'audio:fail' })))
+  const plays = listeners<void>()
+  const ends = listeners<void>()
+  const errors = listeners<{ errMsg: string }>()
+  endPlaying = () => ends.fire()
+  el?.addEventListener('play', () => plays.fire())
+  el?.addEventListener('ended', () => ends.fire())
+  el?.addEventListener('error', () => errors.fire({ errMsg: 'audio:fail' }))
   player = {
     get src() {
       return el?.src ?? ''
@@ -102,7 +151,8 @@ export function getAudioPlayer(): AudioPlayer {
     },
     play() {
       record('audio.play', { src: el?.src })
-      void el?.play().catch(() => errorCbs.forEach((cb) => cb({ errMsg: 'audio:fail play' })))
+      if (scripted('headless')) return
+      void el?.play().catch(() => errors.fire({ errMsg: 'audio:fail play' }))
     },
     pause() {
       el?.pause()
@@ -112,9 +162,9 @@ export function getAudioPlayer(): AudioPlayer {
       el.pause()
       el.currentTime = 0
     },
-    onPlay: (cb) => void playCbs.push(cb),
-    onEnded: (cb) => void endCbs.push(cb),
-    onError: (cb) => void errorCbs.push(cb),
+    onPlay: (cb) => plays.add(cb),
+    onEnded: (cb) => ends.add(cb),
+    onError: (cb) => errors.add(cb),
   }
   return player
 }

@@ -33,8 +33,10 @@ export interface DeviceScript {
   pick?: File[] | Cancel
   /** Web Share: true succeeds, false is a cancel */
   share?: boolean
-  /** Views that only show something (map of a place, image preview) are recorded, not opened */
+  /** Views that only show something (map of a place, image preview, document, audio) are recorded, not opened */
   headless?: boolean
+  /** The recorder hands over a file of `size` bytes when stopped, or fails with `error` when started */
+  recorder?: { size?: number } | { error: string }
 }
 
 export interface DeviceCall {

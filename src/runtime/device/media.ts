@@ -1,7 +1,8 @@
 /** Picking pictures, videos and files, picture info, preview and saving. */
-import { showImagePreview } from 'vant'
+import { showImagePreview, type ImagePreviewOptions } from 'vant'
 import 'vant/es/image-preview/style/index'
 import { registerLocalFile } from '../files'
+import { showActionSheet } from '../feedback'
 import { isCancel, record, scripted } from './fake'
 
 export interface PickedFile {
@@ -112,12 +113,34 @@ export function getImageInfo(options: { src: string }): Promise<{ width: number;
   })
 }
 
-/** Full-screen preview of pictures; `current` is an address of the list or its index. */
-export function previewImage(options: { urls: string[]; current?: string | number }): void {
-  record('previewImage', options)
+/**
+ * Full-screen preview of pictures; `current` is an address of the list or its index. A long press offers
+ * `longPressActions` in a sheet; the choice is the caller's to act on (`onLongPressAction`), if at all.
+ */
+export function previewImage(options: {
+  urls: string[]
+  current?: string | number
+  longPressActions?: string[]
+  onLongPressAction?: (index: number) => void
+}): void {
+  record('previewImage', { urls: options.urls, current: options.current, longPressActions: options.longPressActions })
   if (!options.urls.length || scripted('headless')) return
   const start = typeof options.current === 'number' ? options.current : Math.max(0, options.urls.indexOf(options.current ?? ''))
-  showImagePreview({ images: options.urls, startPosition: start, closeable: true })
+  const actions = options.longPressActions ?? []
+  // The kit passes unknown options on as listeners of the preview; its long-press event is one of them.
+  showImagePreview({
+    images: options.urls,
+    startPosition: start,
+    closeable: true,
+    onLongPress: actions.length
+      ? () => {
+          showActionSheet({ itemList: actions }).then(
+            (res) => options.onLongPressAction?.(res.tapIndex),
+            () => {},
+          )
+        }
+      : undefined,
+  } as ImagePreviewOptions)
 }
 
 /** There is no album: the picture is downloaded as a file. */

@@ -67,3 +67,11 @@ export async function requestSystemPermission(name: string | string[]): Promise<
 export function openAppPermissionSettings(): Promise<void> {
   return openAppSettings()
 }
+
+/** The iOS test of the recording permission: true unless the browser (or a script) says it is refused. */
+export async function recordPermissionGranted(): Promise<boolean> {
+  record('recordPermissionGranted')
+  const script = scripted('permission')?.RECORD_AUDIO
+  if (typeof script === 'object') return false
+  return (script ?? (await browserAnswer('RECORD_AUDIO'))) === 1
+}

@@ -25,6 +25,9 @@ export class FakeWebSocket {
   onmessage: ((e: MessageEvent) => void) | null = null
   onclose: ((e: CloseEvent) => void) | null = null
   onerror: ((e: Event) => void) | null = null
+  /** The peer's ears: each frame the app sends, and the app's close */
+  peerReceive: ((data: string) => void) | null = null
+  peerClosed: ((code?: number, reason?: string) => void) | null = null
 
   constructor(readonly url: string) {
     FakeWebSocket.instances.push(this)
@@ -34,6 +37,7 @@ export class FakeWebSocket {
     // The real socket throws while connecting; the runtime must not let that reach the page.
     if (this.readyState !== FakeWebSocket.OPEN) throw new Error('InvalidStateError')
     this.sent.push(data)
+    this.peerReceive?.(data)
   }
 
   close(code?: number, reason?: string): void {
@@ -42,6 +46,7 @@ export class FakeWebSocket {
     this.closedWith = { code, reason }
     this.readyState = FakeWebSocket.CLOSED
     this.onclose?.({ code: code ?? 1005, reason: reason ?? '' } as CloseEvent)
+    this.peerClosed?.(code, reason)
   }
 
   // ---- the peer's side ----
