@@ -1,0 +1,176 @@
+// The conversation page on the real page stack: its socket talks to the demo's instant-message server,
+// whose stored history the fake backend pages over HTTP.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { useFakeBackend } from '~mock/node'
+import { fail } from '~mock/core'
+import { serveFakeSocket } from '~mock/chatFake'
+import { chatServer } from '~mock/handlers/chat'
+import { globalData } from '@/config'
+import { navigateBack, navigateTo, reLaunch, setStorageSync } from '@/runtime'
+import { useWebSocketImpl } from '@/runtime/network'
+import { FakeWebSocket } from '@/runtime/fakes/webSocket'
+import { scriptDevice } from '@/runtime/device/fake'
+import { feedbackLog } from '@/runtime/feedback'
+import { stackState } from '@/runtime/pageStack'
+import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
+import Conversation from './conversation.vue'
+
+const backend = useFakeBackend()
+const TOKEN = 'demo-1001-test'
+const PEER = { userName: '李技术员', userId: 3001, avatar: '' }
+
+let host: PageHostHandle
+const socket = () => FakeWebSocket.instances[0]
+const sent = () => socket().sent.map((f) => JSON.parse(f))
+const page = () => host.wrapper.find('.tv-conversation')
+const messages = () => page().findAll('.dialogue__text').map((b) => b.text())
+const history = () => backend.log().filter((e) => e.path.endsWith('/instantMsg/listChatRecord'))
+const toasts = () => feedbackLog.toasts.map((t) => [t.title, t.icon])
+
+async function openConversation({ serve = true, userInfo = encodeURIComponent(JSON.stringify(PEER)) } = {}) {
+  await navigateTo({ url: `/pages/conversation/conversation?userInfo=${userInfo}` })
+  await settle()
+  if (serve && socket()) serveFakeSocket(chatServer, socket())
+  await settle(6)
+}
+
+async function typeAndSend(text: string) {
+  await page().find('textarea').setValue(text)
+  await page().find('textarea').trigger('keypress', { key: 'Enter' })
+  await settle()
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+  FakeWebSocket.reset()
+  useWebSocketImpl(FakeWebSocket as unknown as new (url: string) => WebSocket)
+  feedbackLog.toasts.length = 0
+  setStorageSync('token', TOKEN)
+  setStorageSync('userId', 1001)
+  host = mountPageHost({ 'pages/mine/mine': blankPage('mine'), 'pages/conversation/conversation': Conversation })
+  await reLaunch({ url: '/pages/mine/mine' })
+})
+
+afterEach(() => {
+  host.unmount()
+  useWebSocketImpl(null)
+  vi.useRealTimers()
+})
+
+describe('opening', () => {
+  it('titles the page, opens the socket for the peer, shows the newest history and beats every 5 seconds', async () => {
+    await openConversation()
+    expect(stackState.stack.at(-1)?.title).toBe('李技术员')
+    expect(socket().url).toMatch(new RegExp(`:443/ws/instantMsg/${TOKEN}/3001$`))
+    expect(history()[0].query).toEqual({ chatUserId: '3001', pageSize: '10' })
+    expect(messages()).toHaveLength(9)
+    expect(messages().at(-1)).toBe('收到，谢谢李老师！')
+    expect(page().findAll('.dialogue__picture')).toHaveLength(1)
+    vi.advanceTimersByTime(4999)
+    expect(sent()).toEqual([])
+    vi.advanceTimersByTime(5001)
+    expect(sent()).toEqual([
+      { type: 0, heartbeat: 'ping' },
+      { type: 0, heartbeat: 'ping' },
+    ])
+  })
+
+  it('a peer it cannot read opens nothing', async () => {
+    await openConversation({ userInfo: encodeURIComponent('{"userName":"无名"}') })
+    expect(page().text()).toContain('聊天对象无效')
+    expect(FakeWebSocket.instances).toHaveLength(0)
+  })
+})
+
+describe('sending', () => {
+  it('a blank text is refused and cleared; a text goes as typed and shows once the server sends it back', async () => {
+    await openConversation()
+    await typeAndSend('   ')
+    expect(toasts()).toEqual([['消息内容不能为空', 'none']])
+    expect((page().find('textarea').element as HTMLTextAreaElement).value).toBe('')
+    await typeAndSend(' 明天见 ')
+    expect(sent()).toEqual([{ type: 1, message: ' 明天见 ' }])
+    expect(messages().at(-1)).toBe('明天见')
+    expect(page().findAll('.dialogue__entry--right').at(-1)?.text()).toContain('明天见')
+    expect((page().find('textarea').element as HTMLTextAreaElement).value).toBe('')
+  })
+
+  it('a text the socket does not take stays in the text area; one the server never returns never shows', async () => {
+    await openConversation({ serve: false })
+    await typeAndSend('还没连上')
+    expect(socket().sent).toEqual([])
+    expect((page().find('textarea').element as HTMLTextAreaElement).value).toBe('还没连上')
+    socket().open()
+    await typeAndSend('没人回')
+    expect(sent()).toEqual([{ type: 1, message: '没人回' }])
+    expect(messages()).not.toContain('没人回')
+  })
+
+  it('shows frames of this conversation only', async () => {
+    await openConversation()
+    const count = messages().length
+    socket().receive(JSON.stringify({ message: '冒名', sendUserId: 4040, createTime: '2024-03-01 08:00:00', type: 1 }))
+    socket().receive('not json')
+    socket().receive(JSON.stringify({ message: '你好', sendUserId: 3001, createTime: '2024-03-01 08:00:00', type: 1 }))
+    await settle()
+    expect(messages().slice(count)).toEqual(['你好'])
+  })
+
+  it('uploads the chosen pictures one after another and sends each address in order; a failure ends the rest', async () => {
+    scriptDevice({ permission: { READ_EXTERNAL_STORAGE: 1 } })
+    await openConversation()
+    const pick = (names: string[]) => scriptDevice({ pick: names.map((n) => new File(['x'], n, { type: 'image/jpeg' })) })
+    pick(['1.jpg', '2.jpg', '3.jpg'])
+    await page().find('.tv-conversation__plus').trigger('click')
+    await page().find('.tv-conversation__item').trigger('click')
+    await settle(12)
+    const uploads = backend.log().filter((e) => e.path.endsWith('/fileOperation/uploadFile'))
+    const d = new Date()
+    expect(uploads.map((u) => (u.body as { category: string }).category)).toEqual(Array(3).fill(`product/${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`))
+    expect(sent().map((f) => [f.type, String(f.message).split('-').pop()])).toEqual([
+      [2, '1.jpg'],
+      [2, '2.jpg'],
+      [2, '3.jpg'],
+    ])
+    expect(sent()[0].message.startsWith(globalData.IMG_BASE_URL + '/product/')).toBe(true)
+    let n = 0
+    backend.override('POST', '/v1/portal/fileOperation/uploadFile', () => (++n === 2 ? fail(500, '存储已满') : { code: 200, msg: 'Success', data: `p/${n}.jpg` }))
+    pick(['a.jpg', 'b.jpg', 'c.jpg'])
+    await page().find('.tv-conversation__item').trigger('click')
+    await settle(12)
+    expect(sent().slice(3).map((f) => f.message)).toEqual([globalData.IMG_BASE_URL + '/p/1.jpg'])
+    expect(toasts()).toContainEqual(['资源上传失败', 'error'])
+  })
+})
+
+describe('history and leaving', () => {
+  it('each scroll to the top asks the page before the oldest record; an exhausted history says so each time', async () => {
+    await openConversation()
+    const list = page().find('[data-testid=conversation-list]')
+    const scrollTop = async () => {
+      ;(list.element as HTMLElement).scrollTop = 40
+      await list.trigger('scroll')
+      ;(list.element as HTMLElement).scrollTop = 0
+      await list.trigger('scroll')
+      await settle(6)
+    }
+    await scrollTop()
+    expect(history()[1].query).toMatchObject({ chatRecordId: '503' })
+    expect(messages()[0]).toBe('李老师，请问玉米什么时候追肥比较好？')
+    await scrollTop()
+    await scrollTop()
+    expect(toasts()).toEqual([
+      ['没有更多信息了!', 'warning'],
+      ['没有更多信息了!', 'warning'],
+    ])
+  })
+
+  it('leaving stops the heartbeat and closes the socket with its reason', async () => {
+    await openConversation()
+    await navigateBack()
+    await settle()
+    expect(socket().closedWith).toEqual({ code: 1000, reason: '用户关闭聊天窗口' })
+    vi.advanceTimersByTime(20000)
+    expect(socket().sent).toEqual([])
+  })
+})

@@ -1,0 +1,91 @@
+/** The instant-message conversation: its peer, the frames it sends, and the entries of frames and history. */
+import { globalData } from '@/config'
+import { fragment, getNowTime } from '@/utils/timeUtil'
+import type { ChatRecord } from '@/api/chatApi'
+import type { DialogueMessage } from '@/wx_components/common/dialogue'
+
+/** The peer as the opener passes it (URI-encoded JSON). */
+export interface ConversationPeer {
+  userName: string
+  userId: string
+  avatar: string
+}
+
+/** A frame the instant-message server sends. */
+export interface InstantMessageFrame {
+  message?: string
+  sendUserId?: number | string
+  createTime?: string
+  type?: number
+}
+
+export const HISTORY_SIZE = 10
+export const HEARTBEAT_MS = 5000
+export const HEARTBEAT = JSON.stringify({ type: 0, heartbeat: 'ping' })
+
+export const textFrame = (text: string) => JSON.stringify({ type: 1, message: text })
+export const pictureFrame = (address: string) => JSON.stringify({ type: 2, message: address })
+
+/** The peer of `userInfo`, or null when it names no user. */
+export function readPeer(userInfo: string | undefined): ConversationPeer | null {
+  if (!userInfo) return null
+  const tryParse = (text: string): unknown => {
+    try {
+      return JSON.parse(text)
+    } catch {
+      return undefined
+    }
+  }
+  let text = userInfo
+  try {
+    text = decodeURIComponent(userInfo)
+  } catch {
+    // Already plain.
+  }
+  const value = tryParse(text) ?? tryParse(userInfo)
+  if (typeof value !== 'object' || value === null) return null
+  const v = value as Record<string, unknown>
+  const id = v.userId === undefined || v.userId === null ? '' : String(v.userId).trim()
+  if (!id) return null
+  return { userName: String(v.userName ?? ''), userId: id, avatar: v.avatar ? String(v.avatar) : '' }
+}
+
+const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b)
+
+/**
+ * An entry of a frame from the server; null for a frame that is no JSON record or that comes from neither side of
+ * this conversation (a message names its sender).
+ */
+export function frameEntry(data: string, me: string, peer: string, now = Date.now()): DialogueMessage | null {
+  let frame: unknown
+  try {
+    frame = JSON.parse(data)
+  } catch {
+    return null
+  }
+  if (typeof frame !== 'object' || frame === null || Array.isArray(frame)) return null
+  const f = frame as InstantMessageFrame
+  if (!same(f.sendUserId, me) && !same(f.sendUserId, peer)) return null
+  return { message: f.message, sendUserId: f.sendUserId, sendTime: getNowTime(f.createTime ?? now), type: f.type }
+}
+
+/** History records as entries, their times as short texts. */
+export function historyEntries(records: readonly ChatRecord[] | null | undefined): DialogueMessage[] {
+  return (records ?? []).map((r) => ({
+    message: r.message,
+    sendUserId: r.sendUserId,
+    sendTime: fragment(r.sendTime),
+    type: Number(r.type),
+    userChatRecordId: r.userChatRecordId,
+  }))
+}
+
+/** The id before which the next older history page is asked: the oldest history record shown. */
+export function oldestRecordId(list: readonly DialogueMessage[]): DialogueMessage['userChatRecordId'] {
+  return list.find((e) => e.userChatRecordId !== undefined && e.userChatRecordId !== null)?.userChatRecordId
+}
+
+/** An uploaded picture's full address: one "/" between the image root and the path. */
+export function pictureAddress(path: string): string {
+  return globalData.IMG_BASE_URL + (path.startsWith('/') ? '' : '/') + path
+}
