@@ -122,7 +122,7 @@ describe('sending', () => {
     const pick = (names: string[]) => scriptDevice({ pick: names.map((n) => new File(['x'], n, { type: 'image/jpeg' })) })
     pick(['1.jpg', '2.jpg', '3.jpg'])
     await page().find('.tv-conversation__plus').trigger('click')
-    await page().find('.tv-conversation__item').trigger('click')
+    await page().find('.tv-chat-tool').trigger('click')
     await settle(12)
     const uploads = backend.log().filter((e) => e.path.endsWith('/fileOperation/uploadFile'))
     const d = new Date()
@@ -136,7 +136,7 @@ describe('sending', () => {
     let n = 0
     backend.override('POST', '/v1/portal/fileOperation/uploadFile', () => (++n === 2 ? fail(500, '存储已满') : { code: 200, msg: 'Success', data: `p/${n}.jpg` }))
     pick(['a.jpg', 'b.jpg', 'c.jpg'])
-    await page().find('.tv-conversation__item').trigger('click')
+    await page().find('.tv-chat-tool').trigger('click')
     await settle(12)
     expect(sent().slice(3).map((f) => f.message)).toEqual([globalData.IMG_BASE_URL + '/p/1.jpg'])
     expect(toasts()).toContainEqual(['资源上传失败', 'error'])

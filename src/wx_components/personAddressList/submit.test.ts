@@ -85,12 +85,12 @@ describe('pictures, videos and files', () => {
   it('refuses 10 MB and more; uploads a smaller picture and sends its full address', async () => {
     await mountBar()
     scriptDevice({ pick: [file('big.jpg', 10 * 1024 * 1024, 'image/jpeg')] })
-    await wrapper.findAll('.tv-submit__item')[0].trigger('click')
+    await wrapper.findAll('.tv-chat-tool')[0].trigger('click')
     await settle()
     expect(toasts()).toContain('文件大小需10M内')
     expect(uploads()).toHaveLength(0)
     scriptDevice({ pick: [file('field.jpg', 10 * 1024 * 1024 - 1, 'image/jpeg')] })
-    await wrapper.findAll('.tv-submit__item')[0].trigger('click')
+    await wrapper.findAll('.tv-chat-tool')[0].trigger('click')
     await settle()
     expect(uploads()[0].body).toMatchObject({ category: expect.stringMatching(/^product\d+$/) })
     expect(sent()).toEqual([{ message: expect.stringMatching(new RegExp(`^${IMG}/product\\d+/\\d+-field\\.jpg$`)), type: 2, time: expect.any(Number) }])
@@ -100,7 +100,7 @@ describe('pictures, videos and files', () => {
     await mountBar()
     for (const name of ['walk.mp4', 'walk.mov']) {
       scriptDevice({ pick: [file(name, 2048, 'video/mp4')] })
-      await wrapper.findAll('.tv-submit__item')[1].trigger('click')
+      await wrapper.findAll('.tv-chat-tool')[1].trigger('click')
       await settle()
     }
     expect(uploads().map((u) => (u.body as { category: string }).category)).toEqual([
@@ -114,7 +114,7 @@ describe('pictures, videos and files', () => {
     await mountBar()
     await wrapper.find('textarea').setValue('还没写完')
     scriptDevice({ pick: [file('a.jpg', 100, 'image/jpeg')] })
-    await wrapper.findAll('.tv-submit__item')[0].trigger('click')
+    await wrapper.findAll('.tv-chat-tool')[0].trigger('click')
     await settle()
     expect(sent()).toHaveLength(1)
     expect((wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('还没写完')
@@ -123,14 +123,14 @@ describe('pictures, videos and files', () => {
   it('a file goes as its address, size text and name; a refused upload says the format is not taken', async () => {
     await mountBar()
     scriptDevice({ pick: [file('方案.pdf', 1536, 'application/pdf')] })
-    await wrapper.findAll('.tv-submit__item')[2].trigger('click')
+    await wrapper.findAll('.tv-chat-tool')[2].trigger('click')
     await settle()
     expect(uploads()[0].body).toMatchObject({ category: expect.stringMatching(/^file\d+$/) })
     expect(sent()).toEqual([
       { message: { url: expect.stringMatching(new RegExp(`^${IMG}/file\\d+/`)), size: '1.50K', name: '方案.pdf' }, type: 5, time: expect.any(Number) },
     ])
     backend.override('POST', '/v1/portal/fileOperation/uploadFile', fail(500, '不支持'))
-    await wrapper.findAll('.tv-submit__item')[2].trigger('click')
+    await wrapper.findAll('.tv-chat-tool')[2].trigger('click')
     await settle()
     expect(toasts()).toContain('文件格式不支持')
     expect(sent()).toHaveLength(1)
