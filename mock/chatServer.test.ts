@@ -16,7 +16,8 @@ function client(url: string) {
 
 const chatUrl = (token: string) => `wss://chat.example:9326?token=${token}&client-type=portal`
 const imUrl = (token: string, peer: string) => `wss://im.example:443/ws/instantMsg/${token}/${peer}`
-const chatFrame = (toId: string, msgContent: unknown, msgType = 1) => JSON.stringify({ wsType: 'CHAT', chatDetail: { toId, msgContent, msgType } })
+const chatFrame = (toId: string, msgContent: unknown, msgType = 1) =>
+  JSON.stringify({ wsType: 'CHAT', chatDetail: { toId, msgContent, msgType } })
 
 afterEach(() => vi.useRealTimers())
 
@@ -29,8 +30,16 @@ describe('chat server', () => {
     const ca = server.connect(a)
     server.connect(b)
     server.connect(c)
-    ca.message(JSON.stringify({ wsType: 'CHAT', chatDetail: { toId: '2', msgContent: { voice: 'v.mp3', time: 3 }, msgType: 3 }, fromId: '3' }))
-    expect(b.got).toEqual([expect.objectContaining({ fromId: '1', toId: '2', msgType: 3, msgContent: '{"voice":"v.mp3","time":3}' })])
+    ca.message(
+      JSON.stringify({
+        wsType: 'CHAT',
+        chatDetail: { toId: '2', msgContent: { voice: 'v.mp3', time: 3 }, msgType: 3 },
+        fromId: '3',
+      }),
+    )
+    expect(b.got).toEqual([
+      expect.objectContaining({ fromId: '1', toId: '2', msgType: 3, msgContent: '{"voice":"v.mp3","time":3}' }),
+    ])
     expect(a.got).toEqual([])
     expect(c.got).toEqual([])
     const stranger = client(chatUrl('forged'))
@@ -60,7 +69,11 @@ describe('chat server', () => {
 
   it('a demo partner answers after a moment when nobody of theirs is connected', () => {
     vi.useFakeTimers()
-    const server = createChatServer({ identify: (t) => tokens[t], answer: ({ content }) => `收到：${String(content)}`, answerDelay: 500 })
+    const server = createChatServer({
+      identify: (t) => tokens[t],
+      answer: ({ content }) => `收到：${String(content)}`,
+      answerDelay: 500,
+    })
     const a = client(chatUrl('ta'))
     server.connect(a).message(chatFrame('9', '你好'))
     expect(a.got).toEqual([])
@@ -82,7 +95,12 @@ describe('instant-message server', () => {
     ca.message(JSON.stringify({ type: 0, heartbeat: 'ping' }))
     ca.message(JSON.stringify({ type: 1, message: '  你好  ' }))
     ca.message('not json')
-    const frame = { message: '  你好  ', sendUserId: '1', createTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/), type: 1 }
+    const frame = {
+      message: '  你好  ',
+      sendUserId: '1',
+      createTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+      type: 1,
+    }
     expect(a.got).toEqual([frame])
     expect(b.got).toEqual([frame])
     expect(other.got).toEqual([])
@@ -95,7 +113,11 @@ describe('instant-message server', () => {
     for (let i = 1; i <= 13; i++) a.message(JSON.stringify({ type: 1, message: `m${i}` }))
     const newest = server.instantHistory(1, 2)
     expect(newest.map((r) => r.message)).toEqual(['m4', 'm5', 'm6', 'm7', 'm8', 'm9', 'm10', 'm11', 'm12', 'm13'])
-    expect(server.instantHistory('2', '1', newest[0].userChatRecordId).map((r) => r.message)).toEqual(['m1', 'm2', 'm3'])
+    expect(server.instantHistory('2', '1', newest[0].userChatRecordId).map((r) => r.message)).toEqual([
+      'm1',
+      'm2',
+      'm3',
+    ])
     expect(server.instantHistory(1, 3)).toEqual([])
   })
 })

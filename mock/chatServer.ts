@@ -151,7 +151,9 @@ export function createChatServer(options: ChatServerOptions) {
     // The sender sees the message once the server has it; so does the other side.
     const targets = [
       ...connectionsOf('instant', record.sendUserId, record.receiveUserId),
-      ...(record.receiveUserId === record.sendUserId ? [] : connectionsOf('instant', record.receiveUserId, record.sendUserId)),
+      ...(record.receiveUserId === record.sendUserId
+        ? []
+        : connectionsOf('instant', record.receiveUserId, record.sendUserId)),
     ]
     for (const l of targets) l.client.send(frame)
   }
@@ -192,7 +194,8 @@ export function createChatServer(options: ChatServerOptions) {
     }
     if (frame.wsType === 'HISTORY_INFO') {
       const peer = text(frame.toId)
-      const before = frame.lastId === null || frame.lastId === undefined || frame.lastId === '' ? Infinity : Number(frame.lastId)
+      const before =
+        frame.lastId === null || frame.lastId === undefined || frame.lastId === '' ? Infinity : Number(frame.lastId)
       const size = Math.max(1, Number(frame.pageSize) || 10)
       const page = store()
         .messages.filter(

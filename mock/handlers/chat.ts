@@ -23,7 +23,8 @@ const route = (url: string) => ({
 export const sockets = defineSockets([route('/ws/instantMsg/'), route(':9326')])
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const body = (req: MockRequest) => (typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>) : {})
+const body = (req: MockRequest) =>
+  typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>) : {}
 
 export default defineRoutes([
   {

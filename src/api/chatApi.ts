@@ -61,4 +61,6 @@ export const deleteChat = postJson<unknown, { id: Id }>('/v1/chat/deleteChat')
 export const listByMessage = getForm<ChatSessionList, { keyword: string }>('/v2/user/book/listByMessage')
 /** The server sends the other person an SMS reminder about one of my messages. */
 export const sendSms = postJson<unknown, { id: Id }>('/v1/chat/sendSms')
-export const smsPage = getForm<Partial<PageRecords<SmsSendRecord>>, PageQuery & { keyword: string }>('/v2/smsApply/page')
+export const smsPage = getForm<Partial<PageRecords<SmsSendRecord>>, PageQuery & { keyword: string }>(
+  '/v2/smsApply/page',
+)

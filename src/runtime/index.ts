@@ -58,6 +58,7 @@ export {
   chooseFile,
   getImageInfo,
   previewImage,
+  closeImagePreview,
   saveImageToPhotosAlbum,
   type PickedFile,
 } from './device/media'

@@ -12,6 +12,7 @@ import { FakeWebSocket } from '@/runtime/fakes/webSocket'
 import { scriptDevice } from '@/runtime/device/fake'
 import { feedbackLog } from '@/runtime/feedback'
 import { stackState } from '@/runtime/pageStack'
+import { scrollToOldest } from '@/test/chatScroll'
 import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
 import Conversation from './conversation.vue'
 
@@ -23,7 +24,10 @@ let host: PageHostHandle
 const socket = () => FakeWebSocket.instances[0]
 const sent = () => socket().sent.map((f) => JSON.parse(f))
 const page = () => host.wrapper.find('.tv-conversation')
-const messages = () => page().findAll('.dialogue__text').map((b) => b.text())
+const messages = () =>
+  page()
+    .findAll('.dialogue__text')
+    .map((b) => b.text())
 const history = () => backend.log().filter((e) => e.path.endsWith('/instantMsg/listChatRecord'))
 const toasts = () => feedbackLog.toasts.map((t) => [t.title, t.icon])
 
@@ -119,14 +123,17 @@ describe('sending', () => {
   it('uploads the chosen pictures one after another and sends each address in order; a failure ends the rest', async () => {
     scriptDevice({ permission: { READ_EXTERNAL_STORAGE: 1 } })
     await openConversation()
-    const pick = (names: string[]) => scriptDevice({ pick: names.map((n) => new File(['x'], n, { type: 'image/jpeg' })) })
+    const pick = (names: string[]) =>
+      scriptDevice({ pick: names.map((n) => new File(['x'], n, { type: 'image/jpeg' })) })
     pick(['1.jpg', '2.jpg', '3.jpg'])
     await page().find('.tv-conversation__plus').trigger('click')
     await page().find('.tv-chat-tool').trigger('click')
     await settle(12)
     const uploads = backend.log().filter((e) => e.path.endsWith('/fileOperation/uploadFile'))
     const d = new Date()
-    expect(uploads.map((u) => (u.body as { category: string }).category)).toEqual(Array(3).fill(`product/${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`))
+    expect(uploads.map((u) => (u.body as { category: string }).category)).toEqual(
+      Array(3).fill(`product/${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`),
+    )
     expect(sent().map((f) => [f.type, String(f.message).split('-').pop()])).toEqual([
       [2, '1.jpg'],
       [2, '2.jpg'],
@@ -134,11 +141,17 @@ describe('sending', () => {
     ])
     expect(sent()[0].message.startsWith(globalData.IMG_BASE_URL + '/product/')).toBe(true)
     let n = 0
-    backend.override('POST', '/v1/portal/fileOperation/uploadFile', () => (++n === 2 ? fail(500, '存储已满') : { code: 200, msg: 'Success', data: `p/${n}.jpg` }))
+    backend.override('POST', '/v1/portal/fileOperation/uploadFile', () =>
+      ++n === 2 ? fail(500, '存储已满') : { code: 200, msg: 'Success', data: `p/${n}.jpg` },
+    )
     pick(['a.jpg', 'b.jpg', 'c.jpg'])
     await page().find('.tv-chat-tool').trigger('click')
     await settle(12)
-    expect(sent().slice(3).map((f) => f.message)).toEqual([globalData.IMG_BASE_URL + '/p/1.jpg'])
+    expect(
+      sent()
+        .slice(3)
+        .map((f) => f.message),
+    ).toEqual([globalData.IMG_BASE_URL + '/p/1.jpg'])
     expect(toasts()).toContainEqual(['资源上传失败', 'error'])
   })
 })
@@ -148,10 +161,7 @@ describe('history and leaving', () => {
     await openConversation()
     const list = page().find('[data-testid=conversation-list]')
     const scrollTop = async () => {
-      ;(list.element as HTMLElement).scrollTop = 40
-      await list.trigger('scroll')
-      ;(list.element as HTMLElement).scrollTop = 0
-      await list.trigger('scroll')
+      await scrollToOldest(list)
       await settle(6)
     }
     await scrollTop()

@@ -4,7 +4,10 @@ import { frameEntry, oldestRecordId, pictureAddress, readPeer } from './conversa
 
 describe('conversation peer and frames', () => {
   it.each([
-    [encodeURIComponent(JSON.stringify({ userName: '李技术员', userId: 3001, avatar: 'a.png' })), { userName: '李技术员', userId: '3001', avatar: 'a.png' }],
+    [
+      encodeURIComponent(JSON.stringify({ userName: '李技术员', userId: 3001, avatar: 'a.png' })),
+      { userName: '李技术员', userId: '3001', avatar: 'a.png' },
+    ],
     [JSON.stringify({ userName: '王', userId: '7' }), { userName: '王', userId: '7', avatar: '' }],
     [encodeURIComponent(JSON.stringify({ userName: '无名' })), null],
     ['%E4%B8%8D%', null],
@@ -14,8 +17,14 @@ describe('conversation peer and frames', () => {
   })
 
   it('takes frames of this conversation only, and nothing that is no JSON record', () => {
-    const frame = (sendUserId: unknown) => JSON.stringify({ message: 'hi', sendUserId, createTime: '2024-03-01 08:03:00', type: 1 })
-    expect(frameEntry(frame(7), '1', '7')).toMatchObject({ message: 'hi', sendUserId: 7, type: 1, sendTime: expect.stringContaining('08:03') })
+    const frame = (sendUserId: unknown) =>
+      JSON.stringify({ message: 'hi', sendUserId, createTime: '2024-03-01 08:03:00', type: 1 })
+    expect(frameEntry(frame(7), '1', '7')).toMatchObject({
+      message: 'hi',
+      sendUserId: 7,
+      type: 1,
+      sendTime: expect.stringContaining('08:03'),
+    })
     expect(frameEntry(frame('1'), '1', '7')).not.toBeNull()
     expect(frameEntry(frame(9), '1', '7')).toBeNull()
     expect(frameEntry(JSON.stringify({ heartbeat: 'pong' }), '1', '7')).toBeNull()
@@ -26,6 +35,12 @@ describe('conversation peer and frames', () => {
   it('joins picture paths with one "/" and finds the oldest history record behind live frames', () => {
     expect(pictureAddress('/product/2024-5-7/a.jpg')).toBe(globalData.IMG_BASE_URL + '/product/2024-5-7/a.jpg')
     expect(pictureAddress('product/2024-5-7/a.jpg')).toBe(globalData.IMG_BASE_URL + '/product/2024-5-7/a.jpg')
-    expect(oldestRecordId([{ message: 'live' }, { message: 'h', userChatRecordId: 12 }, { message: 'h', userChatRecordId: 13 }])).toBe(12)
+    expect(
+      oldestRecordId([
+        { message: 'live' },
+        { message: 'h', userChatRecordId: 12 },
+        { message: 'h', userChatRecordId: 13 },
+      ]),
+    ).toBe(12)
   })
 })

@@ -12,6 +12,7 @@ import { deviceLog, scriptDevice } from '@/runtime/device/fake'
 import { finishPlaying } from '@/runtime/device/audio'
 import { feedbackLog } from '@/runtime/feedback'
 import { setPlatform } from '@/runtime/window'
+import { scrollToOldest } from '@/test/chatScroll'
 import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
 import Chart from './chart.vue'
 
@@ -30,7 +31,10 @@ function message(id: number, fromId: string, msgType: number, msgContent: string
 }
 
 const page = () => host.wrapper.find('.tv-chart')
-const texts = () => page().findAll('.tv-chart__text').map((b) => b.text())
+const texts = () =>
+  page()
+    .findAll('.tv-chart__text')
+    .map((b) => b.text())
 const framesSent = () => FakeWebSocket.instances[0].sent.map((f) => JSON.parse(f))
 const socket = () => FakeWebSocket.instances[0]
 
@@ -54,7 +58,8 @@ function otherUser(token: string) {
   serveFakeSocket(server, ws)
   return {
     got,
-    say: (toId: string, msgContent: unknown, msgType = 1) => ws.send(JSON.stringify({ wsType: 'CHAT', chatDetail: { toId, msgContent, msgType } })),
+    say: (toId: string, msgContent: unknown, msgType = 1) =>
+      ws.send(JSON.stringify({ wsType: 'CHAT', chatDetail: { toId, msgContent, msgType } })),
   }
 }
 
@@ -71,12 +76,28 @@ beforeEach(async () => {
       message(12, PEER, 0, '"旧"格式'),
       message(13, ME, 3, '{"voice":"https://files.example/v1.mp3","time":5}'),
       message(14, PEER, 2, `${IMG}/product/a.jpg`),
-      message(15, PEER, 5, JSON.stringify({ url: `${IMG}/file/chat/wheat-rust-plan.pdf`, size: '1.25K', name: 'quarterly-report-2024.pdf' })),
+      message(
+        15,
+        PEER,
+        5,
+        JSON.stringify({
+          url: `${IMG}/file/chat/wheat-rust-plan.pdf`,
+          size: '1.25K',
+          name: 'quarterly-report-2024.pdf',
+        }),
+      ),
       message(16, ME, 2, `${IMG}/product/b.jpg`),
     ],
   })
-  server = createChatServer({ identify: (t) => ({ 'tk-me': ME, 'tk-peer': PEER, 'tk-other': '3002' })[t], store: () => store })
-  host = mountPageHost({ 'pages/mine/mine': blankPage('mine'), 'pages/mine/chart': Chart, 'pages/mine/userDetails': blankPage('card') })
+  server = createChatServer({
+    identify: (t) => ({ 'tk-me': ME, 'tk-peer': PEER, 'tk-other': '3002' })[t],
+    store: () => store,
+  })
+  host = mountPageHost({
+    'pages/mine/mine': blankPage('mine'),
+    'pages/mine/chart': Chart,
+    'pages/mine/userDetails': blankPage('card'),
+  })
   await reLaunch({ url: '/pages/mine/mine' })
 })
 
@@ -110,10 +131,7 @@ describe('history', () => {
     await waitSpinner()
     const list = page().find('[data-testid=chart-list]')
     const scrollTop = async () => {
-      ;(list.element as HTMLElement).scrollTop = 50
-      await list.trigger('scroll')
-      ;(list.element as HTMLElement).scrollTop = 0
-      await list.trigger('scroll')
+      await scrollToOldest(list)
       await waitSpinner()
     }
     await scrollTop()
@@ -121,8 +139,19 @@ describe('history', () => {
     expect(texts().slice(0, 3)).toEqual(['第1条', '第2条', '第3条'])
     await scrollTop()
     await scrollTop()
-    expect(framesSent().slice(-2).map((f) => f.lastId)).toEqual([1, 1])
+    expect(
+      framesSent()
+        .slice(-2)
+        .map((f) => f.lastId),
+    ).toEqual([1, 1])
     expect(page().findAll('.tv-chart__entry')).toHaveLength(16)
+  })
+
+  it('a chat with nobody opens no socket', async () => {
+    await navigateTo({ url: '/pages/mine/chart?name=x' })
+    await settle()
+    expect(page().text()).toContain('聊天对象无效')
+    expect(FakeWebSocket.instances).toHaveLength(0)
   })
 
   it('a chat without history: the spinner hides after a second and the list stays empty', async () => {
@@ -153,11 +182,22 @@ describe('pushes and sending', () => {
     await waitSpinner()
     const bar = host.wrapper.findComponent({ name: 'submit' })
     bar.vm.$emit('msgSend', { message: '收到', type: 1, time: Date.now() })
-    bar.vm.$emit('msgSend', { message: { url: 'https://f.example/a.zip', size: '2.00M', name: 'a.zip' }, type: 5, time: Date.now() })
+    bar.vm.$emit('msgSend', {
+      message: { url: 'https://f.example/a.zip', size: '2.00M', name: 'a.zip' },
+      type: 5,
+      time: Date.now(),
+    })
     await settle()
     expect(framesSent().slice(1)).toEqual([
       { wsType: 'CHAT', chatDetail: { toId: PEER, msgContent: '收到', msgType: 1 } },
-      { wsType: 'CHAT', chatDetail: { toId: PEER, msgContent: { url: 'https://f.example/a.zip', size: '2.00M', name: 'a.zip' }, msgType: 5 } },
+      {
+        wsType: 'CHAT',
+        chatDetail: {
+          toId: PEER,
+          msgContent: { url: 'https://f.example/a.zip', size: '2.00M', name: 'a.zip' },
+          msgType: 5,
+        },
+      },
     ])
     expect(texts().at(-1)).toBe('收到')
     // The peer got both, from the server, with the sender stamped by the server.
@@ -183,7 +223,11 @@ describe('pushes and sending', () => {
     host.wrapper.findComponent({ name: 'submit' }).vm.$emit('msgSend', { message: '备忘', type: 1, time: Date.now() })
     await settle()
     expect(page().findAll('.tv-chart__entry')).toHaveLength(1)
-    expect(page().findAll('.tv-chart__row').map((r) => r.classes().includes('tv-chart__row--own'))).toEqual([false, true])
+    expect(
+      page()
+        .findAll('.tv-chart__row')
+        .map((r) => r.classes().includes('tv-chart__row--own')),
+    ).toEqual([false, true])
   })
 
   it('a received video gets its snapshot only when the video store makes them; an own video at once', async () => {
@@ -195,11 +239,15 @@ describe('pushes and sending', () => {
     peer.say(ME, `"${IMG}/video/a.mp4"`, 4)
     await settle()
     expect(page().find('.tv-chart__snapshot').exists()).toBe(false)
-    host.wrapper.findComponent({ name: 'submit' }).vm.$emit('msgSend', { message: `${IMG}/video/b.mp4`, type: 4, time: Date.now() })
+    host.wrapper
+      .findComponent({ name: 'submit' })
+      .vm.$emit('msgSend', { message: `${IMG}/video/b.mp4`, type: 4, time: Date.now() })
     await settle()
-    expect(page().findAll('.tv-chart__snapshot').map((i) => i.attributes('src'))).toEqual([
-      `${IMG}/video/b.mp4?x-oss-process=video/snapshot,t_500,f_jpg,w_800,m_fast`,
-    ])
+    expect(
+      page()
+        .findAll('.tv-chart__snapshot')
+        .map((i) => i.attributes('src')),
+    ).toEqual([`${IMG}/video/b.mp4?x-oss-process=video/snapshot,t_500,f_jpg,w_800,m_fast`])
   })
 })
 
@@ -221,7 +269,9 @@ describe('bubbles', () => {
     expect(document.body.textContent).not.toContain('发送短信提示')
     await own()[0].trigger('contextmenu')
     await settle()
-    const action = [...document.querySelectorAll('.van-popover__action')].find((a) => a.textContent?.includes('发送短信提示'))
+    const action = [...document.querySelectorAll('.van-popover__action')].find((a) =>
+      a.textContent?.includes('发送短信提示'),
+    )
     ;(action as HTMLElement).click()
     await settle()
     expect(reminded).toEqual([{ id: 8 }])
@@ -254,9 +304,11 @@ describe('bubbles', () => {
     setPlatform('ios')
     await page().find('.tv-chart__file').trigger('click')
     await settle(8)
-    expect(deviceLog().filter((c) => c.op === 'openDocument').map((c) => c.args)).toEqual([
-      expect.objectContaining({ name: 'quarterly-report-2024.pdf', viewer: true, showMenu: false }),
-    ])
+    expect(
+      deviceLog()
+        .filter((c) => c.op === 'openDocument')
+        .map((c) => c.args),
+    ).toEqual([expect.objectContaining({ name: 'quarterly-report-2024.pdf', viewer: true, showMenu: false })])
     setPlatform('android')
     vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearInterval'] })
     await page().find('.tv-chart__file').trigger('click')
@@ -266,7 +318,11 @@ describe('bubbles', () => {
     await settle()
     expect(deviceLog().filter((c) => c.op === 'saveFile')).toHaveLength(1)
     expect(feedbackLog.toasts.map((t) => t.title)).toContain('文件已保存至/DCIM/CAMERA文件夹下')
-    expect(deviceLog().filter((c) => c.op === 'openDocument').at(-1)?.args).toMatchObject({ showMenu: true })
+    expect(
+      deviceLog()
+        .filter((c) => c.op === 'openDocument')
+        .at(-1)?.args,
+    ).toMatchObject({ showMenu: true })
 
     const peer = otherUser('tk-peer')
     peer.say(ME, { url: 'javascript:alert(1)', size: '1K', name: 'x.pdf' }, 5)

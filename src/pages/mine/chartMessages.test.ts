@@ -50,10 +50,20 @@ describe('frames of the chat server', () => {
 
 describe('entries', () => {
   it('history texts lose their double quotes and code 0 is text; pushes keep them; voice and file are decoded', () => {
-    expect(historyEntry(msg({ msgType: 0, msgContent: '"说"好"' }), '1')).toMatchObject({ msgType: 1, msgContent: '说好' })
+    expect(historyEntry(msg({ msgType: 0, msgContent: '"说"好"' }), '1')).toMatchObject({
+      msgType: 1,
+      msgContent: '说好',
+    })
     expect(pushedEntry(msg({ msgContent: '"说"好"' }), '1').msgContent).toBe('"说"好"')
-    expect(historyEntry(msg({ msgType: 3, msgContent: '{"voice":"a.mp3","time":5}' }), '1').msgContent).toEqual({ voice: 'a.mp3', time: 5 })
-    expect(pushedEntry(msg({ msgType: 5, msgContent: { url: 'u', size: '1K', name: 'n' } }), '1').msgContent).toEqual({ url: 'u', size: '1K', name: 'n' })
+    expect(historyEntry(msg({ msgType: 3, msgContent: '{"voice":"a.mp3","time":5}' }), '1').msgContent).toEqual({
+      voice: 'a.mp3',
+      time: 5,
+    })
+    expect(pushedEntry(msg({ msgType: 5, msgContent: { url: 'u', size: '1K', name: 'n' } }), '1').msgContent).toEqual({
+      url: 'u',
+      size: '1K',
+      name: 'n',
+    })
     expect(historyEntry(msg({ msgType: 3, msgContent: 'broken' }), '1').msgContent).toEqual({ voice: '', time: 0 })
   })
 
@@ -70,9 +80,17 @@ describe('entries', () => {
 
   it('numbers an own message after the last entry, as no server id', () => {
     const list = [historyEntry(msg({ id: 41 }), '1')]
-    expect(ownEntry(list, '1', '7', 'hi', 1, Date.now())).toMatchObject({ id: 42, serverId: false, own: true, fromId: '1', toId: '7' })
+    expect(ownEntry(list, '1', '7', 'hi', 1, Date.now())).toMatchObject({
+      id: 42,
+      serverId: false,
+      own: true,
+      fromId: '1',
+      toId: '7',
+    })
     expect(ownEntry([], '1', '7', 'hi', 1, Date.now()).id).toBe(1)
-    expect(ownEntry([], '1', '7', 'v.mp4', 4, Date.now()).snapshot).toBe('v.mp4?x-oss-process=video/snapshot,t_500,f_jpg,w_800,m_fast')
+    expect(ownEntry([], '1', '7', 'v.mp4', 4, Date.now()).snapshot).toBe(
+      'v.mp4?x-oss-process=video/snapshot,t_500,f_jpg,w_800,m_fast',
+    )
   })
 })
 

@@ -63,7 +63,13 @@ export function chatFrame(toId: string, content: ChatContent, type: number): str
 
 /** The request of one history page: the newest without a cursor. */
 export function historyFrame(lastId: number | null, fromId: string, toId: string): string {
-  return JSON.stringify({ wsType: 'HISTORY_INFO', lastId, fromId: String(fromId), toId: String(toId), pageSize: HISTORY_PAGE })
+  return JSON.stringify({
+    wsType: 'HISTORY_INFO',
+    lastId,
+    fromId: String(fromId),
+    toId: String(toId),
+    pageSize: HISTORY_PAGE,
+  })
 }
 
 function parse(data: unknown): unknown {
@@ -105,7 +111,9 @@ const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String
 
 /** A message belongs to this chat only between its two users (a chat with oneself: from and to oneself). */
 export function belongsTo(message: ChatSocketMessage, me: string, peer: string): boolean {
-  return (same(message.fromId, me) && same(message.toId, peer)) || (same(message.fromId, peer) && same(message.toId, me))
+  return (
+    (same(message.fromId, me) && same(message.toId, peer)) || (same(message.fromId, peer) && same(message.toId, me))
+  )
 }
 
 /** Voice and file contents from their JSON text; a content that is no such object keeps an empty one. */
@@ -145,7 +153,8 @@ function entryOf(message: ChatSocketMessage, me: string, type: number, content: 
 /** A history item: 0 shows as text; texts and pictures lose every double quote; voice and file are decoded. */
 export function historyEntry(message: ChatSocketMessage, me: string): ChatEntry {
   const type = Number(message.msgType) === 0 ? 1 : Number(message.msgType)
-  const content = type === 3 || type === 5 ? objectContent(message.msgContent, type) : text(message.msgContent).replace(/"/g, '')
+  const content =
+    type === 3 || type === 5 ? objectContent(message.msgContent, type) : text(message.msgContent).replace(/"/g, '')
   return entryOf(message, me, type, content)
 }
 
@@ -187,7 +196,8 @@ export function ownEntry(
 export function applyLabels(list: ChatEntry[]): void {
   list.forEach((entry, i) => {
     const before = list[i - 1]
-    entry.showLabel = !before || Number.isNaN(entry.moment) || Number.isNaN(before.moment) || entry.moment - before.moment > LABEL_GAP
+    entry.showLabel =
+      !before || Number.isNaN(entry.moment) || Number.isNaN(before.moment) || entry.moment - before.moment > LABEL_GAP
   })
 }
 

@@ -80,7 +80,10 @@ export async function openDocument(options: DocumentOptions): Promise<void> {
   const title = document.createElement('div')
   title.textContent = name
   title.style.cssText = 'flex:1;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;font-size:15px'
-  bar.append(button('关闭', () => closeDocument()), title)
+  bar.append(
+    button('关闭', () => closeDocument()),
+    title,
+  )
   if (options.showMenu) bar.append(button('保存', () => void saveFile({ filePath: options.filePath, name })))
   const frame = document.createElement('iframe')
   frame.title = name

@@ -93,7 +93,13 @@ describe('pictures, videos and files', () => {
     await wrapper.findAll('.tv-chat-tool')[0].trigger('click')
     await settle()
     expect(uploads()[0].body).toMatchObject({ category: expect.stringMatching(/^product\d+$/) })
-    expect(sent()).toEqual([{ message: expect.stringMatching(new RegExp(`^${IMG}/product\\d+/\\d+-field\\.jpg$`)), type: 2, time: expect.any(Number) }])
+    expect(sent()).toEqual([
+      {
+        message: expect.stringMatching(new RegExp(`^${IMG}/product\\d+/\\d+-field\\.jpg$`)),
+        type: 2,
+        time: expect.any(Number),
+      },
+    ])
   })
 
   it('a video is sent as a video only when its stored path names mp4', async () => {
@@ -127,7 +133,11 @@ describe('pictures, videos and files', () => {
     await settle()
     expect(uploads()[0].body).toMatchObject({ category: expect.stringMatching(/^file\d+$/) })
     expect(sent()).toEqual([
-      { message: { url: expect.stringMatching(new RegExp(`^${IMG}/file\\d+/`)), size: '1.50K', name: '方案.pdf' }, type: 5, time: expect.any(Number) },
+      {
+        message: { url: expect.stringMatching(new RegExp(`^${IMG}/file\\d+/`)), size: '1.50K', name: '方案.pdf' },
+        type: 5,
+        time: expect.any(Number),
+      },
     ])
     backend.override('POST', '/v1/portal/fileOperation/uploadFile', fail(500, '不支持'))
     await wrapper.findAll('.tv-chat-tool')[2].trigger('click')
@@ -159,7 +169,13 @@ describe('voice', () => {
     await hold().trigger('pointerup')
     await settle()
     expect(uploads()[0].body).toMatchObject({ category: 'mp3' })
-    expect(sent()).toEqual([{ message: { voice: expect.stringMatching(new RegExp(`^${IMG}/mp3/`)), time: 3 }, type: 3, time: expect.any(Number) }])
+    expect(sent()).toEqual([
+      {
+        message: { voice: expect.stringMatching(new RegExp(`^${IMG}/mp3/`)), time: 3 },
+        type: 3,
+        time: expect.any(Number),
+      },
+    ])
     await holdFor(1)
     await hold().trigger('pointerup')
     await settle()
