@@ -24,7 +24,11 @@ async function openChat(server, { userId, peerId, peerName }) {
     before: async (page) => {
       await page.addInitScript(() => (window.__mockInit = { liveSockets: true }))
       await page.context().routeWebSocket(/:9326/, (ws) => {
-        const connection = server.connect({ url: ws.url(), send: (d) => ws.send(d), close: (code, reason) => ws.close({ code, reason }) })
+        const connection = server.connect({
+          url: ws.url(),
+          send: (d) => ws.send(d),
+          close: (code, reason) => ws.close({ code, reason }),
+        })
         ws.onMessage((m) => connection.message(String(m)))
         ws.onClose(() => connection.closed())
       })
@@ -64,14 +68,17 @@ describe('one-to-one chat', () => {
 
     // Someone else writing to 张农 does not appear in his chat with 赵管理.
     const farmer = server.connect({ url: 'wss://chat.example:9326?token=demo-1101-e2e', send() {}, close() {} })
-    farmer.message(JSON.stringify({ wsType: 'CHAT', chatDetail: { toId: '1001', msgContent: '我是田间小李', msgType: 1 } }))
+    farmer.message(
+      JSON.stringify({ wsType: 'CHAT', chatDetail: { toId: '1001', msgContent: '我是田间小李', msgType: 1 } }),
+    )
     await say(zhao.page, '别忘了带材料')
     await zhang.page.locator('.tv-chart__text', { hasText: '别忘了带材料' }).waitFor()
     assert.equal(await zhang.page.locator('.tv-chart__text', { hasText: '我是田间小李' }).count(), 0)
-    assert.deepEqual(
-      await zhang.page.locator('.tv-chart__text').allTextContents(),
-      ['下午三点村委会开会', '收到，准时到', '别忘了带材料'],
-    )
+    assert.deepEqual(await zhang.page.locator('.tv-chart__text').allTextContents(), [
+      '下午三点村委会开会',
+      '收到，准时到',
+      '别忘了带材料',
+    ])
     assert.deepEqual([...zhang.errors, ...zhao.errors], [])
     await zhang.context.close()
     await zhao.context.close()
@@ -89,7 +96,10 @@ describe('one-to-one chat', () => {
     assert.equal(await chat.locator('.tv-chart__entry').count(), 10)
     await chat.locator('[data-testid=chart-list]').evaluate((el) => (el.scrollTop = -el.scrollHeight))
     await chat.locator('.tv-chart__entry').nth(12).waitFor()
-    assert.equal(await chat.locator('.tv-chart__text').first().textContent(), '张师傅您好，我是县农技站的李技术员，有问题可以在这里找我。')
+    assert.equal(
+      await chat.locator('.tv-chart__text').first().textContent(),
+      '张师傅您好，我是县农技站的李技术员，有问题可以在这里找我。',
+    )
 
     await say(page, '药已经打上了')
     await chat.locator('.tv-chart__row--other .tv-chart__text', { hasText: '收到：药已经打上了' }).waitFor()
@@ -116,14 +126,18 @@ describe('instant-message conversation', () => {
       before: (p) => p.clock.install(),
     })
     const peer = encodeURIComponent(JSON.stringify({ userName: '李技术员', userId: 3001, avatar: '' }))
-    await page.evaluate((url) => window.__pages.navigateTo({ url }), `/pages/conversation/conversation?userInfo=${peer}`)
+    await page.evaluate(
+      (url) => window.__pages.navigateTo({ url }),
+      `/pages/conversation/conversation?userInfo=${peer}`,
+    )
     await waitForRoute(page, 'pages/conversation/conversation')
     const talk = visiblePage(page)
     await talk.locator('.dialogue__text', { hasText: '收到，谢谢李老师！' }).waitFor()
 
     const frames = () =>
       page.evaluate(() => window.__mock.sockets().find((s) => s.url.includes('/ws/instantMsg/'))?.received ?? [])
-    const beats = async () => (await frames()).filter((f) => f === JSON.stringify({ type: 0, heartbeat: 'ping' })).length
+    const beats = async () =>
+      (await frames()).filter((f) => f === JSON.stringify({ type: 0, heartbeat: 'ping' })).length
     const before = await beats()
     await page.clock.runFor(10_000)
     assert.equal((await beats()) - before, 2)

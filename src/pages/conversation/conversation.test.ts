@@ -120,7 +120,7 @@ describe('sending', () => {
     expect(messages().slice(count)).toEqual(['你好'])
   })
 
-  it('uploads the chosen pictures one after another and sends each address in order; a failure ends the rest', async () => {
+  it('uploads the chosen pictures one after another and sends each address in order (one "/" after the root); a failure ends the rest', async () => {
     scriptDevice({ permission: { READ_EXTERNAL_STORAGE: 1 } })
     await openConversation()
     const pick = (names: string[]) =>
@@ -142,7 +142,7 @@ describe('sending', () => {
     expect(sent()[0].message.startsWith(globalData.IMG_BASE_URL + '/product/')).toBe(true)
     let n = 0
     backend.override('POST', '/v1/portal/fileOperation/uploadFile', () =>
-      ++n === 2 ? fail(500, '存储已满') : { code: 200, msg: 'Success', data: `p/${n}.jpg` },
+      ++n === 2 ? fail(500, '存储已满') : { code: 200, msg: 'Success', data: `/p/${n}.jpg` },
     )
     pick(['a.jpg', 'b.jpg', 'c.jpg'])
     await page().find('.tv-chat-tool').trigger('click')

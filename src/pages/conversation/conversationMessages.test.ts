@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { globalData } from '@/config'
-import { frameEntry, oldestRecordId, pictureAddress, readPeer } from './conversationMessages'
+import { frameEntry, oldestRecordId, readPeer } from './conversationMessages'
 
 describe('conversation peer and frames', () => {
   it.each([
@@ -32,9 +31,7 @@ describe('conversation peer and frames', () => {
     expect(frameEntry('[1]', '1', '7')).toBeNull()
   })
 
-  it('joins picture paths with one "/" and finds the oldest history record behind live frames', () => {
-    expect(pictureAddress('/product/2024-5-7/a.jpg')).toBe(globalData.IMG_BASE_URL + '/product/2024-5-7/a.jpg')
-    expect(pictureAddress('product/2024-5-7/a.jpg')).toBe(globalData.IMG_BASE_URL + '/product/2024-5-7/a.jpg')
+  it('finds the oldest history record behind live frames', () => {
     expect(
       oldestRecordId([
         { message: 'live' },

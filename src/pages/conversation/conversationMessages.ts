@@ -1,5 +1,4 @@
 /** The instant-message conversation: its peer, the frames it sends, and the entries of frames and history. */
-import { globalData } from '@/config'
 import { fragment, getNowTime } from '@/utils/timeUtil'
 import type { ChatRecord } from '@/api/chatApi'
 import type { DialogueMessage } from '@/wx_components/common/dialogue'
@@ -83,9 +82,4 @@ export function historyEntries(records: readonly ChatRecord[] | null | undefined
 /** The id before which the next older history page is asked: the oldest history record shown. */
 export function oldestRecordId(list: readonly DialogueMessage[]): DialogueMessage['userChatRecordId'] {
   return list.find((e) => e.userChatRecordId !== undefined && e.userChatRecordId !== null)?.userChatRecordId
-}
-
-/** An uploaded picture's full address: one "/" between the image root and the path. */
-export function pictureAddress(path: string): string {
-  return globalData.IMG_BASE_URL + (path.startsWith('/') ? '' : '/') + path
 }

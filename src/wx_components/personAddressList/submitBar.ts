@@ -1,5 +1,4 @@
 /** Rules of the chat input bar: text limit, size limit and text, the cancel zone, message kinds of uploads. */
-import { globalData } from '@/config'
 import { chatStamp } from '@/utils/upload'
 
 /** Longest text a message carries, in UTF-16 units. */
@@ -56,11 +55,6 @@ export function inCancelZone(x: number, y: number, width: number, height: number
   const left = 0.38 * width
   const top = 0.8 * 0.65 * height
   return x > left && x < 1.6 * left && y > top && y < 0.65 * height
-}
-
-/** A stored upload as a full address: the image root, "/", the path. */
-export function uploadedAddress(path: string): string {
-  return globalData.IMG_BASE_URL + '/' + path
 }
 
 /** An uploaded picture or video: a stored path naming mp4 is a video, anything else a picture. */
