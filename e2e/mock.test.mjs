@@ -31,11 +31,12 @@ describe('demo mode', () => {
     const got = await page.evaluate(
       () =>
         new Promise((resolve, reject) => {
-          const socket = new WebSocket('wss://chat.tillvane.example:9326?token=t&client-type=portal')
+          // A host without a peer of its own: the chat servers refuse a token of nobody.
+          const socket = new WebSocket('wss://feed.tillvane.example/live')
           socket.onerror = () => reject(new Error('socket failed'))
           socket.onopen = () => {
             socket.send('{"type":"hello"}')
-            setTimeout(() => window.__mock.push(':9326', 'from-server'), 50)
+            setTimeout(() => window.__mock.push('feed.tillvane', 'from-server'), 50)
           }
           socket.onmessage = (e) => resolve(e.data)
         }),

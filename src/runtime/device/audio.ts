@@ -46,6 +46,8 @@ export function getRecorderManager(): RecorderManager {
   let media: MediaRecorder | null = null
   let stream: MediaStream | null = null
   let fakeRunning = false
+  /** A stop that came while the microphone was still being opened cancels the recording */
+  let wanted = false
   let startedAt = 0
   let limit: ReturnType<typeof setTimeout> | undefined
   const fail = (errMsg: string) => errors.fire({ errMsg })
@@ -70,6 +72,7 @@ export function getRecorderManager(): RecorderManager {
         return
       }
       if (media) return
+      wanted = true
       const md = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined
       if (!md?.getUserMedia || typeof MediaRecorder === 'undefined') {
         fail('operateRecorder:fail not supported')
@@ -77,6 +80,10 @@ export function getRecorderManager(): RecorderManager {
       }
       md.getUserMedia({ audio: true }).then(
         (s) => {
+          if (!wanted || media) {
+            s.getTracks().forEach((t) => t.stop())
+            return
+          }
           stream = s
           const chunks: Blob[] = []
           media = new MediaRecorder(s)
@@ -104,6 +111,7 @@ export function getRecorderManager(): RecorderManager {
         finish(new Blob([new Uint8Array(script.size ?? 16)], { type: 'audio/webm' }), 'voice.webm')
         return
       }
+      wanted = false
       if (media && media.state !== 'inactive') media.stop()
     },
     onStart: (cb) => starts.add(cb),

@@ -207,6 +207,13 @@ describe('voice', () => {
     expect(uploads()).toHaveLength(0)
   })
 
+  it('a finger trembling on the button keeps the recording', async () => {
+    await holdFor(3, [[504, 735]])
+    await hold().trigger('pointerup')
+    await settle()
+    expect(sent()).toEqual([expect.objectContaining({ type: 3 })])
+  })
+
   it('released inside the cancel zone after 2 seconds: uploaded, nothing sent', async () => {
     await hold().trigger('pointerdown', { clientX: 500, clientY: 740 })
     vi.advanceTimersByTime(2000)
