@@ -1,15 +1,18 @@
 /**
  * The file store: uploads answer a stored relative path and are served back at it under the image root, removals
- * forget them. The fixtures' stored pictures answer with drawn ones; any other path is missing, so pages show
- * their own fallbacks.
+ * forget them. The fixtures' stored pictures answer with drawn ones and the chat's files with their own; any other
+ * path is missing, so pages show their own fallbacks.
  */
 import { globalData } from '@/config'
 import { db, defineRoutes, fail, ok, raw } from '../core'
 import { IMAGE_ROOT, fixturePictures, type FixturePicture } from '../fixtures/pictures'
 import { drawing, qrPicture, tile } from '../pictures'
+import { chatFiles } from '../fixtures/chat'
 
 /** Uploaded files by stored path. */
 const stored = () => db<Map<string, Blob>>('storedFiles', () => new Map())
+/** Files the chat fixtures' messages point at (a voice recording, a PDF), served like uploads. */
+const fixtureFiles = () => db('chatFixtureFiles', () => new Map(chatFiles().map((f) => [f.path, f.file])))
 const uploads = () => db('uploadCount', () => ({ n: 0 }))
 
 function fileName(file: unknown): string {
@@ -62,7 +65,7 @@ export default defineRoutes([
     path: `${IMAGE_ROOT}/*`,
     reply: (req) => {
       const requested = req.params['*']
-      const file = lookup(stored(), requested)
+      const file = lookup(stored(), requested) ?? lookup(fixtureFiles(), requested)
       if (file) return raw(200, file, { 'Content-Type': file.type || 'application/octet-stream' })
       const picture = lookup(fixturePictures, requested)
       return picture ? draw(picture) : raw(404, null)

@@ -58,7 +58,6 @@ export {
   chooseFile,
   getImageInfo,
   previewImage,
-  closeImagePreview,
   saveImageToPhotosAlbum,
   type PickedFile,
 } from './device/media'
@@ -73,7 +72,7 @@ export {
   type RecordResult,
   type Unsubscribe,
 } from './device/audio'
-export { openDocument, closeDocument, saveFile } from './device/document'
+export { openDocument, saveFile } from './device/document'
 export {
   requestSystemPermission,
   recordPermissionGranted,

@@ -3,6 +3,7 @@
  * No downloaded file is ever opened as a page: the viewer forces the PDF type, whatever the file claims to be.
  */
 import { getLocalFile, readLocalFile } from '../files'
+import { trackView } from '../overlays'
 import { record, scripted } from './fake'
 
 export interface DocumentOptions {
@@ -14,7 +15,7 @@ export interface DocumentOptions {
   showMenu?: boolean
 }
 
-let viewer: { root: HTMLElement; url: string } | null = null
+let viewer: { root: HTMLElement; url: string; release: () => void } | null = null
 
 function nameOf(options: DocumentOptions): string {
   return options.name || getLocalFile(options.filePath)?.name || 'file'
@@ -42,10 +43,11 @@ export async function saveFile(options: { filePath: string; name?: string }): Pr
   setTimeout(() => URL.revokeObjectURL(url), 60000)
 }
 
-/** Closes the viewer; false when none was open (the back key then goes on as usual). */
+/** Closes the viewer; false when none was open. The back key closes it too. */
 export function closeDocument(): boolean {
   if (!viewer) return false
   record('closeDocument')
+  viewer.release()
   viewer.root.remove()
   URL.revokeObjectURL(viewer.url)
   viewer = null
@@ -91,5 +93,5 @@ export async function openDocument(options: DocumentOptions): Promise<void> {
   frame.style.cssText = 'flex:1;border:0;width:100%;background:#fff'
   root.append(bar, frame)
   document.body.appendChild(root)
-  viewer = { root, url }
+  viewer = { root, url, release: trackView(() => closeDocument()) }
 }

@@ -113,16 +113,6 @@ export function getImageInfo(options: { src: string }): Promise<{ width: number;
   })
 }
 
-let openPreview: { close: () => void } | null | undefined = null
-
-/** Closes the picture preview; false when none is open (the back key then goes on as usual). */
-export function closeImagePreview(): boolean {
-  if (!openPreview) return false
-  openPreview.close()
-  openPreview = null
-  return true
-}
-
 /**
  * Full-screen preview of pictures; `current` is an address of the list or its index. A long press offers
  * `longPressActions` in a sheet; the choice is the caller's to act on (`onLongPressAction`), if at all.
@@ -138,11 +128,10 @@ export function previewImage(options: {
   const start = typeof options.current === 'number' ? options.current : Math.max(0, options.urls.indexOf(options.current ?? ''))
   const actions = options.longPressActions ?? []
   // The kit passes unknown options on as listeners of the preview; its long-press event is one of them.
-  openPreview = showImagePreview({
+  showImagePreview({
     images: options.urls,
     startPosition: start,
     closeable: true,
-    onClose: () => (openPreview = null),
     onLongPress: actions.length
       ? () => {
           showActionSheet({ itemList: actions }).then(
