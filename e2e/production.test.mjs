@@ -107,7 +107,7 @@ describe('production build', () => {
     }
     for (const h of ['VITE_IMG_BASE_URL', 'VITE_AVATAR_DOWNLOAD_URL']) assert.ok(directive('img-src').includes(origin(hosts[h])))
     assert.ok(directive('img-src').includes('https://*.tiles.tillvane.test'))
-    assert.deepEqual(directive('frame-src'), ['https:'])
+    assert.deepEqual(directive('frame-src'), ['https:', 'blob:'])
   })
 
   it('refuses nothing the pages need, with every host answering', async () => {
@@ -140,13 +140,21 @@ describe('production build', () => {
       frame.src = 'https://web.tillvane.test/page'
       document.body.append(frame)
       await new Promise((r) => (frame.onload = r))
+      // the document viewer's frame of a downloaded PDF
+      const viewer = document.createElement('iframe')
+      viewer.src = URL.createObjectURL(new Blob(['%PDF-1.4'], { type: 'application/pdf' }))
+      document.body.append(viewer)
       const video = document.createElement('video')
       video.src = h.VITE_BASE_VIDEO_URL + '/clip.mp4'
       const styled = document.createElement('div')
       styled.innerHTML = '<p style="color: rgb(224, 32, 32)">红字</p>'
       document.body.append(video, styled)
       return {
-        sockets: [await socket(h.VITE_BASE_WS_URL + '/ws'), await socket(h.VITE_BASE_CHAT_URL + '/chat')],
+        // the two chats' own addresses: the instant-message path, the chat server's port
+        sockets: [
+          await socket(h.VITE_BASE_WS_URL + ':443/ws/instantMsg/t/1'),
+          await socket(h.VITE_BASE_CHAT_URL + ':9326?token=t&client-type=portal'),
+        ],
         api: await status(h.VITE_BASE_URL + '/v1/portal/x'),
         upload: await status(h.VITE_APP_BASE_URL + '/v1/portal/fileOperation/uploadFile', { method: 'POST', body: 'x' }),
         video: await status(h.VITE_BASE_VIDEO_URL + '/video/a'),

@@ -36,13 +36,13 @@ describe('content security policy', () => {
     expect(d['style-src']).toEqual(["'self'"])
     // the upload root follows the API root when it is not set
     expect(d['connect-src']).toEqual(expect.arrayContaining([
-      'https://api.example.com', 'https://video.example.com', 'wss://im.example.com', 'wss://chat.example.com', 'https://img.example.com',
+      'https://api.example.com', 'https://video.example.com', 'wss://im.example.com', 'wss://chat.example.com', 'wss://chat.example.com:9326', 'https://img.example.com',
       'https://weather.example.com',
     ]))
     // the weather pictures follow the image root when they are not set
     expect(d['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https://img.example.com', 'https://sat.example.com'])
     expect(d['media-src']).toEqual(["'self'", 'blob:', 'https://img.example.com', 'https://video.example.com'])
-    expect(d['frame-src']).toEqual(['https:'])
+    expect(d['frame-src']).toEqual(['https:', 'blob:'])
     expect(d['object-src']).toEqual(["'none'"])
   })
 

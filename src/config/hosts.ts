@@ -11,6 +11,9 @@ export function setting(value: unknown, fallback: string): string {
   return v === '' ? fallback : v
 }
 
+/** The chat server's port, after its address; the instant-message server answers on the scheme's own (443). */
+export const CHAT_SOCKET_PORT = 9326
+
 export interface Hosts {
   /** API root; both request wrappers prepend it to every path */
   BASE_URL: string
