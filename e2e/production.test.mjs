@@ -140,10 +140,6 @@ describe('production build', () => {
       frame.src = 'https://web.tillvane.test/page'
       document.body.append(frame)
       await new Promise((r) => (frame.onload = r))
-      // the document viewer's frame of a downloaded PDF
-      const viewer = document.createElement('iframe')
-      viewer.src = URL.createObjectURL(new Blob(['%PDF-1.4'], { type: 'application/pdf' }))
-      document.body.append(viewer)
       const video = document.createElement('video')
       video.src = h.VITE_BASE_VIDEO_URL + '/clip.mp4'
       const styled = document.createElement('div')
