@@ -10,7 +10,7 @@ import { navigateBack, navigateTo, reLaunch, setStorageSync } from '@/runtime'
 import { useWebSocketImpl } from '@/runtime/network'
 import { FakeWebSocket } from '@/runtime/fakes/webSocket'
 import { scriptDevice } from '@/runtime/device/fake'
-import { feedbackLog } from '@/runtime/feedback'
+import { feedbackLog, isLoadingShown } from '@/runtime/feedback'
 import { stackState } from '@/runtime/pageStack'
 import { scrollToOldest } from '@/test/chatScroll'
 import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
@@ -31,11 +31,27 @@ const messages = () =>
 const history = () => backend.log().filter((e) => e.path.endsWith('/instantMsg/listChatRecord'))
 const toasts = () => feedbackLog.toasts.map((t) => [t.title, t.icon])
 
+/** Waits on real time for replies of the fake backend; the heartbeat's fake clock stays where the test put it. */
+async function until(check: () => unknown, timeout = 3000) {
+  const end = Date.now() + timeout
+  for (;;) {
+    try {
+      if (check() !== false) return
+    } catch (err) {
+      if (Date.now() > end) throw err
+    }
+    if (Date.now() > end) throw new Error('waited in vain')
+    await new Promise((r) => setTimeout(r, 10))
+  }
+}
+
 async function openConversation({ serve = true, userInfo = encodeURIComponent(JSON.stringify(PEER)) } = {}) {
   await navigateTo({ url: `/pages/conversation/conversation?userInfo=${userInfo}` })
   await settle()
   if (serve && socket()) serveFakeSocket(chatServer, socket())
-  await settle(6)
+  // The stored history is never empty here: wait for it to show.
+  if (socket()) await until(() => expect(messages().length).toBeGreaterThan(0))
+  await settle()
 }
 
 async function typeAndSend(text: string) {
@@ -128,7 +144,7 @@ describe('sending', () => {
     pick(['1.jpg', '2.jpg', '3.jpg'])
     await page().find('.tv-conversation__plus').trigger('click')
     await page().find('.tv-chat-tool').trigger('click')
-    await settle(12)
+    await until(() => expect(sent()).toHaveLength(3))
     const uploads = backend.log().filter((e) => e.path.endsWith('/fileOperation/uploadFile'))
     const d = new Date()
     expect(uploads.map((u) => (u.body as { category: string }).category)).toEqual(
@@ -146,7 +162,8 @@ describe('sending', () => {
     )
     pick(['a.jpg', 'b.jpg', 'c.jpg'])
     await page().find('.tv-chat-tool').trigger('click')
-    await settle(12)
+    await until(() => expect(toasts()).toContainEqual(['资源上传失败', 'error']))
+    await settle()
     expect(
       sent()
         .slice(3)
@@ -161,8 +178,12 @@ describe('history and leaving', () => {
     await openConversation()
     const list = page().find('[data-testid=conversation-list]')
     const scrollTop = async () => {
+      const asked = history().length
       await scrollToOldest(list)
-      await settle(6)
+      await until(() => expect(history()).toHaveLength(asked + 1))
+      // the reply shown and the loading over
+      await until(() => expect(isLoadingShown()).toBe(false))
+      await settle()
     }
     await scrollTop()
     expect(history()[1].query).toMatchObject({ chatRecordId: '503' })

@@ -273,7 +273,7 @@ describe('bubbles', () => {
       a.textContent?.includes('发送短信提示'),
     )
     ;(action as HTMLElement).click()
-    await settle()
+    await vi.waitFor(() => expect(feedbackLog.toasts.at(-1)?.title).toBe('短信发送成功'), { timeout: 3000 })
     expect(reminded).toEqual([{ id: 8 }])
     expect(feedbackLog.toasts.at(-1)).toMatchObject({ title: '短信发送成功', icon: 'success' })
   })
@@ -301,28 +301,18 @@ describe('bubbles', () => {
     scriptDevice({ permission: { WRITE_EXTERNAL_STORAGE: 1 } })
     await openChat()
     await waitSpinner()
+    const documents = () => deviceLog().filter((c) => c.op === 'openDocument')
     setPlatform('ios')
     await page().find('.tv-chart__file').trigger('click')
-    await settle(8)
-    expect(
-      deviceLog()
-        .filter((c) => c.op === 'openDocument')
-        .map((c) => c.args),
-    ).toEqual([expect.objectContaining({ name: 'quarterly-report-2024.pdf', viewer: true, showMenu: false })])
+    await vi.waitFor(() => expect(documents()).toHaveLength(1))
+    expect(documents()[0].args).toMatchObject({ name: 'quarterly-report-2024.pdf', viewer: true, showMenu: false })
+    // Android saves first, says where, and shows the PDF half a second later with its menu.
     setPlatform('android')
-    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearInterval'] })
     await page().find('.tv-chart__file').trigger('click')
-    for (let i = 0; i < 10; i++) await Promise.resolve(vi.advanceTimersByTime(50))
-    await settle(8)
-    vi.advanceTimersByTime(500)
-    await settle()
+    await vi.waitFor(() => expect(documents()).toHaveLength(2), { timeout: 3000 })
     expect(deviceLog().filter((c) => c.op === 'saveFile')).toHaveLength(1)
     expect(feedbackLog.toasts.map((t) => t.title)).toContain('文件已保存至/DCIM/CAMERA文件夹下')
-    expect(
-      deviceLog()
-        .filter((c) => c.op === 'openDocument')
-        .at(-1)?.args,
-    ).toMatchObject({ showMenu: true })
+    expect(documents()[1].args).toMatchObject({ showMenu: true })
 
     const peer = otherUser('tk-peer')
     peer.say(ME, { url: 'javascript:alert(1)', size: '1K', name: 'x.pdf' }, 5)

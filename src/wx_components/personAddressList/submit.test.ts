@@ -18,8 +18,13 @@ let wrapper: VueWrapper
 const sent = () => (wrapper.emitted('msgSend') ?? []).map(([m]) => m as ChatOutgoing)
 const toasts = () => feedbackLog.toasts.map((t) => t.title)
 const uploads = () => backend.log().filter((e) => e.path.endsWith('/fileOperation/uploadFile'))
+/** Lets picks settle and waits until no upload of the bar is out. */
 const settle = async () => {
   for (let i = 0; i < 6; i++) await flushPromises()
+  await vi.waitFor(() => expect((wrapper.vm as unknown as { uploadsOut: number }).uploadsOut).toBe(0), {
+    timeout: 3000,
+  })
+  await flushPromises()
 }
 const file = (name: string, size: number, type: string) => {
   const f = new File(['x'], name, { type })
