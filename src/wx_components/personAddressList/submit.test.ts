@@ -219,13 +219,13 @@ describe('voice', () => {
     expect(sent()).toEqual([expect.objectContaining({ type: 3 })])
   })
 
-  it('released inside the cancel zone after 2 seconds: uploaded, nothing sent', async () => {
+  it('released inside the cancel zone after 2 seconds: nothing uploaded, nothing sent', async () => {
     await hold().trigger('pointerdown', { clientX: 500, clientY: 740 })
     vi.advanceTimersByTime(2000)
     await hold().trigger('pointermove', { clientX: 500, clientY: 450 })
     await hold().trigger('pointerup')
     await settle()
-    expect(uploads()).toHaveLength(1)
+    expect(uploads()).toEqual([])
     expect(sent()).toEqual([])
   })
 
