@@ -50,10 +50,37 @@ export interface MapQuery {
   latitude?: Id
 }
 
+/**
+ * The list query of a product channel, as the channel page holds it and hands it to the search page.
+ * An empty text is an unset filter; `priceMin` and `priceMax` of "-1" stand for the band "全部".
+ */
 export interface ChannelQuery extends PageQuery {
-  type: Id
-  [filter: string]: unknown
+  /** the channel's product type code */
+  type: number
+  /** search words; only the search page sets them */
+  name: string
+  /** buy and sell: the deepest product type chosen, an empty list for "全部" */
+  secondType?: Id[] | ''
+  /** picking tour: 0 "无", 1 "有" */
+  hasCoupon?: Id
+  /** rural tour: the `id` of a theme of "VILLAGE_SUBJECT_TYPE" */
+  subjectTypeId?: Id
+  /** snack channel: a county code, else a city code, else empty */
+  filterDeptId?: string
+  priceMin?: string
+  priceMax?: string
+  /** the region of "定位": a city or a county code; never set together with `distance` */
+  deptId: string
+  /** the radius of "定位" in km: "1", "3", "5" or "10" */
+  distance: string
+  /** 1 distance, 2 collections, 3 popularity, 4 newest; empty leaves it to the server */
+  order: number | ''
+  longitude: number | string
+  latitude: number | string
 }
+
+/** A channel query as it goes on the wire: every field a flat value, empty ones as empty texts. */
+export type ChannelParams = PageQuery & Record<string, string | number>
 
 type IdParam = { id: Id }
 type SubList = PageQuery & { newProductId: Id; type?: Id }
@@ -79,8 +106,8 @@ export const removeBusiness = postJson<unknown, { id: Id; businessId: Id }>('/v1
 
 // ---- channel lists -----------------------------------------------------------
 
-export const pageShow = getJson<PageRecords<NewProduct>, ChannelQuery>('/v1/newProductShow/pageShow')
-export const findSnackPageShow = getJson<PageRecords<NewProduct>, ChannelQuery>('/v1/newProductShow/findSnackPageShow')
+export const pageShow = getJson<PageRecords<NewProduct>, ChannelParams>('/v1/newProductShow/pageShow')
+export const findSnackPageShow = getJson<PageRecords<NewProduct>, ChannelParams>('/v1/newProductShow/findSnackPageShow')
 export const pagePickingTour = getJson<PageRecords<NewProduct>, PageQuery & Record<string, unknown>>(
   '/v1/pickingTour/pagePickingTour',
 )

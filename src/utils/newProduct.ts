@@ -276,6 +276,11 @@ export const houseTypeLabel = (code: unknown) => label(HOUSE_TYPE_LABEL, code)
 export const casementLabel = (code: unknown) => label(CASEMENT_LABEL, code)
 export const additionCustomerLabel = (code: unknown) => label(ADDITION_CUSTOMER_LABEL, code)
 
+/** The form that publishes an offer of a type: snack merchants have their own, without a query. */
+export function publishPage(type: number): string {
+  return Number(type) === 11 ? '/pages/product/food/addBussiness' : '/pages/productDetail/add?type=' + type
+}
+
 // ---- encodings -----------------------------------------------------------------
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))

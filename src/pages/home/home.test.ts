@@ -295,7 +295,7 @@ describe('tiles and the publish menu', () => {
     await host.wrapper.find('.tv-home__publish').trigger('click')
     await host.wrapper.findAll('.tv-home__publish-entry')[0].trigger('click')
     await settle()
-    const modal = document.querySelector('.tv-home__modal') as HTMLElement
+    const modal = document.querySelector('.tv-real-name-modal') as HTMLElement
     expect(modal.textContent).toContain('您的账号还未实名认证，请先实名认证。')
     modal.querySelector<HTMLElement>('.van-button')!.click()
     await settle()

@@ -84,11 +84,6 @@ export const publishEntries: readonly PublishEntry[] = Object.freeze([
   { label: '乡村游', type: 8, icon: 'publish-play' },
 ])
 
-/** The form a publish entry opens: snack merchants have their own. */
-export function publishPage(type: number): string {
-  return type === 11 ? '/pages/product/food/addBussiness' : '/pages/productDetail/add?type=' + type
-}
-
 /** A service as the grid shows it: "更多" carries an icon of the app's own sprite instead of a stored picture. */
 export interface ServiceEntry extends ThirdAppAbility {
   ownIcon?: string
