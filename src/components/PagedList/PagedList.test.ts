@@ -171,6 +171,33 @@ describe('paging variants', () => {
     const groups = layout === 'columns' ? wrapper.findAll('.tv-paged-rows__column') : wrapper.findAll('.tv-paged-rows--grid')
     expect(groups.map((g) => g.findAll('.row').map((r) => Number(r.text())))).toEqual(expected)
   })
+
+  it.each(['rows', 'grid'])('%s: a page added to a long list draws only the block it lands in', async (layout) => {
+    const server = heldServer(60)
+    const drawn: number[] = []
+    wrapper = mount(PagedList, {
+      props: { fetch: server.fetch, layout },
+      slots: { row: ({ item }: { item: { n: number } }) => (drawn.push(item.n), h('div', { class: 'row' }, String(item.n))) },
+      attachTo: document.body,
+    })
+    await flush()
+    for (let page = 1; page <= 5; page++) {
+      if (page > 1) FakeIntersectionObserver.setInView(end(), true)
+      await flush()
+      server.answer()
+      await flush()
+      FakeIntersectionObserver.setInView(end(), false)
+    }
+    drawn.length = 0
+    FakeIntersectionObserver.setInView(end(), true)
+    await flush()
+    server.answer()
+    await flush()
+    expect(shownRows()).toHaveLength(60)
+    // Rows 41-50 share the last block with the new 51-60; the 40 above are left alone.
+    expect(Math.min(...drawn)).toBe(41)
+    expect(wrapper.findAll('.tv-paged-block')).toHaveLength(3)
+  })
 })
 
 describe('list states', () => {
