@@ -172,7 +172,7 @@ describe('paging variants', () => {
     expect(groups.map((g) => g.findAll('.row').map((r) => Number(r.text())))).toEqual(expected)
   })
 
-  it.each(['rows', 'grid'])('%s: a page added to a long list draws only the block it lands in', async (layout) => {
+  it.each(['rows', 'grid'] as const)('%s: a page added to a long list draws only the block it lands in', async (layout) => {
     const server = heldServer(60)
     const drawn: number[] = []
     wrapper = mount(PagedList, {
