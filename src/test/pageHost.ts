@@ -4,7 +4,8 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import PageHost from '@/runtime/PageHost.vue'
 import { installRuntime } from '@/runtime/install'
-import { resetStack, stackState } from '@/runtime/pageStack'
+import { livePages, resetStack, stackState } from '@/runtime/pageStack'
+import { callHook } from '@/runtime/lifecycle'
 import { usePageOverrides, type PageLoader } from '@/runtime/pageLoader'
 import { resetEvents } from '@/runtime/events'
 
@@ -37,6 +38,9 @@ export function mountPageHost(overrides: Record<string, Component | PageLoader> 
     pinia,
     topVm: () => stackState.stack[stackState.stack.length - 1]?.vm,
     unmount: () => {
+      // Closing the host closes its pages as the app would: their timers and subscriptions go with them,
+      // so nothing a test left pending can act in the next test's stack.
+      for (const entry of livePages()) callHook(entry.vm, 'onUnload')
       wrapper.unmount()
       usePageOverrides(null)
       resetStack()
