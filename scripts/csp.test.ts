@@ -46,6 +46,16 @@ describe('content security policy', () => {
     expect(d['object-src']).toEqual(["'none'"])
   })
 
+  it('plays live streams from the live host and frames a consult component that is not on https', () => {
+    const d = directives(
+      contentSecurityPolicy(
+        resolveHosts({ VITE_LIVE_VIDEO_URL: 'https://live.example.com/hls', VITE_CONSULT_ROOT: 'http://consult.example.com:8080' }),
+      ),
+    )
+    expect(d['media-src']).toContain('https://live.example.com')
+    expect(d['frame-src']).toEqual(['https:', 'blob:', 'http://consult.example.com:8080'])
+  })
+
   it('a demo-style setup on the app origin names no host twice and no empty source', () => {
     const policy = contentSecurityPolicy(resolveHosts({}))
     expect(directives(policy)['img-src']).toEqual(["'self'", 'data:', 'blob:'])

@@ -28,6 +28,7 @@ function list(...sources: string[]): string {
 }
 
 export function contentSecurityPolicy(h: Hosts): string {
+  const consult = sourceOf(h.CONSULT_ROOT)
   const img = [h.IMG_BASE_URL, h.AVATAR_DOWNLOAD_URL, h.WEATHER_IMG_URL].map(sourceOf)
   const directives: [string, string][] = [
     ['default-src', "'self'"],
@@ -36,7 +37,7 @@ export function contentSecurityPolicy(h: Hosts): string {
     // Server HTML keeps its own formatting in style attributes; style sheets still come only from the app.
     ['style-src-attr', "'unsafe-inline'"],
     ['img-src', list("'self'", 'data:', 'blob:', ...img, sourceOf(h.MAP_TILE_URL), sourceOf(h.MAP_SATELLITE_TILE_URL))],
-    ['media-src', list("'self'", 'blob:', ...img, sourceOf(h.BASE_VIDEO_URL))],
+    ['media-src', list("'self'", 'blob:', ...img, sourceOf(h.BASE_VIDEO_URL), sourceOf(h.LIVE_VIDEO_URL))],
     ['font-src', list("'self'", 'data:')],
     [
       'connect-src',
@@ -51,8 +52,9 @@ export function contentSecurityPolicy(h: Hosts): string {
         ...img,
       ),
     ],
-    // web views show outside pages over https only; the document viewer shows a downloaded PDF from a blob
-    ['frame-src', list('https:', 'blob:')],
+    // web views show outside pages over https only, the consult component from its own root; the document viewer
+    // shows a downloaded PDF from a blob
+    ['frame-src', list('https:', 'blob:', consult.startsWith('https:') ? '' : consult)],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
   ]

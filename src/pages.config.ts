@@ -109,7 +109,7 @@ export const pageRecords: readonly PageRegistry[] = [
   { path: '/pages/mine/smsGroup', window: { navigationBarTitleText: '短信群组', navigationStyle: 'custom', enablePullDownRefresh: false } },
   { path: '/pages/mine/chart', window: { navigationBarTitleText: '聊天', navigationStyle: 'custom', enablePullDownRefresh: false } },
   { path: '/pages/peopelCall/peopelCall', window: { navigationBarTitleText: '统一应答中心', enablePullDownRefresh: false } },
-  { path: '/pages/peopelCall/peopelResponse', window: { navigationBarTitleText: '应答详情', navigationStyle: 'custom', enablePullDownRefresh: false } },
+  { path: '/pages/peopelCall/peopelResponse', window: { navigationBarTitleText: 'Wenmora', navigationStyle: 'custom', enablePullDownRefresh: false } },
   { path: '/wx_components/personAddressList/actionList', window: { navigationBarTitleText: '', enablePullDownRefresh: false } },
   { path: '/pages/dailyPush/dailyPush', window: { navigationBarTitleText: '每日一推', enablePullDownRefresh: true } },
   { path: '/pages/dailyPush/detail', window: { navigationBarTitleText: '每日一推详情', enablePullDownRefresh: false } },

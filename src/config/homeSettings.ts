@@ -25,7 +25,29 @@ export const homeSettings = Object.freeze({
   ),
   /** Web site of the agricultural-products association (its "/Spot" page has a web view of its own) */
   ASSOCIATION_SITE_URL: setting(env.VITE_ASSOCIATION_SITE_URL, 'https://association.tillvane.example'),
+  /** Web root of the online farm expo's platform; its "/getApp" page offers the platform's own app */
+  EXPO_WEB_URL: setting(env.VITE_EXPO_WEB_URL, 'https://halvicor.tillvane.example'),
 })
+
+/** The outside consult component of the consult page. */
+const consultUrl = hosts.CONSULT_ROOT.replace(/\/+$/, '') + '/gateway/componentweb/consult/apply'
+
+export const consultSettings = Object.freeze({
+  /** The component's address; the local page opens it with the signed query */
+  URL: consultUrl,
+  /** The only origin the user's data is posted to: the component's own unless set */
+  ORIGIN: setting(env.VITE_CONSULT_ORIGIN, originOf(consultUrl)),
+  /** The access key the component issued to this app */
+  APP_KEY: setting(env.VITE_CONSULT_APP_KEY, '58203746190357284'),
+})
+
+function originOf(address: string): string {
+  try {
+    return new URL(address).origin
+  } catch {
+    return ''
+  }
+}
 
 /** Centre given to the row "其它城市" of the city choice: a place outside the province. */
 export const OTHER_CITY_POSITION = Object.freeze({ longitude: '121.47', latitude: '31.23' })

@@ -37,6 +37,10 @@ export interface Hosts {
   WEATHER_URL: string
   /** Folder of the weather pictures */
   WEATHER_IMG_URL: string
+  /** Root of the outside consult component, shown in a frame of the consult page */
+  CONSULT_ROOT: string
+  /** Root of the live-stream host the live room plays from ("" = none allowed) */
+  LIVE_VIDEO_URL: string
 }
 
 export function resolveHosts(env: Env): Hosts {
@@ -54,5 +58,7 @@ export function resolveHosts(env: Env): Hosts {
     MAP_SATELLITE_TILE_URL: setting(env.VITE_MAP_SATELLITE_TILE_URL, ''),
     WEATHER_URL: setting(env.VITE_WEATHER_URL, '/weather-api'),
     WEATHER_IMG_URL: setting(env.VITE_WEATHER_IMG_URL, IMG_BASE_URL + '/app-image/weather'),
+    CONSULT_ROOT: setting(env.VITE_CONSULT_ROOT, 'https://consult.tillvane.example'),
+    LIVE_VIDEO_URL: setting(env.VITE_LIVE_VIDEO_URL, ''),
   }
 }

@@ -31,6 +31,8 @@ export interface WebFrame {
   sandbox: string
   /** An outside site (it may refuse framing, so it can also be opened in a new window) */
   outside: boolean
+  /** The app's own local page: the text after its "?" (the web view draws the page itself) */
+  local?: string
 }
 
 const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox'
@@ -38,7 +40,9 @@ const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-s
 /** How a web view shows an address, or null when it must not show it. */
 export function webFrame(address: string, appOrigin: string): WebFrame | null {
   const local = LOCAL_PAGE.exec(address.trim())
-  if (local) return { src: 'hybrid/html/local.html' + (local[1] ?? ''), sandbox: SANDBOX, outside: false }
+  if (local) {
+    return { src: 'hybrid/html/local.html' + (local[1] ?? ''), sandbox: SANDBOX, outside: false, local: local[1]?.slice(1) ?? '' }
+  }
   const url = webAddress(address)
   if (!url) return null
   // Another origin keeps its own cookies and storage; the app's own origin is framed as a stranger.
