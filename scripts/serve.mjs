@@ -13,6 +13,8 @@ const TYPES = {
   '.jpg': 'image/jpeg',
   '.json': 'application/json',
   '.woff2': 'font/woff2',
+  '.webm': 'video/webm',
+  '.pdf': 'application/pdf',
   '.map': 'application/json',
 }
 

@@ -112,7 +112,7 @@ describe('shapes of empty answers', () => {
     ['GET', '/v1/portal/technical/listTechnician?pageNum=1&pageSize=10&sortNum=1', { technicalVOList: [] }],
     ['GET', '/v1/portal/market/info/listByType?page=1&pageSize=10&city=2701&type=1', []],
     ['GET', '/v1/portal/book/list/group', { groupNames: [] }],
-    ['GET', '/sysCacheConfig/get?cacheType=NJZS', { cacheConfigs: [] }],
+    ['GET', '/sysCacheConfig/get?cacheType=HOME_PAGE_VIDEO', { cacheConfigs: [] }],
     ['GET', '/video-api/video/qrtb/a.mp4', '/files/qrtb/a.mp4'],
   ])('%s %s', async (method, path, data) => {
     expect((await call(method, path)).data).toEqual(data)

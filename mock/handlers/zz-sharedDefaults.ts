@@ -6,8 +6,6 @@ import { defineRoutes, ok, type MockRoute } from '../core'
 
 const list = (path: string, method: 'GET' | 'POST' = 'GET'): MockRoute => ({ method, path, reply: ok([]) })
 
-const APP_VERSION = '1.0.0/100'
-
 export default defineRoutes([
   // portal: plain lists and shaped records
   {
@@ -47,20 +45,6 @@ export default defineRoutes([
   list('/v1/thirdPartyAppInfo/list'),
   list('/v1/dwdSubject/listSimpleByLegal'),
   list('/v1/portal/dept/listChildDeptNoCount'),
-  {
-    method: 'GET',
-    path: '/sysCacheConfig/get',
-    reply: (req) =>
-      ok({
-        cacheConfigs:
-          req.query.cacheType === 'APP_VERSION'
-            ? [
-                { code: 'android', value: APP_VERSION },
-                { code: 'ios', value: APP_VERSION },
-              ]
-            : [],
-      }),
-  },
   // product
   list('/v1/maps/topTen'),
   {
@@ -68,7 +52,6 @@ export default defineRoutes([
     path: '/ossVideo/*',
     reply: (req) => ok({ videoUrl: '/files/' + req.params['*'], snapshotUrl: '' }),
   },
-  { method: 'GET', path: '/video/*', reply: (req) => ok('/files/' + req.params['*']) },
   // activity
   { method: 'POST', path: '/v1/portal/activity/getDailyHelps', reply: ok({ result: [] }) },
   list('/v1/portal/activity/listHaveGroupBuy'),

@@ -13,10 +13,10 @@ const assetUrls = (files: Record<string, string>) =>
   new Map(Object.entries(files).map(([path, url]) => [path.slice(path.lastIndexOf('/') + 1), url]))
 const DATA_FILES: Record<string, Map<string, string>> = {
   cMapUrl: assetUrls(
-    import.meta.glob<string>('/node_modules/pdfjs-dist/cmaps/*.bcmap', { query: '?url', import: 'default', eager: true }),
+    import.meta.glob<string>('/node_modules/pdfjs-dist/cmaps/*.bcmap', { query: '?url&no-inline', import: 'default', eager: true }),
   ),
   standardFontDataUrl: assetUrls(
-    import.meta.glob<string>('/node_modules/pdfjs-dist/standard_fonts/Foxit{Symbol,Dingbats}.pfb', { query: '?url', import: 'default', eager: true }),
+    import.meta.glob<string>('/node_modules/pdfjs-dist/standard_fonts/Foxit{Symbol,Dingbats}.pfb', { query: '?url&no-inline', import: 'default', eager: true }),
   ),
 }
 
