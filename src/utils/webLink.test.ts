@@ -25,6 +25,12 @@ describe('webFrame', () => {
     expect(webFrame(address, APP)).toMatchObject({ src, outside })
   })
 
+  it("hands the local page its query, for the web view to draw it; outside addresses are framed", () => {
+    expect(webFrame('hybrid/html/local?q=a%3D1', APP)?.local).toBe('q=a%3D1')
+    expect(webFrame('/hybrid/html/local.html', APP)?.local).toBe('')
+    expect(webFrame('https://a.example/hybrid/html/local?q=1', APP)?.local).toBeUndefined()
+  })
+
   it.each([
     'javascript:alert(1)',
     'java\nscript:alert(1)',
