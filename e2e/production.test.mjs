@@ -10,6 +10,8 @@ import { productionHosts as hosts } from './productionHosts.mjs'
 
 const dist = join(import.meta.dirname, '..', 'dist')
 const origin = (u) => new URL(u).origin
+// a two-page document in a font it does not carry, so the viewer fetches its character maps
+const PDF = readFileSync(join(import.meta.dirname, 'fixtures', 'policy.pdf'))
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
@@ -68,7 +70,13 @@ async function productionPage() {
     if (url.origin === origin(hosts.VITE_BASE_VIDEO_URL) || url.origin === origin(hosts.VITE_WEATHER_URL)) {
       return route.fulfill({ json: { code: 200, msg: 'Success', data: '' }, headers: { 'access-control-allow-origin': '*' } })
     }
-    if (url.hostname === 'web.tillvane.test') return route.fulfill({ body: '<p>外部页面</p>', contentType: 'text/html' })
+    if (url.origin === origin(hosts.VITE_IMG_BASE_URL) && url.pathname.endsWith('.pdf')) {
+      return route.fulfill({ body: PDF, contentType: 'application/pdf', headers: { 'access-control-allow-origin': '*' } })
+    }
+    if (url.origin === origin(hosts.VITE_LIVE_VIDEO_URL)) return route.fulfill({ status: 404, body: '' })
+    if (url.hostname === 'web.tillvane.test' || url.origin === origin(hosts.VITE_CONSULT_ROOT)) {
+      return route.fulfill({ body: '<p>外部页面</p>', contentType: 'text/html; charset=utf-8' })
+    }
     return route.fulfill({ status: 404, body: '' })
   })
   await context.routeWebSocket(/^wss:\/\//, () => {})
@@ -87,7 +95,7 @@ let opened = 0
 // A fresh load each time (the query differs): a change of the address's fragment alone reloads nothing.
 async function open(page, route) {
   await page.goto(`${base}?load=${++opened}#/${route}`)
-  await page.locator(`.rt-page:not(.rt-page--hidden)[data-route="${route}"]`).waitFor()
+  await page.locator(`.rt-page:not(.rt-page--hidden)[data-route="${route.split('?')[0]}"]`).waitFor()
 }
 
 describe('production build', () => {
@@ -107,6 +115,7 @@ describe('production build', () => {
     }
     for (const h of ['VITE_IMG_BASE_URL', 'VITE_AVATAR_DOWNLOAD_URL']) assert.ok(directive('img-src').includes(origin(hosts[h])))
     assert.ok(directive('img-src').includes('https://*.tiles.tillvane.test'))
+    assert.ok(directive('media-src').includes(origin(hosts.VITE_LIVE_VIDEO_URL)))
     assert.deepEqual(directive('frame-src'), ['https:', 'blob:'])
   })
 
@@ -123,8 +132,17 @@ describe('production build', () => {
     for (const route of ['pages/mine/aboutTillvane', 'pages/mine/code']) await open(page, route)
     // the download code, from the image host
     await page.locator('.tv-code__qr').evaluate((img) => img.decode())
+    // a policy document from the image host, drawn by the viewer's worker with its character maps
+    await open(page, 'pages/temporary/temporaryDetail?id=1-1')
+    await page.locator('.rt-pdf__page').nth(1).waitFor()
+    await page.waitForFunction(() => [...document.querySelectorAll('.rt-pdf__canvas')].some((c) => c.width > 0))
+    // the live room's stream host and the consult component's frame
+    await open(page, 'pages_subject/liveVideo/liveVideo?videoUrl=' + encodeURIComponent(hosts.VITE_LIVE_VIDEO_URL + '/live/1.mp4'))
+    await page.waitForFunction(() => document.querySelector('.tv-live video')?.networkState === HTMLMediaElement.NETWORK_NO_SOURCE)
+    await open(page, 'pages/peopelCall/peopelCall')
+    await page.frameLocator('.rt-page:not(.rt-page--hidden) iframe').getByText('外部页面').waitFor()
     // the pages themselves reached these hosts
-    for (const h of ['VITE_BASE_URL', 'VITE_IMG_BASE_URL', 'VITE_AVATAR_DOWNLOAD_URL', 'VITE_WEATHER_URL']) {
+    for (const h of ['VITE_BASE_URL', 'VITE_IMG_BASE_URL', 'VITE_AVATAR_DOWNLOAD_URL', 'VITE_WEATHER_URL', 'VITE_LIVE_VIDEO_URL', 'VITE_CONSULT_ROOT']) {
       assert.ok(asked.has(origin(hosts[h])), `a page asked ${h}`)
     }
     // What pages soon ask for: sockets, uploads, downloads, videos, web views, formatted server HTML.

@@ -10,4 +10,6 @@ export const productionHosts = {
   VITE_BASE_CHAT_URL: 'wss://chat.tillvane.test',
   VITE_MAP_TILE_URL: 'https://{s}.tiles.tillvane.test/{z}/{x}/{y}.png',
   VITE_WEATHER_URL: 'https://weather.tillvane.test/weather-api',
+  VITE_CONSULT_ROOT: 'https://consult.tillvane.test',
+  VITE_LIVE_VIDEO_URL: 'https://live.tillvane.test',
 }
