@@ -10,7 +10,7 @@ import { navigateTo, parseAddress, showToast, switchTab } from '@/runtime'
 /** The general web-view page; its query (`viewSrc`, `targetUrl`) is the interface of every opener. */
 export const WEB_VIEW_PAGE = '/pages_subject/thirdH5/thirdH5'
 
-/** The app's own local page a web view may show, with its query: "hybrid/html/local?...". */
+/** The app's own local page a web view may show (it draws it itself), with its query: "hybrid/html/local?...". */
 const LOCAL_PAGE = /^\/?hybrid\/html\/local(?:\.html)?(\?.*)?$/
 
 /** The http(s) address the text names, normalised; null for anything else (javascript:, data:, relative...). */
