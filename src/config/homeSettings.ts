@@ -35,15 +35,16 @@ const consultUrl = hosts.CONSULT_ROOT.replace(/\/+$/, '') + '/gateway/componentw
 export const consultSettings = Object.freeze({
   /** The component's address; the local page opens it with the signed query */
   URL: consultUrl,
-  /** The only origin the user's data is posted to: the component's own unless set */
-  ORIGIN: setting(env.VITE_CONSULT_ORIGIN, originOf(consultUrl)),
+  /** The only origin the user's data is posted to: the component's own unless set; never a wildcard ("" posts nothing) */
+  ORIGIN: originOf(setting(env.VITE_CONSULT_ORIGIN, consultUrl)),
   /** The access key the component issued to this app */
   APP_KEY: setting(env.VITE_CONSULT_APP_KEY, '58203746190357284'),
 })
 
 function originOf(address: string): string {
   try {
-    return new URL(address).origin
+    const origin = new URL(address).origin
+    return origin === 'null' ? '' : origin
   } catch {
     return ''
   }

@@ -39,7 +39,7 @@ export interface Hosts {
   WEATHER_IMG_URL: string
   /** Root of the outside consult component, shown in a frame of the consult page */
   CONSULT_ROOT: string
-  /** Root of the live-stream host the live room plays from ("" = none allowed) */
+  /** Root of the host of the live room's streams, for the production policy ("" = none) */
   LIVE_VIDEO_URL: string
 }
 
