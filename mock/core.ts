@@ -17,6 +17,13 @@ export function fail(code: number | string, msg = '', data: unknown = null): Env
   return { code, msg, data }
 }
 
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** A moment as the backend writes times: local "yyyy-MM-dd HH:mm:ss". */
+export function stamp(d = new Date()): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
 function slice<T>(list: T[], pageNum: unknown, pageSize: unknown) {
   const size = Math.max(1, Number(pageSize) || 10)
   const num = Math.max(1, Number(pageNum) || 1)

@@ -4,6 +4,8 @@ import { collections, releases, type FakeCollect, type FakeRelease } from './fix
 import { farmTechKnowledge, disasterArticles, topicArticles, type StoredDisasterArticle, type StoredFarmTechKnowledge } from './fixtures/knowledge'
 import { threeRuralNews, type StoredNews } from './fixtures/farmTech'
 import { products } from './fixtures/products'
+import { travelActivities } from './fixtures/travelRoutes'
+import type { FakeActivity } from './fixtures/activities'
 import type { TopicArticle } from '@/api/topicApi'
 import type { NewProduct } from '@/utils/newProduct'
 
@@ -14,6 +16,8 @@ export const farmTechArticles = () => db<StoredFarmTechKnowledge[]>('farmTechKno
 export const disasterArticleDb = () => db<StoredDisasterArticle[]>('disasterArticles', () => structuredClone(disasterArticles))
 export const newsDb = () => db<StoredNews[]>('threeRuralNews', () => structuredClone(threeRuralNews))
 export const topicArticleDb = () => db<TopicArticle[]>('topicArticles', () => structuredClone(topicArticles))
+/** Rural-tour route activities: the fixtures and what users published. */
+export const travelRouteDb = () => db<FakeActivity[]>('travelActivities', () => structuredClone(travelActivities))
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const same = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b)

@@ -1,6 +1,7 @@
 /** The activity model's offers: releases for audit, the list of one second type, and one offer. */
-import { db, defineRoutes, fail, ok, pageList, type MockRequest } from '../core'
+import { db, defineRoutes, fail, ok, pageList, stamp, type MockRequest } from '../core'
 import { activities, type FakeActivity } from '../fixtures/activities'
+import { travelRouteDb } from '../state'
 import { accountOf } from './user'
 
 const offers = () => db<FakeActivity[]>('activities', () => structuredClone(activities))
@@ -9,11 +10,6 @@ const sequence = () => db('activitySequence', () => ({ next: 8001 }))
 type Body = Record<string, unknown>
 const body = (req: MockRequest): Body => (typeof req.body === 'object' && req.body !== null ? (req.body as Body) : {})
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
-
-const pad = (n: number) => String(n).padStart(2, '0')
-function stamp(d = new Date()): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 
 const REQUIRED = ['productName', 'contactName', 'phoneNumber', 'activitySecondType'] as const
 
@@ -81,7 +77,8 @@ export default defineRoutes([
     method: 'GET',
     path: '/v1/portal/activity/activityInfo',
     reply: (req) => {
-      const found = offers().find((a) => a.activityId === text(req.query.activityId))
+      const id = text(req.query.activityId)
+      const found = offers().find((a) => a.activityId === id) ?? travelRouteDb().find((a) => a.activityId === id)
       return found ? ok(found) : fail(500, '活动不存在')
     },
   },

@@ -1,15 +1,10 @@
 /** Personal centre: farm-expo gift, city administrators. */
-import { db, defineRoutes, fail, ok } from '../core'
+import { db, defineRoutes, fail, ok, stamp } from '../core'
 import { ACTIVITY_CODE, cityAdmins, giftRecords } from '../fixtures/mine'
 
 type Gift = { receiveFlag: boolean; createTime: string }
 
 const gift = () => db<Gift>('mineGift', () => ({ ...giftRecords.notReceived }))
-
-const pad = (n: number) => String(n).padStart(2, '0')
-function stamp(d = new Date()): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 
 export default defineRoutes([
   { method: 'GET', path: '/v1/agriculturalActivity/detail', reply: () => ok(gift()) },

@@ -3,20 +3,9 @@ import type { PageList, PageRecords } from '@/utils/request'
 import { getForm, getJson, postJson, type Id, type PageQuery } from './define'
 import type { AuditActivityBody, PamActivity } from './portalApi'
 import type { NewProduct } from './productApi'
+import type { TravelRoute } from '@/utils/travelRoute'
 
-export interface TravelRoute {
-  titleName: string
-  travelType?: Id
-  recommendTime?: string
-  recommendDay?: Id
-  recommendContext?: string
-  routeLineList?: unknown[]
-  imageUrl?: string
-  routeFlag?: string
-  recommendIndex?: number
-  deptNameCity?: string
-  [field: string]: unknown
-}
+export type { RouteLine, RouteLineInfo, TravelRoute, TravelRouteInfo, TravelType } from '@/utils/travelRoute'
 
 export interface DailyHelpEntry {
   dailyHelpId: Id

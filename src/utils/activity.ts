@@ -3,11 +3,11 @@
  * form, with their code tables, the time form they travel in and the price texts readers show.
  * It is not the new-product model of the channels: other keys, endpoints and price codes.
  */
-import type { TravelRoute } from '@/api/activityApi'
 import type { Id } from '@/api/define'
 import { globalData } from '@/config'
 import type { PriceParts } from '@/utils/priceLine'
 import { dayText } from '@/utils/timeUtil'
+import type { TravelRouteInfo } from '@/utils/travelRoute'
 
 // ---- codes -----------------------------------------------------------------------
 
@@ -138,7 +138,8 @@ export interface PamActivity {
   isThumb?: boolean | number
   collectNum?: number
   isCollect?: boolean | number
-  travelActivityListDTO?: TravelRoute
+  /** the route of a rural-tour activity */
+  travelActivityListDTO?: TravelRouteInfo | null
   /** audit work-list items of a farm activity carry these instead of the product fields */
   travelTitle?: string
   travelImageUrl?: string
