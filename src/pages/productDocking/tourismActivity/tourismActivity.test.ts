@@ -51,7 +51,7 @@ describe('the route detail', () => {
     expect(text).toContain('推荐游玩天数:2天')
     expect(text).toContain('最佳旅游季节:春,秋')
     // The route has no own picture: its reduced copy is shown.
-    expect(detail().find('.tv-route-head__picture').attributes('src')).toBe(ROOT + 'product2026-5-8/route7501-small.jpg')
+    expect(detail().find('.tv-route-head__picture').attributes('src')).toBe(ROOT + '/product2026-5-8/route7501-small.jpg')
 
     expect(map().props()).toMatchObject({ height: 200, scale: 14, center: { latitude: 30.612, longitude: 114.318 } })
     expect(map().props('markers').map((m: { id: number; label?: { content: string } }) => [m.id, m.label?.content])).toEqual([
@@ -70,9 +70,9 @@ describe('the route detail', () => {
     expect(cards[1].text()).toContain('景点介绍')
     const pictures = cards[1].findAll('img').map((i) => i.attributes('src'))
     expect(pictures).toEqual([
-      ROOT + 'product2026-5-8/stop1.jpg',
-      ROOT + 'product2026-5-8/stop2-small.jpg',
-      ROOT + 'product2026-5-8/stop3.jpg',
+      ROOT + '/product2026-5-8/stop1.jpg',
+      ROOT + '/product2026-5-8/stop2-small.jpg',
+      ROOT + '/product2026-5-8/stop3.jpg',
     ])
   })
 
@@ -123,7 +123,7 @@ describe('the route detail', () => {
     expect(stop.text()).toContain('推荐：日出时分云海最美，满载率100％。')
     // This stop has no days of its own.
     expect(stop.text()).toContain('推荐游玩天数:天')
-    expect(stop.find('.tv-route-head__picture').attributes('src')).toBe(ROOT + 'product2026-5-8/stop2-small.jpg')
+    expect(stop.find('.tv-route-head__picture').attributes('src')).toBe(ROOT + '/product2026-5-8/stop2-small.jpg')
     expect(stop.text()).toContain('梯田米饭')
     expect(stop.text()).toContain('村口乘观光车约20分钟。')
 

@@ -6,8 +6,8 @@ const ROOT = globalData.IMG_BASE_URL
 
 describe('pictures of a route', () => {
   it.each([
-    [{ imageUrl: 'r/big.jpg', compressImageUrlRel: 'r/small.jpg' }, ROOT + 'r/big.jpg'],
-    [{ imageUrl: '', compressImageUrlRel: 'r/small.jpg' }, ROOT + 'r/small.jpg'],
+    [{ imageUrl: 'r/big.jpg', compressImageUrlRel: 'r/small.jpg' }, ROOT + '/r/big.jpg'],
+    [{ imageUrl: '', compressImageUrlRel: 'r/small.jpg' }, ROOT + '/r/small.jpg'],
     [{ imageUrl: '/r/big.jpg' }, ROOT + '/r/big.jpg'],
     [{ imageUrl: null, compressImageUrlRel: '' }, globalData.DEFAULT_IMAGE],
   ])('%j is shown at %s', (route, address) => {
@@ -72,7 +72,7 @@ describe('the stop handed to the stop page', () => {
       travelAddress: '梯田 & 云海',
       recommendContextRel: '满载率100％',
       latitude: 30.6,
-      imageUrlRel: ROOT + 's/1.jpg',
+      imageUrlRel: ROOT + '/s/1.jpg',
       recommendDayRel: null,
       recommendIndex: 4.5,
       recommendTime: '春,秋',
@@ -81,7 +81,7 @@ describe('the stop handed to the stop page', () => {
   })
 
   it('shows the reduced picture when the stop has no own one, and nothing opens from a broken value', () => {
-    expect(openedStop(encodeURIComponent(JSON.stringify({ imageUrlRel: '', compressImageUrlRel: 's/x.jpg' })))?.imageUrlRel).toBe(ROOT + 's/x.jpg')
+    expect(openedStop(encodeURIComponent(JSON.stringify({ imageUrlRel: '', compressImageUrlRel: 's/x.jpg' })))?.imageUrlRel).toBe(ROOT + '/s/x.jpg')
     expect(openedStop(undefined)).toBeUndefined()
     expect(openedStop('%7B')).toBeUndefined()
   })

@@ -44,9 +44,12 @@ export function placeholderMarkers(at: GeoPoint): MapViewMarker[] {
 
 const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
 
-/** The image root followed directly by a stored path; the default picture when there is none. */
+/**
+ * A stored picture of a route or stop under the image root; the default picture when there is none. Paths come
+ * with and without a leading "/" (uploads answer them without), so one is put between where it is missing.
+ */
 export function routePicture(path: string | null | undefined): string {
-  return pictureUrl(path, 'direct', { empty: globalData.DEFAULT_IMAGE })
+  return pictureUrl(path, 'join', { empty: globalData.DEFAULT_IMAGE })
 }
 
 /** The route as the detail page shows it: its picture a full address, each stop preferring its reduced picture. */
