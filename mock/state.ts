@@ -6,6 +6,7 @@ import { threeRuralNews, type StoredNews } from './fixtures/farmTech'
 import { products } from './fixtures/products'
 import { travelActivities } from './fixtures/travelRoutes'
 import type { FakeActivity } from './fixtures/activities'
+import { otherUnread, stationLetters, type StoredLetter } from './fixtures/messages'
 import type { TopicArticle } from '@/api/topicApi'
 import type { NewProduct } from '@/utils/newProduct'
 
@@ -18,6 +19,13 @@ export const newsDb = () => db<StoredNews[]>('threeRuralNews', () => structuredC
 export const topicArticleDb = () => db<TopicArticle[]>('topicArticles', () => structuredClone(topicArticles))
 /** Rural-tour route activities: the fixtures and what users published. */
 export const travelRouteDb = () => db<FakeActivity[]>('travelActivities', () => structuredClone(travelActivities))
+/** The user's station letters: the message centre lists them, the home tab pops up the unread `popup` ones. */
+export const letterDb = () => db<StoredLetter[]>('stationLetters', () => structuredClone(stationLetters))
+
+/** Unread messages by kind, the letters counted as they stand. */
+export function unreadNotices() {
+  return { ...otherUnread, stationMsgCount: letterDb().filter((l) => !l.read).length }
+}
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const same = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b)

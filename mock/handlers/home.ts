@@ -1,20 +1,11 @@
-/** Home tab: banners, services (hot, mine and recommended), daily pushes and help, the pop-up notices and the unread badge. */
-import { db, defineRoutes, fail, ok, pageList, pageRecords } from '../core'
-import {
-  allServices,
-  dailyHelpTexts,
-  dailyPushes,
-  homeBanners,
-  hotServices,
-  myServices,
-  OTHER_UNREAD,
-  popupNotices,
-} from '../fixtures/home'
+/** Home tab: banners, services (hot, mine and recommended), the global search, the pop-up notices and the unread badge (daily pushes and help: dailyPush.ts, dailyHelp.ts). */
+import { db, defineRoutes, fail, ok, pageList } from '../core'
+import { allServices, homeBanners, hotServices, myServices } from '../fixtures/home'
 import { recommendedServices, searchProducts } from '../fixtures/serviceHall'
+import { letterDb, unreadNotices } from '../state'
 
-// Notices reported read leave the pop-up and the badge.
-const readNotices = () => db<string[]>('readPopupNotices', () => [])
-const unreadPopups = () => popupNotices.filter((n) => !readNotices().includes(String(n.id)))
+// Letters reported read leave the pop-up and the badge.
+const unreadPopups = () => letterDb().filter((n) => n.popup && !n.read)
 
 function idsOf(value: unknown): string[] {
   return Array.isArray(value) ? value.map(String) : value === undefined || value === null ? [] : [String(value)]
@@ -22,33 +13,6 @@ function idsOf(value: unknown): string[] {
 
 export default defineRoutes([
   { method: 'GET', path: '/v1/portal/homebanner/selectHomeBanners', reply: () => ok(homeBanners) },
-  {
-    method: 'GET',
-    path: '/v1/portal/dailyPush/page',
-    reply: (req) =>
-      ok(
-        pageRecords(
-          db('dailyPushes', () => dailyPushes),
-          req.query.pageNum,
-          req.query.pageSize,
-        ),
-      ),
-  },
-  { method: 'POST', path: '/v1/portal/dailyPush/increaseViewCount', reply: ok(null) },
-  {
-    method: 'POST',
-    path: '/v2/smsApply/pageDailyHelp',
-    reply: (req) => {
-      const body = (req.body ?? {}) as { pageNum?: unknown; pageSize?: unknown }
-      return ok(
-        pageRecords(
-          db('dailyHelpTexts', () => dailyHelpTexts),
-          body.pageNum,
-          body.pageSize,
-        ),
-      )
-    },
-  },
   { method: 'GET', path: '/v1/portal/thirdAppAbility/hotThirdAppAbilityList', reply: () => ok(hotServices) },
   {
     method: 'GET',
@@ -84,10 +48,14 @@ export default defineRoutes([
     method: 'POST',
     path: '/v1/notice/readAllPopup',
     reply: (req) => {
-      const read = readNotices()
-      for (const id of idsOf((req.body as { ids?: unknown } | undefined)?.ids)) if (!read.includes(id)) read.push(id)
+      const ids = idsOf((req.body as { ids?: unknown } | undefined)?.ids)
+      for (const letter of letterDb()) if (ids.includes(String(letter.id))) letter.read = true
       return ok(null)
     },
   },
-  { method: 'POST', path: '/v1/portal/getUnreadNum', reply: () => ok(OTHER_UNREAD + unreadPopups().length) },
+  {
+    method: 'POST',
+    path: '/v1/portal/getUnreadNum',
+    reply: () => ok(Object.values(unreadNotices()).reduce((sum, n) => sum + n, 0)),
+  },
 ])

@@ -1,4 +1,4 @@
-/** The demo has no file server: the home road's stored pictures are drawn here (banners, services, pushes, weather, hubs). */
+/** The demo has no file server: the home road's stored pictures are drawn here (banners, services, pushes, weather, hubs), and the app's default picture. */
 import { defineRoutes, raw } from '../core'
 
 const svg = (w: number, h: number, body: string) =>
@@ -94,6 +94,12 @@ const workHeader = () =>
 
 export default defineRoutes([
   { method: 'GET', path: '/files/demo/home/:name', reply: (req) => demoPicture(req.params.name) },
+  {
+    // what a record without a picture, or with one that does not load, shows
+    method: 'GET',
+    path: '/files/img/app-default.png',
+    reply: svg(120, 120, '<rect width="120" height="120" fill="#EAF7ED"/><path d="M30 84l22-26 16 18 10-12 22 20z" fill="#28B147" opacity=".45"/><circle cx="82" cy="42" r="9" fill="#28B147" opacity=".45"/>'),
+  },
   { method: 'GET', path: '/files/app-image/weather/:name', reply: (req) => weatherPicture(req.params.name) },
   { method: 'GET', path: '/files/app-image/pravo/:name', reply: (req) => hubPicture(req.params.name) },
   { method: 'GET', path: '/files/app-image/machinery/:name', reply: (req) => hubPicture(req.params.name) },

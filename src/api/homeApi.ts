@@ -43,6 +43,11 @@ export interface DailyPushItem {
   /** Relative picture paths; the compressed one is preferred */
   compressImgUrl?: string
   imgUrl?: string
+  /** "1" the whole nation, else a region code; may be empty */
+  deptId?: Id
+  deptName?: string
+  /** a `valueCode` of the dictionary "DAILY_PUSH_CONTENT_TYPE"; may be empty */
+  contentType?: string
   [field: string]: unknown
 }
 

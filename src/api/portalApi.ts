@@ -111,7 +111,8 @@ export interface AreaPerson {
   [field: string]: unknown
 }
 
-export interface UnreadCount {
+/** Unread messages by category; a missing field counts 0. */
+export interface UnreadNoticeCount {
   systemMsgCount?: number
   activityMsgCount?: number
   stationMsgCount?: number
@@ -125,7 +126,7 @@ export interface NoticeRecord {
   createTime?: string
   /** Rich text */
   content?: string
-  read?: unknown
+  read?: boolean
   [field: string]: unknown
 }
 
@@ -232,7 +233,7 @@ export const getEveryDayArea = getJson<DeptNode[], { parentId: Id }>('/v1/portal
 
 // ---- notices ---------------------------------------------------------------
 
-export const getUnreadCount = getJson<UnreadCount>('/v1/notice/unread')
+export const getUnreadCount = getJson<UnreadNoticeCount>('/v1/notice/unread')
 export const pageMyNotice = getForm<PageRecords<NoticeRecord>, PageQuery>('/v1/notice/pageMyNotice')
 export const getAndRead = getForm<NoticeRecord, { id: Id }>('/v1/notice/getAndRead')
 

@@ -59,15 +59,34 @@ export interface TechnicalPage {
   technicalVOList: TechnicalExpert[]
 }
 
+/** A comment another user made on the user's content. */
 export interface CommentNotice {
+  commentId?: Id
+  /** relative path, full address or empty */
+  avatar?: string
+  nickName?: string
+  userId?: Id
+  /** the comment's text */
+  context?: string
+  /** date and time with "T" between them */
+  commentTime?: string
+  /** the activity's id when `dataType` is 2 */
   dataId?: Id
-  dataType?: number
+  dataType?: ThumbDataType | number
   [field: string]: unknown
 }
 
+/** A like another user gave to the user's content. */
 export interface ThumbNotice {
+  thumbId?: Id
+  avatar?: string
+  nickName?: string
+  userId?: Id
+  /** date and time with "T" between them */
+  thumbTime?: string
+  /** the product's id when `dataType` is 2 */
   dataId?: Id
-  dataType?: number
+  dataType?: ThumbDataType | number
   [field: string]: unknown
 }
 

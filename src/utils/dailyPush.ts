@@ -5,10 +5,34 @@ import { navigateTo } from '@/runtime'
 import { decodeQueryValue } from './queryValue'
 import { openWebView } from './webLink'
 
+/** What the detail page shows of a push. */
+export interface DailyPushDetail {
+  title: string
+  createTime: string
+  /** rich text, already decoded */
+  content: string
+}
+
 /** The detail page's `item`: title, time and the content decoded once, as URI-encoded JSON. */
 export function dailyPushDetailUrl(item: DailyPushItem): string {
   const shown = { title: item.title, createTime: item.createTime, content: decodeQueryValue(item.content) }
   return '/pages/dailyPush/detail?item=' + encodeURIComponent(JSON.stringify(shown))
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+/** The detail page's reading of `item`; null (a blank page) when it is not the JSON of an object. */
+export function readDailyPushDetail(raw: string | undefined): DailyPushDetail | null {
+  if (!raw) return null
+  let value: unknown
+  try {
+    value = JSON.parse(decodeQueryValue(raw))
+  } catch {
+    return null
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null
+  const v = value as Record<string, unknown>
+  return { title: text(v.title), createTime: text(v.createTime), content: text(v.content) }
 }
 
 /** Counts a view (not waited for), then opens the link in the web view or the push's own content. */

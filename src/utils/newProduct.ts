@@ -62,6 +62,9 @@ export interface NewProduct {
   /** upper end of a range */
   priceTwo?: number | string
   priceUnit?: string
+  /** the single price and its unit as the daily-help list sends them */
+  productPrice?: number | string
+  productPriceUnit?: string
   ticketType?: TicketType | number | string
   startDate?: string | null
   endDate?: string | null

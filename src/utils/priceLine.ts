@@ -113,3 +113,27 @@ export function cardPriceLines(product: ProductPriceFields | null | undefined): 
   if (t) lines.push(t)
   return lines
 }
+
+/** The fields the daily-help list fills: a single price in `productPrice`, a range in `price` and `priceTwo`. */
+export interface DailyHelpPriceFields {
+  /** 2 a single price, 3 a range, anything else negotiable */
+  priceType?: unknown
+  productPrice?: unknown
+  productPriceUnit?: unknown
+  price?: unknown
+  priceTwo?: unknown
+  priceUnit?: unknown
+}
+
+/**
+ * The daily-help card: "¥", the price by kind ("面议" without one), then "/" and the offer's unit when it
+ * carries one (an empty unit keeps the "/").
+ */
+export function dailyHelpPrice(offer: DailyHelpPriceFields | null | undefined): PriceParts {
+  const p = offer ?? {}
+  let value = '面议'
+  if (is(p.priceType, 2)) value = amount(p.productPrice) || '面议'
+  else if (is(p.priceType, 3)) value = `${amount(p.price)}～${amount(p.priceTwo)}${amount(p.priceUnit)}`
+  const carriesUnit = p.productPriceUnit !== undefined && p.productPriceUnit !== null
+  return parts('¥', value, carriesUnit ? '/' + amount(p.productPriceUnit) : '')
+}

@@ -81,9 +81,10 @@ describe('loading', () => {
 
     expect(host.wrapper.findAll('.tv-banner__slide')).toHaveLength(3)
     expect(services().map((s) => s.text())).toEqual([...hotServices.slice(0, 7).map((s) => s.name), '更多'])
-    expect(host.wrapper.findAll('.tv-home__push')).toHaveLength(3)
+    // the first five pushes, the first ten texts
+    expect(host.wrapper.findAll('.tv-home__push')).toHaveLength(5)
     const help = host.wrapper.findAll('.tv-home__help')
-    expect(help).toHaveLength(dailyHelpTexts.length)
+    expect(help).toHaveLength(Math.min(10, dailyHelpTexts.length))
     expect(help[0].findAll('.tv-home__phone').map((p) => p.text())).toEqual(['13800000021', '15900000022'])
     expect(help[0].text()).not.toContain('【Tillvane】')
 
