@@ -21,9 +21,14 @@ function areasUnder(parentId: string): DeptNode[] {
   return []
 }
 
-/** An offer as the daily-help list sends it: a single price in `productPrice`. */
+/** An offer as the daily-help list sends it: a single price in `productPrice` (a picking tour's per person). */
 function asDailyHelp(p: NewProduct): NewProduct {
-  return Number(p.priceType) === 2 ? { ...p, productPrice: p.price, productPriceUnit: p.priceUnit ?? '' } : p
+  if (Number(p.priceType) !== 2) return p
+  return {
+    ...p,
+    productPrice: p.productPrice ?? p.price,
+    productPriceUnit: p.productPriceUnit ?? p.priceUnit ?? (Number(p.type) === 1 ? '人' : ''),
+  }
 }
 
 export default defineRoutes([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cardPriceLines, detailPrice, priceLine, priceText, type ProductPriceFields } from './priceLine'
+import { cardPriceLines, dailyHelpPrice, detailPrice, priceLine, priceText, type DailyHelpPriceFields, type ProductPriceFields } from './priceLine'
 
 describe('price line of a product', () => {
   it.each<[string, ProductPriceFields, string]>([
@@ -67,5 +67,19 @@ describe('price lines of a channel card', () => {
     ['nothing to go by', { type: 4 }, []],
   ])('%s', (_name, product, expected) => {
     expect(cardPriceLines(product).map(priceText)).toEqual(expected)
+  })
+})
+
+describe('price of a daily-help card', () => {
+  it.each<[string, DailyHelpPriceFields, string]>([
+    ['a single price with its unit', { priceType: 2, productPrice: '3.5', productPriceUnit: '斤' }, '¥3.5/斤'],
+    ['a single price without one is negotiable', { priceType: '2', productPrice: '' }, '¥面议'],
+    ['a range with its unit written together', { priceType: 3, price: 8, priceTwo: 15, priceUnit: '元' }, '¥8～15元'],
+    ['a range and the offer unit', { priceType: 3, price: '1', priceTwo: '2', priceUnit: '', productPriceUnit: '斤' }, '¥1～2/斤'],
+    ['an empty unit keeps its "/"', { priceType: 2, productPrice: '20', productPriceUnit: '' }, '¥20/'],
+    ['any other kind is negotiable', { priceType: 1, productPrice: '9', productPriceUnit: '个' }, '¥面议/个'],
+    ['no kind at all', {}, '¥面议'],
+  ])('%s', (_name, offer, expected) => {
+    expect(priceText(dailyHelpPrice(offer))).toBe(expected)
   })
 })
