@@ -2,7 +2,7 @@
 import type { DailyPushItem } from '@/api/homeApi'
 import { dailyPushViewCountApi } from '@/api/homeApi'
 import { navigateTo } from '@/runtime'
-import { decodeQueryValue } from './queryValue'
+import { decodeQueryJson, decodeQueryValue } from './queryValue'
 import { openWebView } from './webLink'
 
 /** What the detail page shows of a push. */
@@ -23,13 +23,7 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The detail page's reading of `item`; null (a blank page) when it is not the JSON of an object. */
 export function readDailyPushDetail(raw: string | undefined): DailyPushDetail | null {
-  if (!raw) return null
-  let value: unknown
-  try {
-    value = JSON.parse(decodeQueryValue(raw))
-  } catch {
-    return null
-  }
+  const value = decodeQueryJson(raw)
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null
   const v = value as Record<string, unknown>
   return { title: text(v.title), createTime: text(v.createTime), content: text(v.content) }
