@@ -1,6 +1,6 @@
 /**
  * Mass SMS: the user's own unit for the area tree, recipient categories, products for a notice, and applications
- * with their process and decisions.
+ * with their process and decisions. Submissions refuse sensitive words (code 1001) and a repeated token.
  */
 import { db, defineRoutes, fail, ok, pageList, pageRecords, type MockRequest } from '../core'
 import { accountOf } from './user'
@@ -37,15 +37,31 @@ function products(req: MockRequest) {
   return ok(pageRecords(found, req.query.pageNum, req.query.pageSize))
 }
 
-/** A list of applications; the filter forms send "" for unset fields. */
-function applicationPage(req: MockRequest) {
-  const b = bodyOf(req)
-  const rows = applications().filter(
+const unset = (v: unknown) => v === undefined || v === null || v === ''
+
+/** The filter forms send "" for unset fields; the dates bound the day an application was made. */
+function filtered(rows: FakeApplication[], b: Body): FakeApplication[] {
+  const day = (a: FakeApplication) => a.createTime.slice(0, 10)
+  return rows.filter(
     (a) =>
-      (b.smsType === undefined || b.smsType === '' || String(b.smsType) === a.smsType) &&
-      (b.status === undefined || b.status === '' || String(b.status) === a.status),
+      (unset(b.smsType) || String(b.smsType) === a.smsType) &&
+      (unset(b.status) || String(b.status) === a.status) &&
+      (unset(b.startTime) || day(a) >= String(b.startTime)) &&
+      (unset(b.endTime) || day(a) <= String(b.endTime)),
   )
-  return ok(pageList(rows, b.pageNum, b.pageSize))
+}
+
+/** A list by its tab: my own applications, those awaiting a holder of "smsPass", or all for supervision. */
+function applicationPage(tab: 'mine' | 'audit' | 'supervise') {
+  return (req: MockRequest) => {
+    const b = bodyOf(req)
+    const account = accountOf(req)
+    let rows = applications()
+    if (tab === 'mine') rows = rows.filter((a) => !account || a.applyUserId === account.userId)
+    if (tab === 'audit')
+      rows = account?.authorityList.includes('smsPass') ? rows.filter((a) => ['0', '6'].includes(a.status)) : []
+    return ok(pageList(filtered(rows, b), b.pageNum, b.pageSize))
+  }
 }
 
 function detail(req: MockRequest) {
@@ -62,9 +78,15 @@ function process(req: MockRequest) {
   const decided = a.status === '2' ? 'AUDIT_NO_PASS' : a.status === '4' ? 'AUDIT_REVOKE' : 'AUDIT_PASS'
   const after = ['0', '6'].includes(a.status)
     ? []
-    : [{ node: 'AUDIT', type: decided, operatorName: a.auditorRealName ?? '', operateTime: a.auditorTime ?? '' }]
+    : [
+        a.status === '4'
+          ? { node: 'AUDIT', type: decided, operatorName: a.applyRealName, operateTime: a.revocationTime ?? '' }
+          : { node: 'AUDIT', type: decided, operatorName: a.auditorRealName ?? '', operateTime: a.auditorTime ?? '' },
+      ]
   if (a.status === '3')
     after.push({ node: 'SEND', type: 'SEND_TO_GATEWAY', operatorName: '系统', operateTime: a.massTime ?? '' })
+  if (a.status === '5')
+    after.push({ node: 'STOP', type: 'STOP_SEND', operatorName: '系统', operateTime: a.sendTime ?? '' })
   if (a.status === '6')
     return ok({
       applyNode,
@@ -90,32 +112,49 @@ function decide(req: MockRequest, status: string, needsReason: boolean) {
   return ok(null)
 }
 
+/** The names of a category's chosen entries, by their ids. */
+function entryNames(categoryId: string, ids: unknown[]): { name: string }[] {
+  const entries = smsCategories.find((c) => c.id === categoryId)?.children ?? []
+  return ids.map((id) => ({ name: entries.find((e) => e.id === String(id))?.name ?? String(id) }))
+}
+
+const areaCount = (deptRange: unknown) => String(deptRange ?? '').split(',').filter(Boolean).length
+const RECIPIENTS_PER_AREA = 420
+
 function submit(req: MockRequest) {
   const b = bodyOf(req)
   const text = String(b.smsContext ?? '')
   const words = SENSITIVE.filter((w) => text.includes(w))
   if (words.length) return fail(1001, words.join('、'))
+  // one application per token: a repeat of the same preview is refused
+  const used = db<string[]>('smsIdempotent', () => [])
+  const token = String(b.idempotent ?? '')
+  if (!token) return fail(500, '缺少提交凭证')
+  if (used.includes(token)) return fail(500, '请勿重复提交')
+  used.push(token)
   const list = applications()
+  const account = accountOf(req)
+  const chooseObj = String(b.chooseObj ?? '')
+  const product = b.newProduct && typeof b.newProduct === 'object' && 'id' in b.newProduct ? b.newProduct : undefined
   list.unshift({
     applyId: Math.max(...list.map((a) => a.applyId)) + 1,
+    applyUserId: account?.userId ?? 0,
     smsType: String(b.smsType ?? ''),
     status: '0',
     smsContext: text,
-    applyRealName: accountOf(req)?.realName || '申请人',
+    applyRealName: account?.realName || '申请人',
     createTime: now(),
     deptRange: String(b.deptRange ?? '')
       .split(',')
       .filter(Boolean)
       .map((deptId) => ({ deptId, deptName: areaName(deptId) })),
     sendRangeType: Number(b.sendRangeType) || 0,
-    chooseObject: {
-      id: String(b.chooseObj ?? ''),
-      name: smsCategories.find((c) => c.id === b.chooseObj)?.name ?? '全部',
-    },
-    userTypeObjects: [],
-    dwdSubjectTagObjects: [],
+    chooseObject: { id: chooseObj, name: smsCategories.find((c) => c.id === chooseObj)?.name ?? '全部' },
+    userTypeObjects: entryNames('4794', Array.isArray(b.userTypes) ? b.userTypes : []),
+    dwdSubjectTagObjects: entryNames('4795', Array.isArray(b.dwdSubjectTagIds) ? b.dwdSubjectTagIds.flat() : []),
+    newProduct: product as FakeApplication['newProduct'],
     sendTime: typeof b.sendTime === 'string' ? b.sendTime : undefined,
-    total: 0,
+    total: areaCount(b.deptRange) * RECIPIENTS_PER_AREA,
   })
   return ok(null)
 }
@@ -135,12 +174,7 @@ export default defineRoutes([
   {
     method: 'POST',
     path: '/v2/smsApply/countMass',
-    reply: (req) => {
-      const areas = String(bodyOf(req).deptRange ?? '')
-        .split(',')
-        .filter(Boolean).length
-      return ok(areas * 420)
-    },
+    reply: (req) => ok(areaCount(bodyOf(req).deptRange) * RECIPIENTS_PER_AREA),
   },
   {
     method: 'GET',
@@ -153,7 +187,7 @@ export default defineRoutes([
   { method: 'POST', path: '/v2/smsApply/massSms/pass', reply: (req) => decide(req, '1', false) },
   { method: 'POST', path: '/v2/smsApply/massSms/noPass', reply: (req) => decide(req, '2', true) },
   { method: 'POST', path: '/v2/smsApply/massSms/revoke', reply: (req) => decide(req, '4', false) },
-  { method: 'POST', path: '/v2/smsApply/pageMyMassSmsApply', reply: applicationPage },
-  { method: 'POST', path: '/v2/smsApply/pageAuditMassSmsApply', reply: applicationPage },
-  { method: 'POST', path: '/v2/smsApply/pageSuperviseMassSmsApply', reply: applicationPage },
+  { method: 'POST', path: '/v2/smsApply/pageMyMassSmsApply', reply: applicationPage('mine') },
+  { method: 'POST', path: '/v2/smsApply/pageAuditMassSmsApply', reply: applicationPage('audit') },
+  { method: 'POST', path: '/v2/smsApply/pageSuperviseMassSmsApply', reply: applicationPage('supervise') },
 ])

@@ -5,6 +5,8 @@ import { mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
 import { navigateBack, navigateTo, reLaunch, switchTab } from './pageStack'
 import { hideLoading, isLoadingShown, showLoading } from './feedback'
 import { hideTabBar, setNavigationBarTitle, showTabBar, stopPullDownRefresh } from './window'
+import { hasPageFile } from './pageLoader'
+import { pageRecords } from '@/pages.config'
 
 const calls: string[] = []
 const page = (name: string): Component =>
@@ -22,6 +24,11 @@ const EMPTY_TITLE = 'pages/temporary/temporaryDetail'
 const PULL = 'pages/everydayHelp/everydayHelp'
 const NO_BOUNCE = 'pages/product/sell/index'
 const HOME = 'pages/home/home'
+// A titled own-bar page whose code is not written yet: pages land over time, so it is looked up.
+const UNWRITTEN = pageRecords
+  .filter((r) => !r.meta)
+  .map((r) => ({ route: r.path.slice(1), w: r.window }))
+  .find(({ route, w }) => w.navigationStyle === 'custom' && w.navigationBarTitleText && !hasPageFile(route))
 
 let host: PageHostHandle
 const frame = (route: string) => document.querySelector(`.rt-page[data-route="${route}"]`) as HTMLElement
@@ -50,7 +57,7 @@ describe('page window', () => {
 
   it.each([
     ['pages/knowledge/knowledge', 'pages/knowledge/knowledge'],
-    ['pages/mine/smsGroup', '短信群组'],
+    ...(UNWRITTEN ? [[UNWRITTEN.route, UNWRITTEN.w.navigationBarTitleText ?? '']] : []),
   ])('a page not written yet (%s) gets the runtime bar with a back arrow over its stand-in', async (route, shown) => {
     await navigateTo({ url: '/' + route })
     await settle()
