@@ -20,6 +20,10 @@ const kitStyles = existsSync(kitDir)
   ? readdirSync(kitDir).filter((name) => existsSync(`${kitDir}/${name}/style/index.mjs`)).map((name) => `vant/es/${name}/style/index`)
   : []
 
+// Unit tests read local times in one zone wherever they run. Test threads share the process's zone, which can only be
+// set before they start.
+if (process.env.VITEST) process.env.TZ = 'Asia/Shanghai'
+
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [

@@ -11,7 +11,7 @@ const signedIn = { storage: { token: 'demo-1001-e2e', loggingStatus: true } }
 const FIELDS = { label: 'deptName', value: 'deptId', children: 'children', multiple: true, checkStrictly: false }
 const enc = (v) => encodeURIComponent(JSON.stringify(v))
 
-/** The form's page (still a stand-in) with the picker's event heard, then the picker as the form opens it. */
+/** The form's page with the picker's event heard, then the picker opened with the query the form writes. */
 async function openOverForm(address, event) {
   const app = await openApp(browser, '/pages/mine/messageSend', signedIn)
   await app.page.evaluate((name) => window.__rt.listen(name), event)

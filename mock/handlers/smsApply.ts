@@ -118,7 +118,10 @@ function entryNames(categoryId: string, ids: unknown[]): { name: string }[] {
   return ids.map((id) => ({ name: entries.find((e) => e.id === String(id))?.name ?? String(id) }))
 }
 
-const areaCount = (deptRange: unknown) => String(deptRange ?? '').split(',').filter(Boolean).length
+const areaCount = (deptRange: unknown) =>
+  String(deptRange ?? '')
+    .split(',')
+    .filter(Boolean).length
 const RECIPIENTS_PER_AREA = 420
 
 function submit(req: MockRequest) {

@@ -78,3 +78,18 @@ describe('privacy policy text', () => {
     ])
   })
 })
+
+describe('mass-SMS agreement text', () => {
+  it('opens with the acceptance paragraph, then ten forbidden kinds, four rules and the six disclaimers in order', async () => {
+    const { smsAgreement, smsAgreementLines } = await import('./smsAgreement')
+    const lines = smsAgreementLines()
+    expect(lines[0]).toContain('停止使用')
+    const at = (text: string) => lines.indexOf(text)
+    const numbered = (from: number, count: number) =>
+      lines.slice(from + 1, from + 1 + count).every((l, i) => l.startsWith(`${i + 1}. `))
+    expect(numbered(at(smsAgreement.forbiddenIntro), 10)).toBe(true)
+    expect(numbered(at(smsAgreement.rulesIntro), 4)).toBe(true)
+    expect(at('免责条款')).toBe(lines.length - 7)
+    expect(numbered(at('免责条款'), 6)).toBe(true)
+  })
+})

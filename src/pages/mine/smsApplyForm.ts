@@ -77,7 +77,10 @@ export function hasProduct(product: unknown): boolean {
 }
 
 /** Names of the chosen areas or objects under their row. */
-export function namesLine(entries: readonly { deptName?: unknown; name?: unknown }[], field: 'deptName' | 'name'): string {
+export function namesLine(
+  entries: readonly { deptName?: unknown; name?: unknown }[],
+  field: 'deptName' | 'name',
+): string {
   return entries.map((e) => String(e[field] ?? '')).join('，')
 }
 
@@ -97,7 +100,9 @@ export interface ObjChoice {
 export function applyObjChoice(form: SmsApplyForm, payload: unknown): SmsObjCategory[] | null {
   if (!isRecord(payload) || !isRecord(payload.parentNode) || typeof payload.parentNode.id !== 'string') return null
   const parent = payload.parentNode as SmsObjCategory
-  const list = Array.isArray(payload.list) ? (payload.list as unknown[]).filter(isRecord).map((e) => e as SmsObjCategory) : []
+  const list = Array.isArray(payload.list)
+    ? (payload.list as unknown[]).filter(isRecord).map((e) => e as SmsObjCategory)
+    : []
   form.chooseObj = parent
   form.userTypes = parent.id === USER_TYPE_CATEGORY ? list : []
   form.dwdSubjectTagIds = parent.id === SUBJECT_TAG_CATEGORY ? list : []
@@ -171,7 +176,11 @@ export function sendTimeColumns({ min, max }: SendTimeBounds): SendTimeOption[] 
         children: range(lowest, highest).map((m) => ({ text: `${two(m)}分`, value: two(m) })),
       }
     })
-    days.push({ text: `${day.format('M月D日')} ${WEEKDAYS[day.day()]}`, value: day.format('YYYY-MM-DD'), children: hours })
+    days.push({
+      text: `${day.format('M月D日')} ${WEEKDAYS[day.day()]}`,
+      value: day.format('YYYY-MM-DD'),
+      children: hours,
+    })
   }
   return days
 }
