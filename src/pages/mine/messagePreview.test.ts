@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useFakeBackend } from '~mock/node'
 import { fail, ok } from '~mock/core'
 import { getCurrentPages, getStorageSync, navigateTo, reLaunch, setStorageSync } from '@/runtime'
-import { feedbackLog } from '@/runtime/feedback'
+import { feedbackLog, isLoadingShown } from '@/runtime/feedback'
 import { FakeIntersectionObserver } from '@/runtime/fakes/intersectionObserver'
 import { useUserStore } from '@/store/modules/user'
 import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
@@ -67,12 +67,21 @@ async function openCreate(form: SmsApplyForm | null) {
   await reLaunch({ url: '/pages/mine/smsGroup' })
   await navigateTo({ url: '/pages/mine/messageSend' })
   await navigateTo({ url: '/' + PREVIEW })
-  await settle()
+  await until(() => page().exists() && !isLoadingShown())
+}
+
+/** The token has arrived: the submission may go. */
+const submittable = () => button('确认提交')?.attributes('disabled') === undefined
+
+async function tapSubmit() {
+  await until(submittable)
+  await button('确认提交')!.trigger('click')
 }
 
 async function openDetail(applyId: number, current: number) {
   await reLaunch({ url: '/pages/mine/smsGroup' })
   await navigateTo({ url: `/${PREVIEW}?applyId=${applyId}&current=${current}` })
+  await until(() => page().exists() && !isLoadingShown() && sent('/massSmsBusinessProcesses').length > 0)
   await settle()
 }
 
@@ -114,8 +123,7 @@ describe('create mode', () => {
     // no application goes before its token has arrived
     expect(button('确认提交')!.attributes('disabled')).toBeDefined()
     token.resolve(null)
-    await settle()
-    expect(button('确认提交')!.attributes('disabled')).toBeUndefined()
+    await until(submittable)
 
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const el = button('确认提交')!.element as HTMLButtonElement
@@ -151,7 +159,7 @@ describe('create mode', () => {
     expect(toasts()).toContain('凭证服务繁忙')
     backend.override('GET', '/v1/common/createIdempotent', ok('idem-7'))
     await button('确认提交')!.trigger('click')
-    await settle()
+    await until(() => toasts().includes('申请成功'))
     expect(sent('/v2/smsApply/massSmsApply').map((e) => (e.body as { idempotent?: string }).idempotent)).toEqual([
       'idem-7',
     ])
@@ -165,8 +173,8 @@ describe('create mode', () => {
     async (_t, sendTime) => {
       await openCreate(filled({ sendTimeFlag: true, sendTime }))
       expect(page().text()).toContain(sendTime)
-      await button('确认提交')!.trigger('click')
-      await settle()
+      await tapSubmit()
+      await until(() => dialog('温馨提示') !== undefined)
       expect(dialog('温馨提示')?.text()).toContain('您确定设置该时间发送短信吗，该时间会影响用户休息可能会引起投诉！')
       expect(sent('/v2/smsApply/massSmsApply')).toHaveLength(0)
 
@@ -178,15 +186,13 @@ describe('create mode', () => {
       expect(stack()).toEqual(['pages/mine/smsGroup', 'pages/mine/messageSend'])
 
       await navigateTo({ url: '/' + PREVIEW })
-      await settle()
-      await button('确认提交')!.trigger('click')
-      await settle()
+      await tapSubmit()
+      await until(() => dialog('温馨提示') !== undefined)
       await dialog('温馨提示')!
         .findAll('button')
         .find((b) => b.text() === '确定该时间')!
         .trigger('click')
-      await settle()
-      expect(toasts()).toContain('提交申请成功')
+      await until(() => toasts().includes('提交申请成功'))
       expect(sent('/v2/smsApply/massSmsApply').map((e) => (e.body as { sendTime?: string }).sendTime)).toEqual([
         sendTime,
       ])
@@ -196,20 +202,19 @@ describe('create mode', () => {
   it('a time switched off is neither shown nor sent, and asks no warning', async () => {
     await openCreate(filled({ sendTimeFlag: false, sendTime: '2026-05-09 22:00:00' }))
     expect(page().text()).not.toContain('发送时间')
-    await button('确认提交')!.trigger('click')
-    await settle()
+    await tapSubmit()
+    await until(() => toasts().includes('申请成功'))
     expect(dialog('温馨提示')).toBeUndefined()
     expect(sent('/v2/smsApply/massSmsApply').map((e) => e.body)).not.toContainEqual(
       expect.objectContaining({ sendTime: expect.anything() }),
     )
-    expect(toasts()).toContain('申请成功')
   })
 
   it('sensitive words (1001) show as text in their dialog; the form and the page stay', async () => {
     backend.override('POST', '/v2/smsApply/massSmsApply', fail(1001, '<img src=x onerror="alert(1)">赌博'))
     await openCreate(filled())
-    await button('确认提交')!.trigger('click')
-    await settle()
+    await tapSubmit()
+    await until(() => dialog('提交失败') !== undefined)
     const words = dialog('提交失败')!
     expect(words.text()).toContain(
       '短信内容存在敏感词汇“<img src=x onerror="alert(1)">赌博”，请删除敏感词汇后再次提交。',
@@ -278,6 +283,7 @@ describe('detail mode', () => {
       '请仔细查看短信内容，严禁出现敏感文字。审批通过后，相关信息将会通过短信方式发送。',
     )
     await dialog('确定审批')!.find('.van-dialog__confirm').trigger('click')
+    await until(() => sent('/v2/smsApply/massSms/pass').length > 0)
     await settle()
     expect(sent('/v2/smsApply/massSms/pass').map((e) => e.body)).toEqual([{ id: '3001' }])
     expect(dialog('确定审批')).toBeDefined()
@@ -300,9 +306,9 @@ describe('deciding from the hub', () => {
     host = mountPageHost({ [PREVIEW]: MessagePreview, [HUB]: SmsGroup, 'pages/sms/rejectApply': RejectApply })
     useUserStore().$patch({ permission: ['smsPass'], roleList: ['CityAdmin'] })
     await reLaunch({ url: '/' + HUB })
-    await settle()
+    await until(() => hub().findAll('.tv-sms-item').length > 0)
     await hub().findAll('.van-tab')[1].trigger('click')
-    await settle()
+    await until(() => audits().length > 0 && !isLoadingShown())
   })
 
   async function openCard(text: string) {
@@ -310,7 +316,7 @@ describe('deciding from the hub', () => {
       .findAll('.tv-sms-item')
       .find((c) => c.text().includes(text))!
       .trigger('click')
-    await settle()
+    await until(() => page().exists() && !isLoadingShown() && button('审批通过') !== undefined)
   }
 
   it('approved: one pass, the toast, and back on the hub its tab loads again without the application', async () => {
@@ -324,9 +330,8 @@ describe('deciding from the hub', () => {
     await until(() => toasts().includes('审批成功!'))
     const before = audits().length
     await vi.advanceTimersByTimeAsync(1500)
-    await settle()
+    await until(() => audits().length === before + 1 && !isLoadingShown())
     expect(stack()).toEqual([HUB])
-    expect(audits().length).toBe(before + 1)
     expect(audits().at(-1)?.body).toMatchObject({ pageNum: 1, pageSize: 15 })
     expect(listed()).toHaveLength(1)
     expect(listed()[0]).not.toContain('大风降温')
@@ -339,6 +344,7 @@ describe('deciding from the hub', () => {
     const refuse = button('审批不通过')!.element as HTMLElement
     refuse.click()
     refuse.click()
+    await until(() => stack().at(-1) === 'pages/sms/rejectApply')
     await settle()
     expect(stack()).toEqual([HUB, PREVIEW, 'pages/sms/rejectApply'])
     expect(getCurrentPages().at(-1)?.options).toEqual({ id: '3001', type: '1' })
@@ -350,17 +356,16 @@ describe('deciding from the hub', () => {
     await until(() => toasts().includes('审批不通过成功!'))
     const details = sent('/v2/smsApply/massSmsDetails').length
     await vi.advanceTimersByTimeAsync(1500)
+    await until(() => sent('/v2/smsApply/massSmsDetails').length === details + 1 && !isLoadingShown())
     await settle()
     expect(stack()).toEqual([HUB, PREVIEW])
-    expect(sent('/v2/smsApply/massSmsDetails').length).toBe(details + 1)
     expect(page().find('.tv-sms-badge').exists()).toBe(true)
     expect(button('审批通过')).toBeUndefined()
     expect(button('审批不通过')).toBeUndefined()
 
     const before = audits().length
     await page().find('.tv-title-bar .van-nav-bar__left').trigger('click')
-    await settle()
-    expect(audits().length).toBe(before + 1)
+    await until(() => audits().length === before + 1 && !isLoadingShown())
     expect(listed().join()).not.toContain('大风降温')
   })
 })
