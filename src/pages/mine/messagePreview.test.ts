@@ -10,7 +10,7 @@ import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pa
 import RejectApply from '@/pages/sms/rejectApply.vue'
 import MessagePreview from './messagePreview.vue'
 import SmsGroup from './smsGroup.vue'
-import { newApplyForm, type SmsApplyForm } from './smsApplyForm'
+import { newApplyForm, type SmsApplyForm } from '@/wx_components/sms/smsApplyForm'
 
 const backend = useFakeBackend()
 let host: PageHostHandle

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { SmsApplication, SmsBusinessProcess } from '@/api/smsApplyApi'
-import { newApplyForm, storedForm } from './smsApplyForm'
+import { newApplyForm, storedForm } from '@/wx_components/sms/smsApplyForm'
 import {
   detailView,
   disturbsRest,

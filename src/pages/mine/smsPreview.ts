@@ -24,7 +24,7 @@ import {
   smsTypeOf,
 } from '@/utils/smsApply'
 import { isRecord } from '@/utils/request'
-import { hasProduct, type SmsApplyForm } from './smsApplyForm'
+import { hasProduct, type SmsApplyForm } from '@/wx_components/sms/smsApplyForm'
 
 /** The hub's tabs, as `current` travels in the query. */
 const DETAIL_TITLES: Readonly<Record<string, string>> = Object.freeze({
