@@ -8,7 +8,8 @@ before(async () => (browser = await launchBrowser()))
 after(async () => browser?.close())
 
 const TEXT = '今晚 有大风，\n请加固大棚。'
-const SENT = '【Tillvane】今晚有大风，请加固大棚。'
+// The messenger is a county messenger of 岚溪区: the text is signed with that station.
+const SENT = '【Tillvane】今晚有大风，请加固大棚。【岚溪区联络支站】'
 
 async function signInTo(page, user) {
   await page.evaluate(() =>
@@ -137,7 +138,7 @@ describe('mass SMS from application to approval', () => {
 
   it('an administrator may write to other cities: daily help only, the cities and counties from their picker', async () => {
     const { page, context, errors } = await openApp(browser, '/pages/mine/smsGroup', {
-      storage: { token: 'demo-1103-e2e', loggingStatus: true, roleList: ['CityAdmin'] },
+      storage: { token: 'demo-1103-e2e', loggingStatus: true, roleList: ['city_admin'] },
     })
     const hub = visiblePage(page)
     await hub.locator('.tv-title-bar .tv-link').filter({ hasText: '申请' }).click()

@@ -36,8 +36,8 @@ describe('fake personal-centre service', () => {
 
   it.each([
     ['farmer', ['common'], 0],
-    ['messenger', ['CountyMessenger'], 1],
-    ['cityadmin', ['CityAdmin'], 2],
+    ['messenger', ['county_messenger'], 1],
+    ['cityadmin', ['city_admin'], 2],
   ])('signs in %s with its roles and entity state', async (userName, roleList, dwdSubjectStatus) => {
     const login = await call('POST', '/v2/oauth/user/login', { userName, password: b64('Tillvane@2027') })
     const info = await fetch(base + '/v1/oauth/getInfo/v2', { headers: { token: login.data.token } }).then((r) => r.json())
