@@ -48,6 +48,15 @@ export async function qrPicture(text: string): Promise<RawReply> {
   return raw(200, await QRCode.toString(text, { type: 'svg', margin: 2, width: 240 }), SVG)
 }
 
+/**
+ * An expert cloud card's code picture as the backend sends it, base64 text with its data prefix: a code of
+ * kind 1004 that the app's scanner opens as the card.
+ */
+export async function cloudCardCode(id: unknown): Promise<string> {
+  const svg = await QRCode.toString(`1004|${String(id)}`, { type: 'svg', margin: 1, width: 240 })
+  return 'data:image/svg+xml;base64,' + btoa(svg)
+}
+
 /** A small drawing of fixed artwork (a logo, a tick). */
 export function drawing(body: string): RawReply {
   return raw(200, `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48">${body}</svg>`, SVG)

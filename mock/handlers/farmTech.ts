@@ -13,6 +13,17 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const same = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b)
 /** Questions and shares go to review: kept here, never listed. */
 const underReview = () => db<Body[]>('farmTechReview', () => [])
+/** Who follows whom: "account|user id followed". */
+const follows = () => db<Set<string>>('follows', () => new Set())
+const followKey = (req: MockRequest, otherUserId: unknown) => `${accountOf(req)?.userId ?? ''}|${text(otherUserId)}`
+
+function follow(req: MockRequest, on: boolean) {
+  const other = body(req).otherUserId
+  if (text(other) === '') return fail(500, '参数错误')
+  if (on) follows().add(followKey(req, other))
+  else follows().delete(followKey(req, other))
+  return ok(null)
+}
 
 /** A page of a plain list (these endpoints send no page count). */
 const plainPage = <T>(list: T[], req: MockRequest) => pageRecords(list, req.query.pageNum, req.query.pageSize).records
@@ -110,11 +121,15 @@ export default defineRoutes([
       const e = technicalExperts.find((x) => x.technicalUserId === req.params.id)
       if (!e) return fail(500, '专家不存在')
       const { deptId: _d, sortNums: _s, ...shown } = e
-      return ok(shown)
+      const followed = Boolean(accountOf(req)) && follows().has(followKey(req, e.userId))
+      return ok({ ...shown, isAttention: followed ? 1 : 0, fansNum: Number(e.fansNum) + (followed ? 1 : 0) })
     },
   },
   { method: 'GET', path: '/v1/portal/agricultural/answerAndQuestionByUserId', reply: (req) => ok(expertAnswers[text(req.query.technicalUserId)] ?? []) },
   { method: 'GET', path: '/v1/portal/agricultural/knowledgeShareList', reply: (req) => ok(expertShares[text(req.query.technicalUserId)] ?? []) },
+  // following an author or an expert
+  { method: 'POST', path: '/v1/portal/attention/attentionUser', reply: signedIn((req) => follow(req, true)) },
+  { method: 'POST', path: '/v1/portal/attention/cancelAttentionUser', reply: signedIn((req) => follow(req, false)) },
   // three-rural news and the shared detail page
   {
     method: 'GET',

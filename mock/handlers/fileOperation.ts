@@ -30,6 +30,7 @@ const DRAWINGS = {
   logo: '<rect width="48" height="48" rx="12" fill="#07a35a"/><path d="M14 34c0-12 8-20 20-20 0 12-8 20-20 20z" fill="#fff"/><path d="M14 34l12-12" stroke="#07a35a" stroke-width="2"/>',
   ticked: '<circle cx="24" cy="24" r="22" fill="#07a35a"/><path d="M13 24l8 8 14-15" fill="none" stroke="#fff" stroke-width="4"/>',
   unticked: '<circle cx="24" cy="24" r="21" fill="none" stroke="#c8c9cc" stroke-width="3"/>',
+  avatar: '<rect width="48" height="48" fill="#e8eaed"/><circle cx="24" cy="19" r="8" fill="#b7bcc4"/><path d="M9 44c2-9 8-13 15-13s13 4 15 13z" fill="#b7bcc4"/>',
 }
 
 function draw(p: FixturePicture) {

@@ -1,7 +1,6 @@
 /** The knowledge base, farm-tech knowledge, disaster prevention and reports, and the expert cloud cards. */
 import { db, defineRoutes, fail, ok, pageRecords, type MockRequest } from '../core'
 import {
-  CARD_QR_CODE,
   categories,
   disasterReports,
   disasterTypes,
@@ -13,6 +12,7 @@ import {
   type StoredDisasterReport,
   type StoredKnowledgeItem,
 } from '../fixtures/knowledge'
+import { cloudCardCode } from '../pictures'
 import { disasterArticleDb, farmTechArticles } from '../state'
 import { accountOf } from './user'
 
@@ -184,15 +184,18 @@ export default defineRoutes([
   {
     method: 'POST',
     path: '/v2/expert/getDetail',
-    reply: (req) => {
+    reply: async (req) => {
       const e = expertCards.find((x) => same(x.id, body(req).id))
-      return e ? ok(e) : fail(500, '专家不存在')
+      return e ? ok({ ...e, cardQrCode: await cloudCardCode(e.id) }) : fail(500, '专家不存在')
     },
   },
   {
     method: 'GET',
     path: '/v2/expert/getCardQrCode',
-    reply: (req) => (expertCards.some((x) => same(x.id, req.query.id)) ? ok({ cardQrCode: CARD_QR_CODE }) : fail(500, '专家不存在')),
+    reply: async (req) => {
+      const e = expertCards.find((x) => same(x.id, req.query.id))
+      return e ? ok({ cardQrCode: await cloudCardCode(e.id) }) : fail(500, '专家不存在')
+    },
   },
   { method: 'GET', path: '/v2/expert/listByIndustry', reply: () => ok(structuredClone(expertIndustries)) },
   { method: 'POST', path: '/v2/expert/tagTree', reply: () => ok(structuredClone(jobTitles)) },

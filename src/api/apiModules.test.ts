@@ -413,8 +413,9 @@ describe('API modules', () => {
     expect(String(options.method).toUpperCase()).toBe('GET')
   })
 
-  it.each([[''], ['  '], [undefined as unknown as string]])('knowledgeDetail refuses the empty id %j without a request', async (id) => {
+  it.each([[''], ['  '], [undefined as unknown as string]])('the detail endpoints refuse the empty id %j without a request', async (id) => {
     await expect(knowledgeApi.knowledgeDetail({ id })).rejects.toThrow()
+    await expect(serviceApi.getProfessorDetail({ technicalUserId: id })).rejects.toThrow()
     expect(calls).toHaveLength(0)
   })
 })

@@ -32,6 +32,11 @@ export const getForm = <T, P = void>(url: string): Endpoint<P, T> =>
 export const deleteForm = <T, P = void>(url: string): Endpoint<P, T> =>
   build<P, T>((data) => formRequest<T>({ url, method: 'DELETE', data }))
 
+/** An id that names nothing: absent, or only blanks. A path ending in it would name another endpoint. */
+export function isBlankId(id: Id | null | undefined): boolean {
+  return id === undefined || id === null || String(id).trim() === ''
+}
+
 function encodeSegment(segment: string): string {
   // "." and ".." would let a stored value climb out of its route once the address is resolved.
   if (segment === '.' || segment === '..') return segment.replace(/\./g, '%2E')

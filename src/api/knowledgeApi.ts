@@ -1,6 +1,6 @@
 /** Knowledge base, farm-tech knowledge, disaster prevention and reports, expert cloud cards. */
 import { formRequest, type PageRecords } from '@/utils/request'
-import { getForm, getJson, pathValue, postJson, type Id, type PageQuery } from './define'
+import { getForm, getJson, isBlankId, pathValue, postJson, type Id, type PageQuery } from './define'
 import type { DictValue } from './homeApi'
 import type { DisasterArticle, FarmTechKnowledge } from './serviceApi'
 
@@ -189,9 +189,7 @@ export const publishKnowledge = postJson<unknown, PublishKnowledgeBody>('/v1/por
  * id is refused before any request: the bare path names another endpoint.
  */
 export function knowledgeDetail({ id }: IdParam) {
-  if (id === undefined || id === null || String(id).trim() === '') {
-    return Promise.reject(new Error('knowledgeDetail: no id'))
-  }
+  if (isBlankId(id)) return Promise.reject(new Error('knowledgeDetail: no id'))
   return formRequest<KnowledgeBaseItem>({ url: '/v1/portal/knowledgeBase/knowledge/' + pathValue(id), method: 'GET' })
 }
 

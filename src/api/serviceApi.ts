@@ -1,6 +1,6 @@
 /** Farm-tech community, service hall, and the small shared operations: praise, collect, follow, file removal. */
 import { formRequest } from '@/utils/request'
-import { deleteForm, getForm, getJson, pathValue, postJson, type Id, type PageQuery } from './define'
+import { deleteForm, getForm, getJson, isBlankId, pathValue, postJson, type Id, type PageQuery } from './define'
 import type { DwdSubject } from './subjectApi'
 
 // ---- shared operations' records ------------------------------------------
@@ -47,16 +47,61 @@ export interface InteractionQuestion {
   [field: string]: unknown
 }
 
+/** One field of an expert's work, as the directory lists it. */
+export interface ExpertGoodAt {
+  value: string
+}
+
+export interface ExpertAlbum {
+  albumFolderName?: string
+  albumPhotos?: { path?: string }[]
+}
+
+/** An expert of the farm-tech directory; the fields marked "detail" come only with `getProfessorDetail`. */
 export interface TechnicalExpert {
+  /** the expert's key in the directory: the card page, its QR value, the answer and share queries */
   technicalUserId?: Id
-  name?: string
-  fansNum?: number
-  isAttention?: unknown
-  [field: string]: unknown
+  /** the expert's user id: the chat peer and the one followed */
+  userId?: Id
+  relName?: string
+  jobTitle?: string
+  /** may hold the two characters backslash and "n" where a line break is meant */
+  summary?: string
+  goodAt?: ExpertGoodAt[]
+  /** relative path of the portrait under the image root */
+  avatar?: string
+  /** detail */
+  fansNum?: number | string
+  /** detail */
+  answerNum?: number | string
+  /** detail: 0 when the signed-in user does not follow the expert */
+  isAttention?: number | string | boolean
+  /** detail */
+  albumFolders?: ExpertAlbum[]
+  /** detail */
+  mail?: string
+  /** detail */
+  phoneNum?: string
+  /** detail */
+  workplaceAddress?: string
+  /** detail: relative path of an introduction video */
+  vlog?: string
 }
 
 export interface TechnicalPage {
-  technicalVOList: TechnicalExpert[]
+  technicalVOList?: TechnicalExpert[]
+}
+
+/** One answered question of an expert. */
+export interface ExpertAnswer {
+  questionContext?: string
+  answerContext?: string
+}
+
+/** One knowledge share of an expert. */
+export interface ExpertShare {
+  title?: string
+  context?: string
 }
 
 /** A comment another user made on the user's content. */
@@ -231,12 +276,15 @@ export const getProfessorListByCity = getForm<TechnicalPage, PageQuery & { deptI
 )
 export const getProfessorListByName = getForm<TechnicalPage, PageQuery & { name: string }>('/v1/portal/technical/find')
 /** The id travels only in the path; nothing else is sent. */
+/** The bare path is the search by name: an empty key is refused before any request. */
 export const getProfessorDetail = ({ technicalUserId }: { technicalUserId: Id }) =>
-  formRequest<TechnicalExpert>({ url: '/v1/portal/technical/find/' + pathValue(technicalUserId), method: 'GET' })
-export const getAnswerByUserId = getForm<{ questionContext: string; answerContext: string }[], { technicalUserId: Id }>(
+  isBlankId(technicalUserId)
+    ? Promise.reject(new Error('getProfessorDetail: no technicalUserId'))
+    : formRequest<TechnicalExpert>({ url: '/v1/portal/technical/find/' + pathValue(technicalUserId), method: 'GET' })
+export const getAnswerByUserId = getForm<ExpertAnswer[], { technicalUserId: Id }>(
   '/v1/portal/agricultural/answerAndQuestionByUserId',
 )
-export const getShareByUserId = getForm<{ title: string; context: string }[], { technicalUserId: Id }>(
+export const getShareByUserId = getForm<ExpertShare[], { technicalUserId: Id }>(
   '/v1/portal/agricultural/knowledgeShareList',
 )
 

@@ -19,6 +19,8 @@ export interface DrawOptions {
   fileType?: 'jpg' | 'png'
   /** 0 to 1, for "jpg" */
   quality?: number
+  /** the exported file's name */
+  fileName?: string
 }
 
 function loadImage(src: string): Promise<HTMLImageElement> {
@@ -75,6 +77,6 @@ export async function drawToFile(options: DrawOptions): Promise<{ tempFilePath: 
   }
   const png = options.fileType === 'png'
   const blob = await toBlob(canvas, png ? 'image/png' : 'image/jpeg', options.quality ?? 0.92)
-  const tempFilePath = registerLocalFile(blob, png ? 'drawing.png' : 'drawing.jpg')
+  const tempFilePath = registerLocalFile(blob, options.fileName ?? (png ? 'drawing.png' : 'drawing.jpg'))
   return { tempFilePath, width, height }
 }
