@@ -165,4 +165,19 @@ describe('knowledge area', () => {
     expect((await names('/v1/portal/technical/listTechnicianByDept?pageNum=1&pageSize=10&deptId=2701')).length).toBe(6)
     expect((await data('GET', '/v1/portal/technical/find/t1')).albumFolders).toHaveLength(1)
   })
+
+  it('counts a follow of an expert for its follower only, and takes it back', async () => {
+    const detail = async (token = TOKEN) => {
+      const { fansNum, isAttention } = (await call('GET', '/v1/portal/technical/find/t1', undefined, token)).data
+      return [fansNum, isAttention]
+    }
+    expect(await detail()).toEqual([20, 0])
+    const follow = { otherUserId: 400, userType: 2 }
+    expect((await call('POST', '/v1/portal/attention/attentionUser', { ...follow, status: 0 })).code).toBe(200)
+    expect(await detail()).toEqual([21, 1])
+    expect(await detail('demo-1002-test')).toEqual([20, 0])
+    await call('POST', '/v1/portal/attention/cancelAttentionUser', { ...follow, status: 1 })
+    expect(await detail()).toEqual([20, 0])
+    expect((await call('POST', '/v1/portal/attention/attentionUser', { ...follow, status: 0 }, '')).code).toBe(401)
+  })
 })

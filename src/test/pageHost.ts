@@ -8,6 +8,7 @@ import { livePages, resetStack, stackState } from '@/runtime/pageStack'
 import { callHook } from '@/runtime/lifecycle'
 import { usePageOverrides, type PageLoader } from '@/runtime/pageLoader'
 import { resetEvents } from '@/runtime/events'
+import { FakeIntersectionObserver } from '@/runtime/fakes/intersectionObserver'
 
 /** A plain page standing in for one the test does not look into. */
 export function blankPage(route: string): Component {
@@ -51,4 +52,13 @@ export function mountPageHost(overrides: Record<string, Component | PageLoader> 
 /** Lets page chunks load and pending replies settle. */
 export async function settle(rounds = 3): Promise<void> {
   for (let i = 0; i < rounds; i++) await flushPromises()
+}
+
+/** The end of a paged list in `root` comes into view, as after a fling; the rows that arrive push it out again. */
+export async function scrollListToEnd(root: { find(selector: string): { element: Element } }): Promise<void> {
+  const end = root.find('.tv-paged__end').element
+  FakeIntersectionObserver.setInView(end, true)
+  await settle()
+  FakeIntersectionObserver.setInView(end, false)
+  await settle()
 }

@@ -6,7 +6,7 @@ import { smsProducts } from '~mock/fixtures/sms'
 import { $on, getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/runtime'
 import { feedbackLog } from '@/runtime/feedback'
 import { FakeIntersectionObserver } from '@/runtime/fakes/intersectionObserver'
-import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
+import { blankPage, mountPageHost, scrollListToEnd, settle, type PageHostHandle } from '@/test/pageHost'
 import RelatedProduct from './relatedProduct.vue'
 
 const backend = useFakeBackend()
@@ -39,14 +39,7 @@ async function open(radio: string) {
   await settle()
 }
 
-/** The end of the list comes into view, as after a fling; the rows that arrive push it out again. */
-async function scrollToEnd() {
-  const end = page().find('.tv-paged__end').element
-  FakeIntersectionObserver.setInView(end, true)
-  await settle()
-  FakeIntersectionObserver.setInView(end, false)
-  await settle()
-}
+const scrollToEnd = () => scrollListToEnd(page())
 
 async function pickType(label: string) {
   await page().find('.tv-related__type').trigger('click')
