@@ -275,8 +275,7 @@ export const getProfessorListByCity = getForm<TechnicalPage, PageQuery & { deptI
   '/v1/portal/technical/listTechnicianByDept',
 )
 export const getProfessorListByName = getForm<TechnicalPage, PageQuery & { name: string }>('/v1/portal/technical/find')
-/** The id travels only in the path; nothing else is sent. */
-/** The bare path is the search by name: an empty key is refused before any request. */
+/** The id travels only in the path; nothing else is sent. The bare path is the search by name, so an empty key is refused first. */
 export const getProfessorDetail = ({ technicalUserId }: { technicalUserId: Id }) =>
   isBlankId(technicalUserId)
     ? Promise.reject(new Error('getProfessorDetail: no technicalUserId'))
