@@ -2,11 +2,13 @@
 import { db } from './core'
 import { collections, releases, type FakeCollect, type FakeRelease } from './fixtures/collections'
 import { farmTechKnowledge, disasterArticles, topicArticles, type StoredDisasterArticle, type StoredFarmTechKnowledge } from './fixtures/knowledge'
-import { threeRuralNews, type StoredNews } from './fixtures/farmTech'
+import { knowledgeShares, questions, threeRuralNews, type StoredNews } from './fixtures/farmTech'
 import { products } from './fixtures/products'
 import { travelActivities } from './fixtures/travelRoutes'
 import type { FakeActivity } from './fixtures/activities'
 import { otherUnread, stationLetters, type StoredLetter } from './fixtures/messages'
+import type { KnowledgeShare } from '@/api/knowledgeShareApi'
+import type { InteractionQuestion } from '@/api/serviceApi'
 import type { TopicArticle } from '@/api/topicApi'
 import type { NewProduct } from '@/utils/newProduct'
 
@@ -26,6 +28,9 @@ export const letterDb = () => db<StoredLetter[]>('stationLetters', () => structu
 export function unreadNotices() {
   return { ...otherUnread, stationMsgCount: letterDb().filter((l) => !l.read).length }
 }
+/** The community's public questions and shared articles, newest first; praise reaches them through the comment handlers' route. */
+export const questionDb = () => db<InteractionQuestion[]>('questions', () => structuredClone(questions))
+export const shareDb = () => db<KnowledgeShare[]>('knowledgeShares', () => structuredClone(knowledgeShares))
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const same = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b)

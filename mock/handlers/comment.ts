@@ -1,6 +1,7 @@
 /** Two-level comments of any commented item, and praise of comments. */
-import { db, defineRoutes, fail, ok, type MockRequest } from '../core'
+import { db, defineRoutes, fail, ok, stamp, type MockRequest } from '../core'
 import { commentFixtures, commentUser, type StoredComment } from '../fixtures/comments'
+import { questionDb, shareDb } from '../state'
 
 const comments = () => db<StoredComment[]>('comments', commentFixtures)
 
@@ -35,12 +36,6 @@ function threadRoot(commentId: number): StoredComment | undefined {
   return c
 }
 
-function nowText(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
-
 function add(fields: Partial<StoredComment> & Pick<StoredComment, 'dataId' | 'dataType' | 'context'>): void {
   const list = comments()
   const commentId = list.reduce((max, c) => Math.max(max, c.commentId), 0) + 1
@@ -48,13 +43,21 @@ function add(fields: Partial<StoredComment> & Pick<StoredComment, 'dataId' | 'da
     commentId,
     parentId: 0,
     ...commentUser,
-    commentTime: nowText(),
+    commentTime: stamp(),
     isThumb: false,
     thumbNum: 0,
     byReplyId: 0,
     byReplyUsername: '',
     ...fields,
   })
+}
+
+/** A praised question (kind 1) or shared article (kind 0) of the community. */
+function praised(body: Body): { isThumb?: unknown; thumbNum?: unknown } | undefined {
+  const id = text(body.dataId)
+  if (text(body.dataType) === '1') return questionDb().find((q) => text(q.interactionQuestionId) === id)
+  if (text(body.dataType) === '0') return shareDb().find((s) => text(s.knowledgeShareId) === id)
+  return undefined
 }
 
 export default defineRoutes([
@@ -117,13 +120,13 @@ export default defineRoutes([
     path: '/v1/portal/thumb/operate',
     reply: (req) => {
       const body = bodyOf(req)
-      const target = comments().find((c) => String(c.commentId) === text(body.dataId))
+      const target = comments().find((c) => String(c.commentId) === text(body.dataId)) ?? praised(body)
       // Praise of other kinds of items is accepted without state here.
       if (target) {
         const praise = Number(body.operate) === 1
-        if (praise !== target.isThumb) {
+        if (praise !== Boolean(target.isThumb)) {
           target.isThumb = praise
-          target.thumbNum = Math.max(0, target.thumbNum + (praise ? 1 : -1))
+          target.thumbNum = Math.max(0, Number(target.thumbNum ?? 0) + (praise ? 1 : -1))
         }
       }
       return ok(null)

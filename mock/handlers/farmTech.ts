@@ -2,17 +2,15 @@
  * The farm-tech community and service hall: public questions and their answers, shared knowledge,
  * the expert directory, three-rural news, and the details and review of the shared detail page.
  */
-import { db, defineRoutes, fail, ok, pageRecords, type MockRequest } from '../core'
-import { expertAnswers, expertShares, knowledgeShares, questions, technicalExperts } from '../fixtures/farmTech'
-import { disasterArticleDb, farmTechArticles, isCollected, newsDb } from '../state'
+import { db, defineRoutes, fail, ok, pageRecords, stamp, type MockRequest } from '../core'
+import { expertAnswers, expertShares, technicalExperts } from '../fixtures/farmTech'
+import { disasterArticleDb, farmTechArticles, isCollected, newsDb, questionDb, shareDb } from '../state'
 import { accountOf } from './user'
 
 type Body = Record<string, unknown>
 const body = (req: MockRequest): Body => (typeof req.body === 'object' && req.body !== null ? (req.body as Body) : {})
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const same = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b)
-/** Questions and shares go to review: kept here, never listed. */
-const underReview = () => db<Body[]>('farmTechReview', () => [])
 /** Who follows whom: "account|user id followed". */
 const follows = () => db<Set<string>>('follows', () => new Set())
 const followKey = (req: MockRequest, otherUserId: unknown) => `${accountOf(req)?.userId ?? ''}|${text(otherUserId)}`
@@ -23,6 +21,20 @@ function follow(req: MockRequest, on: boolean) {
   if (on) follows().add(followKey(req, other))
   else follows().delete(followKey(req, other))
   return ok(null)
+}
+
+/** A record of the community with `isAttention` as the request's account stands to its author. */
+const followed = <T extends { userId?: unknown }>(req: MockRequest, r: T): T => ({
+  ...r,
+  isAttention: Boolean(accountOf(req)) && follows().has(followKey(req, r.userId)),
+})
+
+const nextId = (list: Record<string, unknown>[], key: string) => list.reduce((m, r) => Math.max(m, Number(r[key]) || 0), 0) + 1
+
+/** The asker or author as the community lists them. */
+function author(req: MockRequest) {
+  const a = accountOf(req)
+  return { userId: a?.userId ?? '', nickName: a?.nickName ?? '', avatar: a?.avatar ?? '' }
 }
 
 /** A page of a plain list (these endpoints send no page count). */
@@ -62,11 +74,13 @@ function detailOf<T extends { id?: unknown; readCount?: number }>(list: T[], id:
 }
 
 export default defineRoutes([
-  // questions
+  // questions and shared knowledge: the demo's reviewer passes what a user asks or shares at once,
+  // so it is listed first
   {
     method: 'GET',
     path: '/v1/portal/interaction/listQuestion',
-    reply: (req) => ok(plainPage(questions.filter((q) => text(q.context).includes(text(req.query.keyword))), req)),
+    reply: (req) =>
+      ok(plainPage(questionDb().filter((q) => text(q.context).includes(text(req.query.keyword))), req).map((q) => followed(req, q))),
   },
   {
     method: 'GET',
@@ -82,31 +96,56 @@ export default defineRoutes([
     method: 'POST',
     path: '/v1/portal/interaction/quiz',
     reply: signedIn((req) => {
-      if (!text(body(req).context).trim()) return fail(500, '请输入问题描述')
-      underReview().push({ kind: 'question', ...body(req) })
+      const b = body(req)
+      if (!text(b.context).trim()) return fail(500, '请输入问题描述')
+      const list = questionDb()
+      list.unshift({
+        interactionQuestionId: nextId(list, 'interactionQuestionId'),
+        ...author(req),
+        context: text(b.context),
+        imageUrls: text(b.imageUrls),
+        questionTime: stamp(),
+        thumbNum: 0,
+        isThumb: false,
+        answerNum: 0,
+        isAttention: false,
+      })
       return ok(null)
     }),
   },
-  // shared knowledge
   {
     method: 'GET',
     path: '/v1/portal/knowledge/share/search',
-    reply: (req) => ok(plainPage(knowledgeShares.filter((s) => text(s.title).includes(text(req.query.keyword))), req)),
+    reply: (req) =>
+      ok(plainPage(shareDb().filter((s) => text(s.title).includes(text(req.query.keyword))), req).map((s) => followed(req, s))),
   },
   {
     method: 'GET',
     path: '/v1/portal/knowledge/share/detail',
     reply: (req) => {
-      const s = knowledgeShares.find((x) => same(x.knowledgeShareId, req.query.knowledgeShareId))
-      return s ? ok(s) : fail(500, '分享不存在')
+      const s = shareDb().find((x) => same(x.knowledgeShareId, req.query.knowledgeShareId))
+      return s ? ok(followed(req, s)) : fail(500, '分享不存在')
     },
   },
   {
     method: 'POST',
     path: '/v1/portal/knowledge/share/publish',
     reply: signedIn((req) => {
-      if (!text(body(req).title).trim()) return fail(500, '请输入标题')
-      underReview().push({ kind: 'share', ...body(req) })
+      const b = body(req)
+      if (!text(b.title).trim()) return fail(500, '请输入标题')
+      const list = shareDb()
+      list.unshift({
+        knowledgeShareId: nextId(list, 'knowledgeShareId'),
+        ...author(req),
+        title: text(b.title),
+        context: text(b.context),
+        shareImgUrl: text(b.shareImgUrl),
+        shareTime: stamp().replace(' ', 'T'),
+        isThumb: false,
+        thumbNum: 0,
+        commentNum: 0,
+        isAttention: false,
+      })
       return ok(null)
     }),
   },

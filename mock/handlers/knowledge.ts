@@ -1,5 +1,5 @@
 /** The knowledge base, farm-tech knowledge, disaster prevention and reports, and the expert cloud cards. */
-import { db, defineRoutes, fail, ok, pageRecords, type MockRequest } from '../core'
+import { db, defineRoutes, fail, ok, pageRecords, stamp, type MockRequest } from '../core'
 import {
   categories,
   disasterReports,
@@ -24,12 +24,6 @@ const body = (req: MockRequest): Body => (typeof req.body === 'object' && req.bo
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const same = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b)
 const nextId = (list: { id?: unknown }[]) => list.reduce((m, r) => Math.max(m, Number(r.id) || 0), 0) + 1
-
-function nowText(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
 
 /** A knowledge-base list page in its own form: a page of `knowledgeBaseList`, without a count. */
 function knowledgePageOf(list: StoredKnowledgeItem[], req: MockRequest) {
@@ -61,7 +55,7 @@ function addReport(req: MockRequest) {
     status: '1',
     deptName: text(b.deptName),
     reportPerson: a.realName || a.nickName,
-    reportTime: nowText(),
+    reportTime: stamp(),
     auditorName: '',
     auditorTime: '',
     auditOpinion: '',
@@ -110,7 +104,7 @@ export default defineRoutes([
         summary: text(b.summary),
         coverPic: text(b.coverPic),
         content: text(b.showContent),
-        createTime: nowText(),
+        createTime: stamp(),
         readCount: 0,
       })
       return ok(null)

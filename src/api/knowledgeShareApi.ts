@@ -19,13 +19,29 @@ export interface CommentRecord {
   byReplyUsername?: string
 }
 
+/** A farm-knowledge article a user shared. */
 export interface KnowledgeShare {
   knowledgeShareId?: Id
+  /** the author */
+  userId?: Id
+  nickName?: string
+  /** a relative path or a full address (made full by the list before it reaches the card) */
+  avatar?: string
   title?: string
+  /** plain text */
   context?: string
+  /** relative picture paths joined by "," */
   shareImgUrl?: string
   /** date and time with a "T" between */
   shareTime?: string
+  isThumb?: boolean | number | string
+  thumbNum?: number | string
+  commentNum?: number | string
+  /** the signed-in user follows the author */
+  isAttention?: boolean | number | string
+  /** added by the list: when it was shared, as a short label and relative to now */
+  time?: string
+  timeDistance?: string
   [field: string]: unknown
 }
 

@@ -40,10 +40,59 @@ export interface SysCacheConfig {
 
 // ---- records shown by other pages ----------------------------------------
 
+/** A public question of the community list. */
 export interface InteractionQuestion {
   interactionQuestionId?: Id
+  /** the asker */
+  userId?: Id
+  nickName?: string
+  /** a relative path or a full address */
+  avatar?: string
+  /** the question text */
   context?: string
+  /** relative picture paths joined by "," (empty when none) */
   imageUrls?: string
+  questionTime?: string
+  thumbNum?: number | string
+  /** the signed-in user has praised it */
+  isThumb?: boolean | number | string
+  answerNum?: number | string
+  /** the signed-in user follows the asker */
+  isAttention?: boolean | number | string
+  [field: string]: unknown
+}
+
+/**
+ * A question as its card shows it; it travels to the detail page as JSON. The message list writes a
+ * shorter form with `name`, `time` and `dataId` in place of `title`, `subTitle` and `interactionQuestionId`.
+ */
+export interface ArticleDetailItem {
+  /** the asker's avatar, a full address */
+  avatorUrl?: string
+  /** the asker's nick name */
+  title?: string
+  /** when it was asked, as a short label */
+  subTitle?: string
+  /** the question text */
+  content?: string
+  prettyNum?: number
+  interactionQuestionId?: Id
+  isThumb?: boolean
+  /** the number of answers */
+  browserNum?: number
+  userId?: Id
+  /** when it was asked, relative to now */
+  timeDistance?: string
+  dataType?: ThumbDataType | number
+  /** relative picture paths joined by "," */
+  shareImgUrl?: string
+  isAttention?: boolean
+  // the message list's form
+  name?: string
+  time?: string
+  dataId?: Id
+  /** the text of an answer, when the item is one */
+  answer?: string
   [field: string]: unknown
 }
 
