@@ -67,13 +67,11 @@ export function preparedShare(s: KnowledgeShare, now: TimeInput = Date.now()): K
   }
 }
 
-/** A question's pictures: each path straight behind the image root. */
-export function questionPictures(paths: unknown): string[] {
-  return pictureList(text(paths), 'direct')
-}
-
-/** A shared article's pictures: a "/" between the root and a path that lacks one. */
-export function sharePictures(paths: unknown): string[] {
+/**
+ * The pictures of a question or a shared article: a "/" between the root and a path that lacks one
+ * (uploads answer paths without it, and the detail page shows the same paths so).
+ */
+export function contentPictures(paths: unknown): string[] {
   return pictureList(text(paths), 'join')
 }
 
