@@ -6,7 +6,7 @@ import { $emit, getCurrentPages, listenerCount, navigateBack, navigateTo, reLaun
 import { feedbackLog } from '@/runtime/feedback'
 import { FakeIntersectionObserver } from '@/runtime/fakes/intersectionObserver'
 import { useUserStore } from '@/store/modules/user'
-import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
+import { blankPage, mountPageHost, scrollListToEnd, settle, type PageHostHandle } from '@/test/pageHost'
 import Interaction from './interaction.vue'
 import AskQuestion from './askQuestion.vue'
 
@@ -29,14 +29,7 @@ async function open(query = '') {
   await settle()
 }
 
-/** The end of the list comes into view, as after a fling, and leaves it again. */
-async function scrollToEnd() {
-  const end = page().find('.tv-paged__end').element
-  FakeIntersectionObserver.setInView(end, true)
-  await settle()
-  FakeIntersectionObserver.setInView(end, false)
-  await settle()
-}
+const scrollToEnd = () => scrollListToEnd(page())
 
 async function search(text: string) {
   await field().setValue(text)

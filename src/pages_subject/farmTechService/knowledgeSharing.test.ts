@@ -7,7 +7,7 @@ import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/runtime'
 import { feedbackLog } from '@/runtime/feedback'
 import { FakeIntersectionObserver } from '@/runtime/fakes/intersectionObserver'
 import { useUserStore } from '@/store/modules/user'
-import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
+import { blankPage, mountPageHost, scrollListToEnd, settle, type PageHostHandle } from '@/test/pageHost'
 import KnowledgeSharing from './knowledgeSharing.vue'
 import PublishArticle from './publishArticle.vue'
 
@@ -33,13 +33,7 @@ async function open(query = '') {
   await settle()
 }
 
-async function scrollToEnd() {
-  const end = list().find('.tv-paged__end').element
-  FakeIntersectionObserver.setInView(end, true)
-  await settle()
-  FakeIntersectionObserver.setInView(end, false)
-  await settle()
-}
+const scrollToEnd = () => scrollListToEnd(list())
 
 async function openForm() {
   await open()
