@@ -9,6 +9,7 @@ import type { FakeActivity } from './fixtures/activities'
 import { otherUnread, stationLetters, type StoredLetter } from './fixtures/messages'
 import type { KnowledgeShare } from '@/api/knowledgeShareApi'
 import type { InteractionQuestion } from '@/api/serviceApi'
+import { smsPromotions, type FakePromotion } from './fixtures/smsPromotion'
 import type { TopicArticle } from '@/api/topicApi'
 import type { NewProduct } from '@/utils/newProduct'
 
@@ -18,6 +19,8 @@ export const offers = () => db<NewProduct[]>('products', () => structuredClone(p
 export const farmTechArticles = () => db<StoredFarmTechKnowledge[]>('farmTechKnowledge', () => structuredClone(farmTechKnowledge))
 export const disasterArticleDb = () => db<StoredDisasterArticle[]>('disasterArticles', () => structuredClone(disasterArticles))
 export const newsDb = () => db<StoredNews[]>('threeRuralNews', () => structuredClone(threeRuralNews))
+/** SMS promotion applications: listed by their own service, detailed and withdrawn as any SMS application. */
+export const promotions = () => db<FakePromotion[]>('smsPromotions', () => structuredClone(smsPromotions))
 export const topicArticleDb = () => db<TopicArticle[]>('topicArticles', () => structuredClone(topicArticles))
 /** Rural-tour route activities: the fixtures and what users published. */
 export const travelRouteDb = () => db<FakeActivity[]>('travelActivities', () => structuredClone(travelActivities))

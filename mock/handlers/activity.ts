@@ -1,5 +1,8 @@
-/** The activity model's offers: releases for audit, the list of one second type, and one offer. */
-import { db, defineRoutes, fail, ok, pageList, stamp, type MockRequest } from '../core'
+/**
+ * The activity model's offers: releases for audit, the list of one second type, one offer, the audit (its work
+ * lists, decisions, withdrawals and deletions) and the daily help's choice.
+ */
+import { db, defineRoutes, fail, ok, pageList, stamp, type Envelope, type MockRequest } from '../core'
 import { activities, type FakeActivity } from '../fixtures/activities'
 import { travelRouteDb } from '../state'
 import { accountOf } from './user'
@@ -26,6 +29,66 @@ function inPriceBand(a: FakeActivity, q: Record<string, string>): boolean {
   if (low === null || Number(a.priceType) === 0) return false
   if (text(q.priceMin) !== '' && low < Number(q.priceMin)) return false
   return !(text(q.priceMax) !== '' && low > Number(q.priceMax))
+}
+
+const SIGNED_OUT = () => fail(401, '登录状态已失效')
+const holds = (req: MockRequest, code: string) => accountOf(req)?.authorityList.includes(code) ?? false
+const offerOf = (id: unknown) => offers().find((a) => a.activityId === text(id))
+/** Additions to the daily help a day, like the backend's limit. */
+const DAILY_HELP_LIMIT = 3
+const dailyAdded = () => db('dailyHelpAdded', () => ({ day: '', count: 0 }))
+
+/** A reviewer sees every activity, anyone else only their own. */
+function auditMatters(req: MockRequest) {
+  const a = accountOf(req)
+  if (!a) return SIGNED_OUT()
+  const todo = text(req.query.status) === '0'
+  const found = offers().filter(
+    (o) => (todo ? o.status === 0 : o.status !== 0) && (holds(req, 'productActivity') || o.createBy === a.userId),
+  )
+  return ok(pageList(found, req.query.pageNum, req.query.pageSize))
+}
+
+function decide(req: MockRequest): Envelope {
+  if (!accountOf(req)) return SIGNED_OUT()
+  if (!holds(req, 'productActivity')) return fail(403, '没有审核权限')
+  const b = body(req)
+  const found = offerOf(b.activityId)
+  if (!found) return fail(500, '活动不存在')
+  if (found.status !== 0) return fail(500, '该活动已审核')
+  const status = Number(b.status)
+  if (status !== 1 && status !== 2) return fail(500, '参数错误')
+  found.status = status
+  found.auditOpinion = text(b.opinion)
+  return ok(null)
+}
+
+/** The owner's withdrawal or deletion of an activity still awaiting audit. */
+function ownerAction(req: MockRequest, action: 'withdraw' | 'delete'): Envelope {
+  const a = accountOf(req)
+  if (!a) return SIGNED_OUT()
+  const found = offerOf(req.query.activityId)
+  if (!found) return fail(500, '活动不存在')
+  if (found.createBy !== a.userId) return fail(403, '只能操作自己发布的活动')
+  if (found.status !== 0) return fail(500, '该活动已审核')
+  if (action === 'withdraw') found.status = 3
+  else offers().splice(offers().indexOf(found), 1)
+  return ok(null)
+}
+
+function addToDailyHelp(req: MockRequest): Envelope {
+  if (!accountOf(req)) return SIGNED_OUT()
+  if (!holds(req, 'everyDayHelp')) return fail(403, '没有每日一助权限')
+  const found = offerOf(body(req).activityId)
+  if (!found) return fail(500, '活动不存在')
+  const today = stamp().slice(0, 10)
+  const added = dailyAdded()
+  if (added.day !== today) Object.assign(added, { day: today, count: 0 })
+  // The backend answers its limits as a reply that is not "Success".
+  if (added.count >= DAILY_HELP_LIMIT) return { code: 200, msg: '今天每日一助推荐已达上限', data: null }
+  added.count++
+  found.activityType = Number(body(req).activityType) || 1
+  return ok(null)
 }
 
 export default defineRoutes([
@@ -80,6 +143,21 @@ export default defineRoutes([
       const id = text(req.query.activityId)
       const found = offers().find((a) => a.activityId === id) ?? travelRouteDb().find((a) => a.activityId === id)
       return found ? ok(found) : fail(500, '活动不存在')
+    },
+  },
+  { method: 'GET', path: '/v1/portal/activity/listAuditMatters', reply: auditMatters },
+  { method: 'POST', path: '/v1/portal/activity/auditActivity', reply: decide },
+  { method: 'GET', path: '/v1/portal/activity/backOutPamActivity', reply: (req) => ownerAction(req, 'withdraw') },
+  { method: 'GET', path: '/v1/portal/activity/deletePamActivity', reply: (req) => ownerAction(req, 'delete') },
+  { method: 'POST', path: '/v1/portal/activity/updateActivity', reply: addToDailyHelp },
+  {
+    method: 'GET',
+    path: '/v1/portal/activity/checkPending',
+    reply: (req) => {
+      if (!accountOf(req)) return SIGNED_OUT()
+      const added = text(req.query.type) === '1'
+      const found = offers().filter((o) => o.status === 1 && (Number(o.activityType) === 1) === added)
+      return ok(pageList(found, req.query.pageNum, req.query.pageSize))
     },
   },
 ])

@@ -31,6 +31,19 @@ const DRAWINGS = {
   ticked: '<circle cx="24" cy="24" r="22" fill="#07a35a"/><path d="M13 24l8 8 14-15" fill="none" stroke="#fff" stroke-width="4"/>',
   unticked: '<circle cx="24" cy="24" r="21" fill="none" stroke="#c8c9cc" stroke-width="3"/>',
   avatar: '<rect width="48" height="48" fill="#e8eaed"/><circle cx="24" cy="19" r="8" fill="#b7bcc4"/><path d="M9 44c2-9 8-13 15-13s13 4 15 13z" fill="#b7bcc4"/>',
+  // the audit stamps: a ring with the verdict, turned as a stamp lands
+  passStamp: stampDrawing('#28b147', '通过'),
+  refuseStamp: stampDrawing('#ee0a24', '驳回'),
+  dailyHelpMark:
+    '<path d="M0 0h48v48z" fill="#ff7a00"/><text x="36" y="17" font-size="9" font-family="sans-serif" fill="#fff" text-anchor="middle" transform="rotate(45 36 17)">每日一助</text>',
+}
+
+function stampDrawing(colour: string, word: string): string {
+  return (
+    `<g transform="rotate(-20 24 24)" fill="none" stroke="${colour}" opacity=".85">` +
+    `<circle cx="24" cy="24" r="21" stroke-width="2.5"/><circle cx="24" cy="24" r="17" stroke-width="1"/></g>` +
+    `<text x="24" y="28" font-size="11" font-weight="700" font-family="sans-serif" fill="${colour}" text-anchor="middle" transform="rotate(-20 24 24)">${word}</text>`
+  )
 }
 
 function draw(p: FixturePicture) {

@@ -4,6 +4,7 @@
  */
 import { db, defineRoutes, fail, ok, pageList, pageRecords, type MockRequest } from '../core'
 import { accountOf } from './user'
+import { promotions } from '../state'
 import { myDept } from '../fixtures/directory'
 import { smsApplications, smsCategories, smsProducts, type FakeApplication } from '../fixtures/sms'
 import { dayText } from '@/utils/timeUtil'
@@ -13,7 +14,8 @@ type Body = Record<string, unknown>
 
 const applications = () => db<FakeApplication[]>('smsApplications', () => structuredClone(smsApplications))
 const bodyOf = (req: MockRequest): Body => (req.body && typeof req.body === 'object' ? (req.body as Body) : {})
-const find = (id: unknown) => applications().find((a) => String(a.applyId) === String(id ?? ''))
+const find = (id: unknown) =>
+  [...applications(), ...promotions()].find((a) => String(a.applyId) === String(id ?? ''))
 
 /** Words the backend refuses in a notice; it answers 1001 with them. */
 const SENSITIVE = ['赌博', '代开发票']

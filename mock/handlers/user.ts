@@ -22,7 +22,7 @@ interface UserDb {
   /** phoneCode -> phone of a pending registration */
   pending: Record<string, string>
   nextId: number
-  smsSettings: { id: number; typeName: string; status: number }[]
+  smsSettings: { id: number; typeName: string; status: boolean }[]
 }
 
 /** Users whose real-name appeal waits for review. */
@@ -35,9 +35,9 @@ const users = () =>
     pending: {},
     nextId: 2001,
     smsSettings: [
-      { id: 1, typeName: '农技服务通知', status: 1 },
-      { id: 2, typeName: '产销对接通知', status: 1 },
-      { id: 3, typeName: '防灾减灾预警', status: 0 },
+      { id: 1, typeName: '农技服务通知', status: true },
+      { id: 2, typeName: '产销对接通知', status: true },
+      { id: 3, typeName: '防灾减灾预警', status: false },
     ],
   }))
 
@@ -348,7 +348,8 @@ export default defineRoutes([
       const b = body(req)
       const item = users().smsSettings.find((s) => String(s.id) === text(b.id))
       if (!item) return fail(500, '设置不存在')
-      item.status = Number(b.status)
+      if (typeof b.status !== 'boolean') return fail(500, '参数错误')
+      item.status = b.status
       return ok(null)
     }),
   },

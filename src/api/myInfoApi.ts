@@ -1,6 +1,6 @@
 /** The user's own profile changes: avatar, legal name and number, bound phone, displayed name. */
 import { postJson, type Id } from './define'
-import type { ApiResponse } from '@/utils/request'
+import { repliedSuccess } from '@/utils/request'
 
 /** One partial record per use of `updateCertification`. */
 export type CertificationChange =
@@ -16,16 +16,5 @@ export interface NickNameChange {
 export const updateCertification = postJson<unknown, CertificationChange>('/v1/portal/myInfo/updateUserAndIdentity')
 export const updateNickName = postJson<unknown, NickNameChange>('/v1/portal/myInfo/updateUserInfo')
 
-/** These two answer success only as code 200 with msg "Success". */
-export function isMyInfoSuccess(res: ApiResponse<unknown> | null | undefined): boolean {
-  return !!res && res.code === 200 && res.msg === 'Success'
-}
-
 /** Awaits one change: true only on a "Success" reply; a refusal has already been shown by the request layer. */
-export async function myInfoSaved(reply: Promise<ApiResponse<unknown>>): Promise<boolean> {
-  try {
-    return isMyInfoSuccess(await reply)
-  } catch {
-    return false
-  }
-}
+export const myInfoSaved = repliedSuccess

@@ -83,10 +83,12 @@ export interface WatchPage {
   userList: WatchUser[]
 }
 
-export interface SmsRestrictionItem {
+/** One kind of mass SMS the user may receive or refuse. */
+export interface SmsReceiveSetting {
   id: number | string
   typeName: string
-  status: number | string
+  /** true: the user receives this kind */
+  status: boolean
 }
 
 /** One collected item of the collection list; `contentObj` is a snapshot whose fields follow the collection type. */
@@ -236,11 +238,11 @@ export function chattingRecords(data: { chatUserId: number | string; pageSize: n
   return formRequest({ url: '/v1/portal/instantMsg/listChatRecord', method: 'GET', data })
 }
 
-export function selfList(data?: Record<string, never>): Promise<ApiResponse<SmsRestrictionItem[]>> {
+export function selfList(data?: Record<string, never>): Promise<ApiResponse<SmsReceiveSetting[] | null>> {
   return request({ url: '/v1/smsSendRestriction/selfList', method: 'GET', data })
 }
 
-export function updateStatus(data: { id: number | string; status: number | string }): Promise<ApiResponse<unknown>> {
+export function updateStatus(data: { id: number | string; status: boolean }): Promise<ApiResponse<unknown>> {
   return request({ url: '/v1/smsSendRestriction/updateStatus', method: 'POST', data })
 }
 

@@ -14,6 +14,13 @@ export const LOAD_MORE_TEXT: Record<LoadMoreStatus, string> = {
   nomore: '没有更多了',
 }
 
+/** The activity audit and daily-help lists' wording of the line. */
+export const PULL_DOWN_TEXTS: Readonly<Record<LoadMoreStatus, string>> = Object.freeze({
+  loadmore: '下拉加载更多',
+  loading: '加载中',
+  nomore: '没有更多了',
+})
+
 /**
  * How a reply tells that it was the last page: `pages` reached, all of `total` shown, or a page
  * shorter than the page size. `auto` takes the first of these that the reply carries. `first`: the

@@ -117,3 +117,16 @@ export function formRequest<T = unknown>(options: FormRequestOptions): Promise<A
   const header = { token: currentToken(), 'Content-Type': 'application/x-www-form-urlencoded' }
   return send<T>(config.BASE_URL + options.url, (options.method ?? 'GET').toUpperCase(), header, options.data, false)
 }
+
+/**
+ * Some operations count as done only when the reply's `msg` is "Success": true for such a reply, false for any
+ * other one and for a refusal (which the request layer has shown).
+ */
+export async function repliedSuccess(reply: Promise<ApiResponse<unknown>>): Promise<boolean> {
+  try {
+    const res = await reply
+    return isRecord(res) && isCode(res.code, 200) && res.msg === 'Success'
+  } catch {
+    return false
+  }
+}
