@@ -38,3 +38,28 @@ describe('fake activity service', () => {
     expect(info.data).toMatchObject({ productName: '复合肥团购', groupNumber: 20, hasGroupNum: 7 })
   })
 })
+
+describe('fake activity audit', () => {
+  const CITY_ADMIN = 'demo-1103-test'
+
+  it('only a reviewer decides, once; only the owner withdraws or deletes a pending activity', async () => {
+    const decide = (token: string, activityId: string) =>
+      call('POST', '/v1/portal/activity/auditActivity', { activityId, status: 1, opinion: '', activityType: 3 }, token)
+    expect((await decide(CITY_ADMIN, '7011')).code).toBe(403)
+    expect(await decide(TOKEN, '7011')).toMatchObject({ code: 200, msg: 'Success' })
+    expect((await decide(TOKEN, '7011')).code).toBe(500)
+
+    expect((await call('GET', '/v1/portal/activity/backOutPamActivity?activityId=7015')).code).toBe(403)
+    expect((await call('GET', '/v1/portal/activity/backOutPamActivity?activityId=7015', undefined, CITY_ADMIN)).code).toBe(200)
+    const mine = await call('GET', '/v1/portal/activity/listAuditMatters?pageNum=1&pageSize=10&status=1', undefined, CITY_ADMIN)
+    expect(mine.data.list.map((a: { activityId: string; status: number }) => [a.activityId, a.status])).toEqual([['7015', 3]])
+  })
+
+  it('answers additions beyond the daily limit with a reply that is not "Success"', async () => {
+    const add = (activityId: string) => call('POST', '/v1/portal/activity/updateActivity', { activityId, activityType: 1 })
+    for (const id of ['7001', '7002', '7003']) expect((await add(id)).msg).toBe('Success')
+    expect(await add('7004')).toMatchObject({ code: 200, msg: '今天每日一助推荐已达上限' })
+    const added = await call('GET', '/v1/portal/activity/checkPending?pageNum=1&pageSize=10&type=1&roleId=1')
+    expect(added.data.list.map((a: { productName: string }) => a.productName)).toEqual(['求购优质稻谷', '求购新鲜柑桔', '复合肥团购', '土鸡蛋'])
+  })
+})

@@ -156,7 +156,10 @@ export default defineRoutes([
     reply: (req) => {
       if (!accountOf(req)) return SIGNED_OUT()
       const added = text(req.query.type) === '1'
-      const found = offers().filter((o) => o.status === 1 && (Number(o.activityType) === 1) === added)
+      const found = offers()
+        .filter((o) => o.status === 1 && (Number(o.activityType) === 1) === added)
+        // this list sends its stored paths with their leading "/", which the page puts right behind the image root
+        .map((o) => ({ ...o, productImageUrl: o.productImageUrl ? '/' + text(o.productImageUrl).replace(/^\/+/, '') : o.productImageUrl }))
       return ok(pageList(found, req.query.pageNum, req.query.pageSize))
     },
   },

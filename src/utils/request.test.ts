@@ -4,7 +4,7 @@ import { request as httpRequest, type HttpResponse } from '@/runtime/network'
 import { getCurrentPages, navigateTo, setStorageSync, showModal, showToast } from '@/runtime'
 import { useUserStore } from '@/store/modules/user'
 import { config } from '@/config'
-import { formRequest, request } from './request'
+import { formRequest, repliedSuccess, request } from './request'
 
 vi.mock('@/runtime/network', () => ({ request: vi.fn() }))
 vi.mock('@/runtime', async (importOriginal) => ({
@@ -80,6 +80,23 @@ describe('envelope outcomes', () => {
     expect(showToast).not.toHaveBeenCalled()
     expect(modal).not.toHaveBeenCalled()
     expect(user.loggingStatus).toBe(true)
+  })
+})
+
+describe('operations done only on "Success"', () => {
+  it.each([
+    ['code 200 and "Success"', { code: 200, msg: 'Success', data: null }, true],
+    ['code 200 with a limit message', { code: 200, msg: '今天每日一助推荐已达上限', data: null }, false],
+    ['code 200 with "success" in other letters', { code: 200, msg: 'success', data: null }, false],
+    ['a refusal', { code: 500, msg: 'Success' }, false],
+  ])('%s', async (_label, body, done) => {
+    http.mockResolvedValue(reply(body))
+    await expect(repliedSuccess(request({ url: '/v1/x', method: 'POST' }))).resolves.toBe(done)
+  })
+
+  it('no reply counts as not done', async () => {
+    http.mockRejectedValue({ errMsg: 'request:fail', kind: 'network' })
+    await expect(repliedSuccess(request({ url: '/v1/x' }))).resolves.toBe(false)
   })
 })
 

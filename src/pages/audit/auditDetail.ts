@@ -2,6 +2,8 @@
 import type { AuditActivityBody } from '@/api/portalApi'
 import { activityCode, secondTypeLabel, type PamActivity } from '@/utils/activity'
 import { pictureList, pictureUrl } from '@/utils/pictureAddress'
+import { findCity, findCounty } from '@/utils/regionLookup'
+import { PROVINCE_CODE, PROVINCE_NAME } from '@/config/region'
 import { AUDITED_KIND } from '@/wx_components/audit/activityAudit'
 
 /** Picking tours and farm stays are priced per visitor. */
@@ -56,8 +58,21 @@ export function priceValue(record: Partial<PamActivity>): string {
   return ''
 }
 
+/** A region field as a name: the records keep the codes of the region table, a name stays as it is. */
+function regionName(value: unknown, level: 'province' | 'city' | 'county'): string {
+  const raw = text(value)
+  if (!raw) return ''
+  if (level === 'province') return raw === PROVINCE_CODE ? PROVINCE_NAME : raw
+  return (level === 'city' ? findCity(raw) : findCounty(raw))?.deptName ?? raw
+}
+
+/** "province-city-county", each part empty when absent. */
 export function regionLine(record: Partial<PamActivity>): string {
-  return [record.productProvince, record.productCity, record.productCounty].map(text).join('-')
+  return [
+    regionName(record.productProvince, 'province'),
+    regionName(record.productCity, 'city'),
+    regionName(record.productCounty, 'county'),
+  ].join('-')
 }
 
 /** The reviewer's decision: always the production-and-sales kind, with the note as typed (it may be empty). */
