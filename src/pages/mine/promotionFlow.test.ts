@@ -29,7 +29,7 @@ describe('the approval steps of a promotion', () => {
   it('only an application handed to the gateway has the send step, with its time', () => {
     expect(promotionFlow({ status: 3, massTime: '2026-05-10 15:00:00' }).map((s) => s.title)).toEqual(['申请', '审批', '发送'])
     expect(lines({ status: 3, massTime: '2026-05-10 15:00:00' }, 2)).toEqual(['短信群发', '2026-05-10 15:00:00', '已提交网关 #3ecf59'])
-    for (const status of [0, 1, 2, 4]) expect(promotionFlow({ status })).toHaveLength(2)
+    for (const status of [0, 1, 2, 4] as const) expect(promotionFlow({ status })).toHaveLength(2)
     // an opinion shows only with a refusal
     expect(lines({ status: 1, auditOpinion: '好' }, 1)).toEqual(['审批已通过 #3ecf59'])
   })
