@@ -2,12 +2,11 @@
  * SMS promotion: the products a merchant may promote, the check before applying, text templates by product type,
  * the application and the list of my applications. Their detail and withdrawal are the SMS service's own.
  */
-import { defineRoutes, fail, ok, pageRecords, type MockRequest } from '../core'
+import { defineRoutes, fail, ok, pageRecords, stamp, type MockRequest } from '../core'
 import { promotions, released } from '../state'
 import { promotionTemplates } from '../fixtures/smsPromotion'
 import type { FakeApplication } from '../fixtures/sms'
 import { accountOf } from './user'
-import { dayText } from '@/utils/timeUtil'
 
 type Body = Record<string, unknown>
 const bodyOf = (req: MockRequest): Body => (req.body && typeof req.body === 'object' ? (req.body as Body) : {})
@@ -44,7 +43,7 @@ function apply(req: MockRequest) {
     status: '0',
     smsContext: content,
     applyRealName: a.realName || a.nickName,
-    createTime: dayText(Date.now(), 'YYYY-MM-DD HH:mm:ss'),
+    createTime: stamp(),
     deptRange: [],
     sendRangeType: 0,
     chooseObject: { id: '', name: '全部' },
