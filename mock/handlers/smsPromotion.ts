@@ -39,6 +39,7 @@ function apply(req: MockRequest) {
   const list = promotions()
   list.unshift({
     applyId: Math.max(3100, ...list.map((p) => p.applyId)) + 1,
+    applyUserId: a.userId,
     smsType: '0',
     status: '0',
     smsContext: content,

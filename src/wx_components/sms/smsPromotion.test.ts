@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { globalData } from '@/config'
-import { appliedAt, openDates, promotionBadge, promotionPicture, promotionTypeLabel } from './smsPromotion'
+import { appliedAt, openDates, promotionPicture, promotionTypeLabel, showsPromotionBadge } from './smsPromotion'
 
 const R = globalData.IMG_BASE_URL
 
@@ -22,23 +22,13 @@ describe('the promotion card', () => {
   })
 
   it.each([
-    ['"0" as text', '0', '待审核', '#ffaf22'],
-    ['the number 1', 1, '已通过', '#3ecf59'],
-    ['"2"', '2', '未通过', '#ff344b'],
-    ['"3"', '3', '已提交网关', '#3c85ff'],
-    ['"4"', '4', '已撤销', '#b7b6bb'],
-  ])('badge of status %s', (_label, status, label, colour) => {
-    expect(promotionBadge(status)).toEqual({ label, style: { color: colour, background: colour + '1a' } })
-  })
-
-  it.each([
-    ['the number 0, which counts as unset', 0],
-    ['absent', undefined],
-    ['empty', ''],
-    ['a status the table gives no badge', '5'],
-    ['an unknown code', '9'],
-  ])('no badge for %s', (_label, status) => {
-    expect(promotionBadge(status)).toBeNull()
+    ['"0" as text', '0', true],
+    ['the number 1', 1, true],
+    ['the number 0, which counts as unset', 0, false],
+    ['absent', undefined, false],
+    ['empty', '', false],
+  ])('badge for status %s: %s', (_label, status, shown) => {
+    expect(showsPromotionBadge(status)).toBe(shown)
   })
 
   it('writes the open days of a picking tour and the application time, each only for the number 1', () => {

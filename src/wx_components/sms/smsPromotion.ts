@@ -3,7 +3,6 @@
  * detail with the application's status added: the picture, the type label, the badge and the date lines.
  */
 import type { SmsPromotionRecord } from '@/api/smsApplyApi'
-import { SMS_APPLY_STATUS, smsStatusLabel, smsStatusOf, tint } from '@/utils/smsApply'
 import { getFullImage } from '@/utils/commonUtils'
 import { monthDay, type NewProduct } from '@/utils/newProduct'
 
@@ -32,12 +31,9 @@ export function promotionTypeLabel(record: PromotionCardRecord): string {
   return present(code) ? (PROMOTION_TYPE_LABEL[Number(code)] ?? '') : ''
 }
 
-/** The badge of an application's status; none while the status is unset (the number 0 counts as unset) or unknown. */
-export function promotionBadge(status: unknown): { label: string; style: { color: string; background: string } } | null {
-  if (!present(status) || status === 0) return null
-  const code = smsStatusOf(status)
-  const label = smsStatusLabel(status, 'promotion')
-  return code === null || !label ? null : { label, style: tint(SMS_APPLY_STATUS[code].colour) }
+/** Whether the card shows a status badge: not while the status is unset, and the number 0 counts as unset. */
+export function showsPromotionBadge(status: unknown): boolean {
+  return present(status) && status !== 0
 }
 
 /** "开放日期：" with both days "mm月dd日", for a picking tour (the number 1) only. */
