@@ -128,17 +128,34 @@ describe('start-up', () => {
   it.each<[string, DeviceScript, string[]]>([
     ['a refused permission', { permission: { ACCESS_FINE_LOCATION: 0 } }, []],
     ['a failed fix', { permission: { ACCESS_FINE_LOCATION: 1 }, location: { code: 1 } }, ['定位出错,请重试']],
-  ])('%s loads nothing and leaves the list blank; a confirmed filter then loads without a position', async (_name, script, toasts) => {
+  ])('%s loads nothing and says so with a retry; a confirmed filter then loads without a position', async (_name, script, toasts) => {
     setPlatform('android')
     await open('stay', script)
     expect(listCalls()).toHaveLength(0)
     expect(feedbackLog.toasts.map((t) => t.title)).toEqual(toasts)
     expect(page().find('.tv-empty').exists()).toBe(false)
+    expect(page().find('.tv-failure').text()).toContain('定位出错,请重试')
 
     await tab('排序')
     await choose('最新发布')
     await confirm()
     expect(listCalls().map((c) => c.query)).toMatchObject([{ order: '4', longitude: '', latitude: '', type: '6' }])
+    expect(cards().length).toBeGreaterThan(0)
+  })
+})
+
+describe('locating', () => {
+  it('shows that it is locating until the fix comes; the retry after a failure asks again and loads', async () => {
+    scriptDevice({ permission: { ACCESS_FINE_LOCATION: 1 }, location: { code: 1 } })
+    await reLaunch({ url: '/pages/product/stay/index' })
+    expect(page().find('[data-testid=channel-locating]').exists()).toBe(true)
+    await settle(8)
+    expect(page().find('[data-testid=channel-locating]').exists()).toBe(false)
+    scriptDevice({ permission: { ACCESS_FINE_LOCATION: 1 }, location: NEAR })
+    await page().find('.tv-failure__retry').trigger('click')
+    await settle(8)
+    expect(page().find('.tv-failure').exists()).toBe(false)
+    expect(listCalls()).toHaveLength(1)
     expect(cards().length).toBeGreaterThan(0)
   })
 })
