@@ -38,6 +38,10 @@ export const shareDb = () => db<KnowledgeShare[]>('knowledgeShares', () => struc
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const same = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b)
 
+/** Who follows whom, as "follower's user id|followed user id". */
+export const follows = () => db<Set<string>>('follows', () => new Set())
+export const followKey = (followerId: unknown, otherUserId: unknown) => `${text(followerId)}|${text(otherUserId)}`
+
 /** What a collection of `type` shows of item `id` (its title and card fields), or undefined when there is none. */
 export function collectable(type: number, id: unknown): { title: string; contentObj: Record<string, unknown> } | undefined {
   if (type === 11) {

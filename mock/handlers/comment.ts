@@ -1,7 +1,7 @@
 /** Two-level comments of any commented item, and praise of comments. */
 import { db, defineRoutes, fail, ok, stamp, type MockRequest } from '../core'
 import { commentFixtures, commentUser, type StoredComment } from '../fixtures/comments'
-import { questionDb, shareDb } from '../state'
+import { questionDb, shareDb, topicArticleDb } from '../state'
 
 const comments = () => db<StoredComment[]>('comments', commentFixtures)
 
@@ -52,11 +52,12 @@ function add(fields: Partial<StoredComment> & Pick<StoredComment, 'dataId' | 'da
   })
 }
 
-/** A praised question (kind 1) or shared article (kind 0) of the community. */
+/** A praised question (kind 1), shared article (kind 0) or topic article (kind 8). */
 function praised(body: Body): { isThumb?: unknown; thumbNum?: unknown } | undefined {
   const id = text(body.dataId)
   if (text(body.dataType) === '1') return questionDb().find((q) => text(q.interactionQuestionId) === id)
   if (text(body.dataType) === '0') return shareDb().find((s) => text(s.knowledgeShareId) === id)
+  if (text(body.dataType) === '8') return topicArticleDb().find((a) => text(a.articleId) === id)
   return undefined
 }
 

@@ -1,15 +1,43 @@
 /** Agricultural topics and the opinion articles under them. */
-import { defineRoutes, fail, ok, type MockRequest } from '../core'
+import { defineRoutes, fail, ok, stamp, type MockRequest } from '../core'
 import { topics } from '../fixtures/knowledge'
-import { topicArticleDb } from '../state'
-import { accountOf } from './user'
+import { followKey, follows, isCollected, topicArticleDb } from '../state'
+import type { TopicArticle } from '@/api/topicApi'
+import { accountOf, signedIn } from './user'
 
 type Body = Record<string, unknown>
 const body = (req: MockRequest): Body => (typeof req.body === 'object' && req.body !== null ? (req.body as Body) : {})
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const size = (v: unknown, fallback: number) => Math.max(1, Number(v) || fallback)
 
+/**
+ * An article as the asking user sees it: the follow and the collection are the user's own, and the stored
+ * collection count leaves the asker out. Praise is kept on the article itself, as the comments keep theirs.
+ */
+function asSeen(req: MockRequest, a: TopicArticle): TopicArticle {
+  const me = accountOf(req)
+  const collected = Boolean(me) && isCollected(8, a.articleId)
+  return {
+    ...a,
+    isAttention: Boolean(me) && follows().has(followKey(me?.userId, a.userId)),
+    isCollect: collected,
+    collectNum: Number(a.collectNum ?? 0) + (collected ? 1 : 0),
+  }
+}
+
+function follow(req: MockRequest, on: boolean) {
+  const other = body(req).otherUserId
+  if (text(other) === '') return fail(500, '参数错误')
+  const key = followKey(accountOf(req)?.userId, other)
+  if (on) follows().add(key)
+  else follows().delete(key)
+  return ok(null)
+}
+
 export default defineRoutes([
+  // following an author
+  { method: 'POST', path: '/v1/portal/attention/attentionUser', reply: signedIn((_a, req) => follow(req, true)) },
+  { method: 'POST', path: '/v1/portal/attention/cancelAttentionUser', reply: signedIn((_a, req) => follow(req, false)) },
   { method: 'GET', path: '/v1/portal/agriculturalTopic/listTopic', reply: (req) => ok(topics.slice(0, size(req.query.pageSize, 12))) },
   {
     method: 'GET',
@@ -26,7 +54,7 @@ export default defineRoutes([
       const pageSize = size(req.query.pageSize, 10)
       const pageNum = size(req.query.pageNum, 1)
       const list = topicArticleDb().filter((a) => text(a.topicId) === text(req.query.topicId))
-      return ok(list.slice((pageNum - 1) * pageSize, pageNum * pageSize))
+      return ok(list.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((a) => asSeen(req, a)))
     },
   },
   {
@@ -34,7 +62,7 @@ export default defineRoutes([
     path: '/v1/portal/agriculturalTopic/getArticleDetail',
     reply: (req) => {
       const a = topicArticleDb().find((x) => text(x.articleId) === text(req.query.articleId))
-      return a ? ok(a) : fail(500, '文章不存在')
+      return a ? ok(asSeen(req, a)) : fail(500, '文章不存在')
     },
   },
   {
@@ -62,7 +90,7 @@ export default defineRoutes([
         articleTitle: text(b.articleTitle),
         articleContent: text(b.articleContent),
         coverImage: text(b.coverImage),
-        createTime: new Date().toISOString().slice(0, 19),
+        createTime: stamp().replace(' ', 'T'),
         isThumb: false,
         thumbNum: 0,
         isCollect: false,

@@ -83,10 +83,14 @@ describe('DialogueList', () => {
     expect(avatarSrc(wrapper)).toBe('https://peer.example/p.png')
   })
 
-  it('with nobody signed in every entry is on the left', () => {
+  it('with nobody signed in every entry is on the left, but one its host marks as the user’s own', () => {
     for (const sendUserId of [0, '', 12]) {
       expect(side(mountEntry({ sendUserId, type: 1, message: 'x' }))).toBe('left')
     }
+    const own = mountEntry({ code: 0, sendUserId: '', type: 1, message: '小麦怎么施肥？' })
+    expect(side(own)).toBe('right')
+    expect(avatarSrc(own)).toBe(globalData.DEFAULT_AVATAR)
+    expect(side(mountEntry({ code: 1, sendUserId: 0, type: 1, message: '您好' }))).toBe('left')
   })
 
   it('a picture opens the preview with its one address; type 3 shows no content', async () => {

@@ -18,7 +18,7 @@ export interface DialogueMessage {
   /** "list": suggested questions instead of a bubble */
   showtype?: string
   list?: AiTopic[]
-  /** 1 from the other side or the assistant, 0 own */
+  /** 1 from the other side or the assistant, 0 own (whoever is signed in); unset: the sender id decides */
   code?: number
   userChatRecordId?: Id
   id?: Id
