@@ -2,6 +2,7 @@
 import { db, defineRoutes, fail, ok, stamp, type MockRequest } from '../core'
 import { commentFixtures, commentUser, type StoredComment } from '../fixtures/comments'
 import { questionDb, shareDb, topicArticleDb } from '../state'
+import { accountOf } from './user'
 
 const comments = () => db<StoredComment[]>('comments', commentFixtures)
 
@@ -121,7 +122,10 @@ export default defineRoutes([
     path: '/v1/portal/thumb/operate',
     reply: (req) => {
       const body = bodyOf(req)
-      const target = comments().find((c) => String(c.commentId) === text(body.dataId)) ?? praised(body)
+      const comment = comments().find((c) => String(c.commentId) === text(body.dataId))
+      // A topic article's praise is the signed-in user's.
+      if (!comment && text(body.dataType) === '8' && !accountOf(req)) return fail(401, '登录状态已失效')
+      const target = comment ?? praised(body)
       // Praise of other kinds of items is accepted without state here.
       if (target) {
         const praise = Number(body.operate) === 1
