@@ -2,18 +2,16 @@
  * The farm-tech community and service hall: public questions and their answers, shared knowledge,
  * the expert directory, three-rural news, and the details and review of the shared detail page.
  */
-import { db, defineRoutes, fail, ok, pageRecords, stamp, type MockRequest } from '../core'
+import { defineRoutes, fail, ok, pageRecords, stamp, type MockRequest } from '../core'
 import { expertAnswers, expertShares, technicalExperts } from '../fixtures/farmTech'
-import { disasterArticleDb, farmTechArticles, isCollected, newsDb, questionDb, shareDb } from '../state'
+import { disasterArticleDb, farmTechArticles, followKey as followPair, follows, isCollected, newsDb, questionDb, shareDb } from '../state'
 import { accountOf } from './user'
 
 type Body = Record<string, unknown>
 const body = (req: MockRequest): Body => (typeof req.body === 'object' && req.body !== null ? (req.body as Body) : {})
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const same = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b)
-/** Who follows whom: "account|user id followed". */
-const follows = () => db<Set<string>>('follows', () => new Set())
-const followKey = (req: MockRequest, otherUserId: unknown) => `${accountOf(req)?.userId ?? ''}|${text(otherUserId)}`
+const followKey = (req: MockRequest, otherUserId: unknown) => followPair(accountOf(req)?.userId, otherUserId)
 
 function follow(req: MockRequest, on: boolean) {
   const other = body(req).otherUserId

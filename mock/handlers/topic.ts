@@ -3,7 +3,7 @@ import { defineRoutes, fail, ok, stamp, type MockRequest } from '../core'
 import { topics } from '../fixtures/knowledge'
 import { followKey, follows, isCollected, topicArticleDb } from '../state'
 import type { TopicArticle } from '@/api/topicApi'
-import { accountOf, signedIn } from './user'
+import { accountOf } from './user'
 
 type Body = Record<string, unknown>
 const body = (req: MockRequest): Body => (typeof req.body === 'object' && req.body !== null ? (req.body as Body) : {})
@@ -25,19 +25,7 @@ function asSeen(req: MockRequest, a: TopicArticle): TopicArticle {
   }
 }
 
-function follow(req: MockRequest, on: boolean) {
-  const other = body(req).otherUserId
-  if (text(other) === '') return fail(500, '参数错误')
-  const key = followKey(accountOf(req)?.userId, other)
-  if (on) follows().add(key)
-  else follows().delete(key)
-  return ok(null)
-}
-
 export default defineRoutes([
-  // following an author
-  { method: 'POST', path: '/v1/portal/attention/attentionUser', reply: signedIn((_a, req) => follow(req, true)) },
-  { method: 'POST', path: '/v1/portal/attention/cancelAttentionUser', reply: signedIn((_a, req) => follow(req, false)) },
   { method: 'GET', path: '/v1/portal/agriculturalTopic/listTopic', reply: (req) => ok(topics.slice(0, size(req.query.pageSize, 12))) },
   {
     method: 'GET',

@@ -48,7 +48,8 @@ function held() {
 beforeEach(() => {
   feedbackLog.toasts.length = 0
   host = mountPageHost()
-  useUserStore().$patch({ userId: 1001, loggingStatus: true, sysUser: { avatar: '/app-image/avatar/me.png' } as UserProfile })
+  const user = useUserStore()
+  Object.assign(user, { userId: 1001, loggingStatus: true, sysUser: { avatar: '/app-image/avatar/me.png' } as UserProfile })
 })
 afterEach(() => host.unmount())
 
@@ -148,7 +149,7 @@ describe('AI answer page', () => {
   })
 
   it('signed out, the robot stays on the left and the user’s own questions on the right', async () => {
-    useUserStore().$patch({ userId: '', loggingStatus: false, sysUser: '' })
+    Object.assign(useUserStore(), { userId: '', loggingStatus: false, sysUser: '' })
     await openPage()
     await shown().find('.dialogue__topic').trigger('click')
     await settle()

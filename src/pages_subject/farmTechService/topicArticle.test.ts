@@ -42,7 +42,7 @@ describe('topic article detail', () => {
 
     expect(shown().find('.subject-head__name').text()).toBe(base.nickName)
     expect(shown().find('.subject-head__time').text()).toBe(`发布于\u00a0\u00a0${base.createTime}`)
-    expect(shown().find('.subject-head__avatar img').attributes('src')).toBe(globalData.IMG_BASE_URL + '/u/a.png')
+    expect(shown().find('.subject-head__avatar').attributes('src')).toBe(globalData.IMG_BASE_URL + '/u/a.png')
     expect(shown().find('.topic-article__title').text()).toBe(base.articleTitle)
     expect(shown().find('.topic-article__cover').attributes('src')).toBe('https://cdn.example/c.jpg')
     expect(shown().find('.topic-article__text').text()).toBe(base.articleContent)

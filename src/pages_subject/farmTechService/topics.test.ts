@@ -9,7 +9,7 @@ import { FakeIntersectionObserver } from '@/runtime/fakes/intersectionObserver'
 import { globalData } from '@/config'
 import { useUserStore } from '@/store/modules/user'
 import type { TopicArticle } from '@/api/topicApi'
-import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
+import { blankPage, mountPageHost, scrollListToEnd, settle, type PageHostHandle } from '@/test/pageHost'
 import { REAL_NAME_FIRST } from './publishGate'
 
 const backend = useFakeBackend()
@@ -20,15 +20,6 @@ const shown = () => host.wrapper.find('.rt-page:not(.rt-page--hidden)')
 const calls = (suffix: string) => backend.log().filter((e) => e.path.endsWith(suffix))
 const top = () => getCurrentPages().at(-1)
 const cards = () => shown().findAll('.topic-card')
-
-/** The end of the shown list comes into view, as after a fling. */
-async function scrollToEnd() {
-  const end = shown().find('.tv-paged__end').element
-  FakeIntersectionObserver.setInView(end, true)
-  await settle()
-  FakeIntersectionObserver.setInView(end, false)
-  await settle()
-}
 
 async function openTopic(id: number | string = 1) {
   await reLaunch({ url: `${TOPIC_PAGE}?id=${id}` })
@@ -101,13 +92,13 @@ describe('topic page', () => {
     expect(calls('/listArticleByTopicId').map((c) => c.query)).toEqual([{ topicId: '1', pageSize: '10', pageNum: '1' }])
     const [plain, full, relative] = cards()
     expect(plain.find('.topic-card__cover').exists()).toBe(false)
-    expect(plain.find('.topic-card__avatar img').attributes('src')).toBe(globalData.DEFAULT_AVATAR)
+    expect(plain.find('.topic-card__avatar').attributes('src')).toBe(globalData.DEFAULT_AVATAR)
     expect(plain.find('.topic-card__time').text()).toBe('2026-03-20 08:00:00')
     expect(plain.find('.topic-card__content').text()).toBe(`#${topicArticles[0].articleTitle}#${topicArticles[0].articleContent}`)
     expect(full.find('.topic-card__cover img').attributes('src')).toBe('https://cdn.example/c.jpg')
-    expect(full.find('.topic-card__avatar img').attributes('src')).toBe('http://cdn.example/a.png')
+    expect(full.find('.topic-card__avatar').attributes('src')).toBe('http://cdn.example/a.png')
     expect(relative.find('.topic-card__cover img').attributes('src')).toBe(globalData.IMG_BASE_URL + '/p/c.jpg')
-    expect(relative.find('.topic-card__avatar img').attributes('src')).toBe(globalData.IMG_BASE_URL + '/u/a.png')
+    expect(relative.find('.topic-card__avatar').attributes('src')).toBe(globalData.IMG_BASE_URL + '/u/a.png')
   })
 
   it('ten articles: "more" first, an empty second page ends the list, and later ends ask nothing', async () => {
@@ -115,10 +106,10 @@ describe('topic page', () => {
     await openTopic()
     expect(cards()).toHaveLength(10)
     expect(shown().find('.tv-load-more').attributes('data-status')).toBe('loadmore')
-    await scrollToEnd()
+    await scrollListToEnd(shown())
     expect(calls('/listArticleByTopicId').map((c) => c.query.pageNum)).toEqual(['1', '2'])
     expect(shown().find('.tv-load-more').attributes('data-status')).toBe('nomore')
-    await scrollToEnd()
+    await scrollListToEnd(shown())
     expect(calls('/listArticleByTopicId')).toHaveLength(2)
   })
 

@@ -8,6 +8,7 @@ import type { Id } from '@/api/define'
 import type { AgriculturalTopic, TopicArticle } from '@/api/topicApi'
 import type { AttentionOperation, CollectOperation, ThumbOperation } from '@/api/serviceApi'
 import { pictureUrl } from '@/utils/pictureAddress'
+import { countOf, isOn } from '../community'
 
 export const TOPIC_PAGE = '/pages_subject/farmTechService/industryRelated'
 export const TOPIC_CHOICE = '/pages_subject/farmTechService/industriesOptions'
@@ -62,17 +63,6 @@ export function preparedArticle(a: TopicArticle): TopicArticle {
  */
 export function detailArticle(a: TopicArticle): TopicArticle {
   return { ...a, coverImage: articleCover(a.coverImage), avatar: pictureUrl(a.avatar, 'avatar') }
-}
-
-/** A flag the server may send as a boolean, 0/1 or their texts. */
-export function isOn(value: unknown): boolean {
-  return value === true || value === 1 || value === '1' || value === 'true'
-}
-
-/** A count the server may send as a text; anything else counts 0. */
-export function countOf(value: unknown): number {
-  const n = Number(value)
-  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
 }
 
 export interface CardState {
