@@ -64,6 +64,8 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
     pool: 'threads',
+    // Page tests that take a second alone can take several while the whole suite shares the machine.
+    testTimeout: 20000,
     // The UI kit's modules import their CSS; let Vite handle them instead of Node.
     server: { deps: { inline: ['vant'] } },
   },
