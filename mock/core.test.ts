@@ -34,6 +34,8 @@ registerRoutes(
   defineRoutes([
     { method: 'GET', path: '/v1/test/any/*', reply: { code: 200, msg: 'rest', data: null } },
     { method: 'GET', path: '/v1/test/any/:name', reply: { code: 200, msg: 'own', data: null } },
+    { method: 'GET', path: '/clip/*', reply: { code: 200, msg: 'clip', data: null } },
+    { method: 'GET', path: '/oss/*', reply: { code: 200, msg: 'oss', data: null } },
     {
       method: 'POST',
       path: '/v1/test/echo',
@@ -49,6 +51,11 @@ describe('fake backend over fetch', () => {
   it('a route of its own path wins over an earlier one that takes the rest', async () => {
     const msg = (path: string) => fetch(base + path).then((r) => r.json()).then((j) => j.msg)
     expect([await msg('/v1/test/any/a'), await msg('/v1/test/any/a/b')]).toEqual(['own', 'rest'])
+  })
+
+  it('of the routes that take the rest, the one that starts earliest wins, whichever comes first', async () => {
+    const msg = (path: string) => fetch(base + path).then((r) => r.json()).then((j) => j.msg)
+    expect([await msg('/oss/clip/a.mp4'), await msg('/clip/a.mp4')]).toEqual(['oss', 'clip'])
   })
 
   it('answers a registered route with JSON, form and query parsed, and logs it', async () => {

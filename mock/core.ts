@@ -181,6 +181,11 @@ export function isApiPath(pathname: string): boolean {
 
 /** Matches a route path against the end of a request path (the base address may add a prefix). */
 export function matchPath(pattern: string, pathname: string): Record<string, string> | null {
+  return matchAt(pattern, pathname)?.params ?? null
+}
+
+/** The match and the segment it starts at: the earlier a route takes the rest of a path, the more it names. */
+function matchAt(pattern: string, pathname: string): { params: Record<string, string>; start: number } | null {
   const pat = pattern.split('/').filter(Boolean)
   const segs = pathname.split('/').filter(Boolean)
   const wildcard = pat[pat.length - 1] === '*'
@@ -201,7 +206,7 @@ export function matchPath(pattern: string, pathname: string): Record<string, str
     }
     if (hit) {
       if (wildcard) params['*'] = segs.slice(start + fixed.length).join('/')
-      return params
+      return { params, start }
     }
   }
   return null
@@ -212,13 +217,19 @@ const isWildcard = (route: MockRoute) => route.path.endsWith('/*')
 function findRoute(method: string, pathname: string): { route: MockRoute; params: Record<string, string> } | null {
   for (const list of [overrides, routes]) {
     // A route of its own path wins over one that takes the rest of a path, whatever file holds it.
-    for (const wildcard of [false, true]) {
-      for (const route of list) {
-        if (isWildcard(route) !== wildcard || (route.method !== '*' && route.method !== method)) continue
-        const params = matchPath(route.path, pathname)
-        if (params) return { route, params }
-      }
+    for (const route of list) {
+      if (isWildcard(route) || (route.method !== '*' && route.method !== method)) continue
+      const params = matchPath(route.path, pathname)
+      if (params) return { route, params }
     }
+    // Of those that take the rest, the one that starts earliest: "/ossVideo/video/a.mp4" is no "/video/*" path.
+    let best: { route: MockRoute; params: Record<string, string>; start: number } | null = null
+    for (const route of list) {
+      if (!isWildcard(route) || (route.method !== '*' && route.method !== method)) continue
+      const hit = matchAt(route.path, pathname)
+      if (hit && (!best || hit.start < best.start)) best = { route, ...hit }
+    }
+    if (best) return { route: best.route, params: best.params }
   }
   return null
 }

@@ -34,6 +34,8 @@ export function unreadNotices() {
 /** The community's public questions and shared articles, newest first; praise reaches them through the comment handlers' route. */
 export const questionDb = () => db<InteractionQuestion[]>('questions', () => structuredClone(questions))
 export const shareDb = () => db<KnowledgeShare[]>('knowledgeShares', () => structuredClone(knowledgeShares))
+/** Coupons users have claimed: the coupon pages and the offers' `receiveCoupon` read the same list. */
+export const claimedCoupons = () => db<{ couponId: string; userId: number }[]>('claimedCoupons', () => [])
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const same = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b)
@@ -68,4 +70,9 @@ export function collectable(type: number, id: unknown): { title: string; content
 /** Whether the item is in the signed-in user's collection. */
 export function isCollected(type: number, id: unknown): boolean {
   return collected().some((c) => c.type === type && same(c.dataId, id))
+}
+
+/** Whether the user has claimed the coupon. */
+export function hasClaimed(userId: number | undefined, couponId: unknown): boolean {
+  return userId !== undefined && claimedCoupons().some((c) => c.userId === userId && same(c.couponId, couponId))
 }

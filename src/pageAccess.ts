@@ -28,6 +28,9 @@ const LINK_OPEN = ['pages/login/loginApp']
 /** Pages whose query holds a code or a number a stranger must not read off the screen or the history. */
 const QUERY_HIDDEN = [...SCAN_PAGES, 'pages/login/newRegister', 'pages_subject/userInfoManagement/verificationCode']
 
+/** Pages for people who may not have an account (a shared link opens them): a lapsed sign-in is not put to them. */
+const OUTSIDE_SIGN_IN = ['pages/productDetail/indexForH5']
+
 function bare(route: string): string {
   return route.replace(/^\/+/, '').split('?')[0]
 }
@@ -52,4 +55,9 @@ export function opensFromOutside(route: string): boolean {
 /** The address bar shows only the page's path, never its query. */
 export function hidesQuery(route: string): boolean {
   return QUERY_HIDDEN.includes(bare(route))
+}
+
+/** A page outside the app's sign-in: a lapsed or missing sign-in signs out quietly there. */
+export function outsideSignIn(route: string): boolean {
+  return OUTSIDE_SIGN_IN.includes(bare(route))
 }

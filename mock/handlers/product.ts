@@ -5,7 +5,9 @@
 import { db, defineRoutes, fail, ok, pageRecords, type MockRequest } from '../core'
 import { businesses, dishes, dishTypes, facilityCatalogue, groupPurchases, hotProducts, houses, secondTypes } from '../fixtures/products'
 import type { FakeRelease } from '../fixtures/collections'
-import { isCollected, offers, released } from '../state'
+import { hasClaimed, isCollected, offers, released } from '../state'
+import { IMAGE_ROOT } from '../fixtures/pictures'
+import demoClip from '../assets/demo-clip.webm?url'
 import type { DishTypeGroup, GroupPurchase, NewProduct, ProductBusiness, ProductDish, ProductHouse } from '@/utils/newProduct'
 import { accountOf } from './user'
 
@@ -88,9 +90,11 @@ function detail(req: MockRequest, countView: boolean) {
   if (!p) return fail(500, '产品不存在')
   const of = <T extends { newProductId?: unknown }>(list: T[]) => list.filter((r) => same(r.newProductId, p.id))
   const houseList = of(houseDb())
+  const account = accountOf(req)
   return ok({
     ...p,
-    collect: Boolean(accountOf(req)) && isCollected(11, p.id),
+    collect: Boolean(account) && isCollected(11, p.id),
+    receiveCoupon: Boolean(p.coupon) && (Boolean(p.receiveCoupon) || hasClaimed(account?.userId, p.coupon?.id)),
     newProductDishes: of(dishDb()),
     newProductGroupPurchases: of(groupDb()),
     newProductHouses: houseList,
@@ -302,6 +306,17 @@ export default defineRoutes([
           .filter((p) => p.type === 11 && (!req.query.deptId || text(p.deptId).startsWith(req.query.deptId)) && text(p.productName).includes(text(req.query.productName)))
           .map((p) => ({ id: p.id, productName: p.productName, photos: p.photos, deptName: p.deptName })),
       ),
+  },
+  // an offer's video plays the demo clip with its cover as the snapshot; any other stored video is missing
+  {
+    method: 'GET',
+    path: '/ossVideo/*',
+    reply: (req) => {
+      const path = req.params['*']
+      const p = offers().find((o) => text(o.videos) === path && path !== '')
+      const cover = text(p?.photos).split(',')[0]
+      return ok(p ? { videoUrl: demoClip, snapshotUrl: cover ? `${IMAGE_ROOT}/${cover}` : '' } : { videoUrl: '/files/' + path, snapshotUrl: '' })
+    },
   },
   // bookings and sharing
   { method: 'POST', path: '/v1/reservation/reservation', reply: signedIn(book) },

@@ -1,6 +1,7 @@
 // The fake product and farm-tech services: the filters, paging forms and state changes pages rely on.
 import { describe, expect, it } from 'vitest'
 import { useFakeBackend } from '../node'
+import { products } from '../fixtures/products'
 
 useFakeBackend()
 
@@ -90,9 +91,23 @@ describe('product channels', () => {
 
   it('books a visit only within the period, once a day', async () => {
     const book = (reservationDate: string) => call('POST', '/v1/reservation/reservation', { newProductId: 502, reservationDate })
-    expect((await book('2027-01-01')).msg).toBe('请在开放日期内预约')
-    expect((await book('2026-06-01')).code).toBe(200)
-    expect((await book('2026-06-01')).code).not.toBe(200)
+    const { startDate, endDate } = products.find((p) => p.id === 502)!
+    const dashed = (day: string | null | undefined) => String(day).replace(/\//g, '-')
+    const before = new Date(dashed(startDate) + 'T00:00:00')
+    before.setDate(before.getDate() - 1)
+    const dayBefore = `${before.getFullYear()}-${String(before.getMonth() + 1).padStart(2, '0')}-${String(before.getDate()).padStart(2, '0')}`
+    expect((await book(dayBefore)).msg).toBe('请在开放日期内预约')
+    expect((await book(dashed(endDate))).code).toBe(200)
+    expect((await book(dashed(endDate))).code).not.toBe(200)
+  })
+
+  it('a claimed coupon shows as received on the offer for its claimer only, and cannot be claimed twice', async () => {
+    const received = async (token = TOKEN) => (await call('GET', '/v1/newProduct/getDetailsByView?id=501', undefined, token)).data.receiveCoupon
+    expect(await received()).toBe(false)
+    expect((await call('POST', '/v1/coupon/claimCoupon', { id: 7001 })).code).toBe(200)
+    expect([await received(), await received('demo-1101-test'), await received('')]).toEqual([true, false, false])
+    expect((await call('POST', '/v1/coupon/claimCoupon', { id: 7001 })).msg).toBe('您已领取过该优惠券')
+    expect((await call('POST', '/v1/coupon/claimCoupon', { id: 7001 }, '')).code).toBe(401)
   })
 
   it('lists a snack\'s merchants by distance or popularity', async () => {
@@ -100,8 +115,8 @@ describe('product channels', () => {
       (await data('GET', `/v1/productBusiness/listProductBusiness?productId=509&longitude=113.6&latitude=34.74&order=${order}`)).map(
         (b: { id: number }) => b.id,
       )
-    expect((await by(2))).toEqual([3301, 3303, 3302])
-    expect((await by(1)).sort()).toEqual([3301, 3302, 3303])
+    expect((await by(2))).toEqual([3301, 3303, 3302, 3305])
+    expect((await by(1)).sort()).toEqual([3301, 3302, 3303, 3305])
   })
 })
 

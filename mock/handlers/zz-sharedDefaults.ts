@@ -47,11 +47,6 @@ export default defineRoutes([
   list('/v1/portal/dept/listChildDeptNoCount'),
   // product
   list('/v1/maps/topTen'),
-  {
-    method: 'GET',
-    path: '/ossVideo/*',
-    reply: (req) => ok({ videoUrl: '/files/' + req.params['*'], snapshotUrl: '' }),
-  },
   // activity
   { method: 'POST', path: '/v1/portal/activity/getDailyHelps', reply: ok({ result: [] }) },
   list('/v1/portal/activity/listHaveGroupBuy'),

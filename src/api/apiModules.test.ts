@@ -14,6 +14,7 @@ import * as topicApi from './topicApi'
 import * as smsApplyApi from './smsApplyApi'
 import * as subjectApi from './subjectApi'
 import * as chatApi from './chatApi'
+import * as couponApi from './couponApi'
 import { calls } from '@/test/requestRecorder'
 
 vi.mock('@/utils/request', async () => (await import('@/test/requestRecorder')).recordingRequest)
@@ -285,6 +286,8 @@ chatApi:
   listByMessage                      F GET    /v2/user/book/listByMessage
   sendSms                            J POST   /v1/chat/sendSms
   smsPage                            F GET    /v2/smsApply/page
+couponApi:
+  claimCoupon                        J POST   /v1/coupon/claimCoupon
 `
 
 const modules: Record<string, Record<string, unknown>> = {
@@ -301,6 +304,7 @@ const modules: Record<string, Record<string, unknown>> = {
   smsApplyApi,
   subjectApi,
   chatApi,
+  couponApi,
 }
 
 interface Row {

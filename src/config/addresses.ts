@@ -44,6 +44,10 @@ export const settings = Object.freeze({
   SHARE_PICTURE_PATH: setting(env.VITE_SHARE_PICTURE_PATH, '/app-image/share/share-logo.png'),
   /** The app's download page, where a shared page sends a browser that cannot open the app */
   APP_DOWNLOAD_PAGE: setting(env.VITE_APP_DOWNLOAD_PAGE, 'https://download.tillvane.example/'),
+  /** The service's account on the messaging platform, which its web kit is configured with on shared pages */
+  MESSAGING_APP_ID: setting(env.VITE_MESSAGING_APP_ID, ''),
+  /** The mobile app's identifier on the messaging platform, which its open-app button launches */
+  MESSAGING_MOBILE_APP_ID: setting(env.VITE_MESSAGING_MOBILE_APP_ID, ''),
 })
 
 /** The app's own URL scheme. */

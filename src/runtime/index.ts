@@ -74,6 +74,16 @@ export {
 } from './device/audio'
 export { openDocument, saveFile } from './device/document'
 export {
+  messagingKit,
+  installMessagingKit,
+  pageAddress,
+  setDocumentTitle,
+  documentTitle,
+  type MessagingKit,
+  type MessagingKitConfig,
+  type MessagingShareData,
+} from './device/messagingKit'
+export {
   requestSystemPermission,
   recordPermissionGranted,
   openAppPermissionSettings,

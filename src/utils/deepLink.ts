@@ -2,7 +2,7 @@
 import { findPage } from '@/pages.config'
 import { opensFromOutside } from '@/pageAccess'
 import { APP_SCHEME_PREFIX, settings } from '@/config'
-import { parseAddress } from '@/runtime'
+import { buildAddress, parseAddress } from '@/runtime'
 
 export const LOGIN_ROUTE = 'pages/login/loginApp'
 export const WELCOME_ROUTE = 'pages/welcomeHome/index'
@@ -32,4 +32,15 @@ export function decideDeepLink(arg: string, loggedIn: boolean, topRoute: string 
   if (loggedIn) return { action: 'open', url: address }
   if (topRoute === LOGIN_ROUTE || topRoute === WELCOME_ROUTE) return { action: 'drop' }
   return { action: 'login', url: '/' + LOGIN_ROUTE + '?callbackUrl=' + encodeURIComponent(address) }
+}
+
+/**
+ * A link of the app's own scheme to a page, for a button of a shared web page that opens the app there. Only a
+ * registry page a link may open gets one; any other page gets "".
+ */
+export function appLink(path: string, query: Record<string, unknown> = {}): string {
+  const address = buildAddress(path, query)
+  const { route } = parseAddress(address)
+  if (!findPage(route) || !opensFromOutside(route)) return ''
+  return APP_SCHEME_PREFIX + address
 }

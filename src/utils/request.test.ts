@@ -185,6 +185,18 @@ describe('login expiry', () => {
     await vi.waitFor(() => expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/login/loginApp' }))
   })
 
+  it('a page outside the sign-in (a shared web page) signs out quietly, and the prompt stays armed', async () => {
+    const user = useUserStore()
+    user.setLoggingStatus(true)
+    onTop('pages/productDetail/indexForH5')
+    http.mockResolvedValue(reply(expired))
+    await request({ url: '/v1/a' }).catch(() => {})
+    expect([modal.mock.calls.length, user.loggingStatus, user.isIntercept]).toEqual([0, false, false])
+    onTop('pages/home/home')
+    await request({ url: '/v1/a' }).catch(() => {})
+    expect(modal).toHaveBeenCalledTimes(1)
+  })
+
   it('on the login page itself confirm leaves the user there', async () => {
     modal.mockResolvedValue({ confirm: true, cancel: false })
     onTop('pages/login/loginApp')

@@ -3,6 +3,7 @@ import { config } from '@/config'
 import { getAppInfoSync, getCurrentPages, getStorageSync, navigateTo, showModal, showToast } from '@/runtime'
 import { request as httpRequest } from '@/runtime/network'
 import { useUserStore } from '@/store/modules/user'
+import { outsideSignIn } from '@/pageAccess'
 
 export interface ApiResponse<T = unknown> {
   code: number | string
@@ -71,7 +72,7 @@ function handleLoginExpired(): void {
   const path = top ? '/' + top : ''
   const user = useUserStore()
   user.updateLoggingStatus(false)
-  if (user.isIntercept) return
+  if (user.isIntercept || (top && outsideSignIn(top))) return
   user.setIntercept(true)
   void showModal({ title: '提示', content: '登录状态已失效，请重新登录！' }).then((res) => {
     if (res.confirm && !path.includes(LOGIN_PAGE)) {

@@ -1,6 +1,6 @@
 /** The signed-in user's state, persisted field by field under keys of the same name. */
 import { defineStore } from 'pinia'
-import { getStorageSync, removeStorage, setStorage, showToast } from '@/runtime'
+import { getStorageSync, messagingKit, removeStorage, setStorage, showToast } from '@/runtime'
 import { DEFAULT_CITY } from '@/config'
 import { isRecord } from '@/utils/request'
 import { appLogin, getInfo, registerLogin, type CurrentUser, type DeptNode, type LoginResult, type UserProfile } from '@/api/userApi'
@@ -143,7 +143,8 @@ export const useUserStore = defineStore('user', {
   getters: {
     isAdmin: (state): boolean =>
       !isBlank(state.roleList) && Array.isArray(state.roleList) && state.roleList.some((r) => String(r).toLowerCase().includes('admin')),
-    isWeex: (): boolean => false,
+    /** Inside the messaging app's browser, which hands its web kit to the page; never in this build. */
+    isWeex: (): boolean => messagingKit() !== null,
   },
 
   actions: {

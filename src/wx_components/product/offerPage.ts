@@ -1,0 +1,95 @@
+/**
+ * What both product detail pages share: the offer loaded on every show (an older reply dropped, what was shown kept
+ * when a load fails), its pictures, labels and video. A page names its endpoint and view through `fetchOffer` and
+ * `offerView`.
+ */
+import { defineComponent } from 'vue'
+import { showLoading } from '@/runtime'
+import { getOssVideo, type NewProduct } from '@/api/productApi'
+import type { ApiResponse } from '@/utils/request'
+import { isRecord, rejectionMessage } from '@/utils/request'
+import { shownOffer, type DetailView, type ShownProduct } from './productDetail'
+
+const SNACK = 11
+
+export default defineComponent({
+  data() {
+    return {
+      id: '',
+      offer: { snackLine: '' } as ShownProduct,
+      /** the offer arrived once: the page draws it from then on */
+      loaded: false,
+      pictures: [] as string[],
+      labels: [] as string[],
+      collected: false,
+      videoUrl: '',
+      videoCover: '',
+      failed: false,
+      failMessage: '',
+      /** the latest load: an older reply is dropped */
+      asks: 0,
+      unloaded: false,
+    }
+  },
+  computed: {
+    snack(): boolean {
+      return Number(this.offer.type) === SNACK
+    },
+  },
+  onUnload() {
+    this.unloaded = true
+  },
+  methods: {
+    fetchOffer(): Promise<ApiResponse<NewProduct>> {
+      return Promise.reject(new Error('a detail page names its endpoint'))
+    },
+    offerView(): DetailView {
+      return 'uncounted'
+    },
+    /** Called with each offer shown. */
+    offerShown(): void {},
+    /** Loads the offer, with the masked "加载中" unless `indicator` is false. */
+    async loadOffer(indicator = true) {
+      const ask = ++this.asks
+      const close = indicator ? showLoading({ title: '加载中', mask: true }) : null
+      try {
+        const res = await this.fetchOffer()
+        if (ask !== this.asks || this.unloaded) return
+        if (!isRecord(res.data)) throw res
+        this.showOffer(res.data as NewProduct)
+      } catch (err) {
+        // The request layer has shown the server's message; what was shown stays.
+        if (ask !== this.asks || this.loaded) return
+        this.failed = true
+        this.failMessage = rejectionMessage(err)
+      } finally {
+        close?.()
+      }
+    },
+    showOffer(record: NewProduct) {
+      const shown = shownOffer(record, this.offerView())
+      this.offer = shown.offer
+      this.loaded = true
+      this.pictures = shown.pictures
+      this.labels = shown.labels
+      this.collected = shown.collected
+      this.failed = false
+      this.offerShown()
+      if (!shown.videos) {
+        this.videoUrl = ''
+        this.videoCover = ''
+        return
+      }
+      getOssVideo(shown.videos).then(
+        (res) => {
+          if (this.unloaded || !isRecord(res.data)) return
+          this.videoUrl = String(res.data.videoUrl ?? '')
+          this.videoCover = String(res.data.snapshotUrl ?? '')
+        },
+        () => {
+          // no video then; the pictures remain
+        },
+      )
+    },
+  },
+})
