@@ -29,7 +29,7 @@ function scriptedKit(launch: () => Promise<void> = () => Promise.resolve()) {
     ready: vi.fn((cb: () => void) => ready.push(cb)),
     updateAppMessageShareData: vi.fn(),
     updateTimelineShareData: vi.fn(),
-    launchApp: vi.fn(launch),
+    launchApp: vi.fn((_options: { appId: string; extinfo: string }) => launch()),
   } satisfies MessagingKit
   return { kit, fireReady: () => ready.splice(0).forEach((cb) => cb()) }
 }

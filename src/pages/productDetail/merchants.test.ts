@@ -7,7 +7,7 @@ import { deviceLog, scriptDevice, type DeviceScript } from '@/runtime/device/fak
 import { feedbackLog } from '@/runtime/feedback'
 import { useUserStore } from '@/store/modules/user'
 import type { UserProfile } from '@/api/userApi'
-import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
+import { mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
 import { FakeIntersectionObserver } from '@/runtime/fakes/intersectionObserver'
 import BusinessList from './bussinessList.vue'
 import BusinessDetail from './bussinessDetail.vue'
