@@ -6,7 +6,11 @@ let browser
 before(async () => (browser = await launchBrowser()))
 after(async () => browser?.close())
 
-const DEVICE = { platform: 'android', permission: { ACCESS_FINE_LOCATION: 1, CALL_PHONE: 1 }, location: { latitude: 34.74, longitude: 113.6 } }
+const DEVICE = {
+  platform: 'android',
+  permission: { ACCESS_FINE_LOCATION: 1, CALL_PHONE: 1 },
+  location: { latitude: 34.74, longitude: 113.6 },
+}
 
 /** A page of the demo user (signed in), the device granting the location. */
 function openSignedIn(address) {
@@ -63,7 +67,10 @@ describe('product detail', () => {
     await waitForRoute(page, 'pages/mine/coupon/couponDetail')
     await page.evaluate(() => history.back())
     await waitForRoute(page, 'pages/productDetail/index')
-    await page.waitForFunction((n) => window.__mock.log().filter((e) => e.path.endsWith('/getDetailsByView')).length > n, views)
+    await page.waitForFunction(
+      (n) => window.__mock.log().filter((e) => e.path.endsWith('/getDetailsByView')).length > n,
+      views,
+    )
     assert.deepEqual(errors, [])
     await context.close()
   })
@@ -78,7 +85,11 @@ describe('product detail', () => {
     const list = visiblePage(page)
     await list.locator('.tv-business-card').nth(3).waitFor()
     await list.locator('.van-tab').getByText('附近商家').click()
-    await page.waitForFunction(() => window.__mock.log().filter((e) => e.path.endsWith('/listProductBusiness') && e.query.order === '2').length === 1)
+    await page.waitForFunction(
+      () =>
+        window.__mock.log().filter((e) => e.path.endsWith('/listProductBusiness') && e.query.order === '2').length ===
+        1,
+    )
     await list.locator('.tv-business-card__name').first().getByText('老街米粉总店').waitFor()
     await list.locator('.tv-business-card').first().click()
     await waitForRoute(page, 'pages/productDetail/bussinessDetail')

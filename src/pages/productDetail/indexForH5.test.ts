@@ -70,7 +70,10 @@ describe('in an ordinary browser', () => {
     expect(page().findAll('.tv-business-card')).toHaveLength(3)
     await page().find('.tv-product-merchants__all').trigger('click')
     await settle()
-    expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pages/productDetail/bussinessList', options: { id: '509' } })
+    expect(getCurrentPages().at(-1)).toMatchObject({
+      route: 'pages/productDetail/bussinessList',
+      options: { id: '509' },
+    })
   })
 
   it('offers nothing that needs the app: the coupon and the go icon do nothing, no bar, no star', async () => {
@@ -78,7 +81,10 @@ describe('in an ordinary browser', () => {
     expect(page().find('.tv-product-body__coupon-button').text()).toBe('立即领取')
     await page().find('.tv-product-body__coupon-button').trigger('click')
     await page().find('.tv-product-body__go').trigger('click')
-    await page().findAll('.tv-product-body__row').find((r) => r.text().startsWith('主体名称'))!.trigger('click')
+    await page()
+      .findAll('.tv-product-body__row')
+      .find((r) => r.text().startsWith('主体名称'))!
+      .trigger('click')
     await settle()
     expect(calls('/claimCoupon')).toHaveLength(0)
     expect(deviceLog().some((c) => c.op === 'openLocation')).toBe(false)
@@ -88,7 +94,16 @@ describe('in an ordinary browser', () => {
 
   it('the full pictures only, and a type-2 offer without dates reads "长期"', async () => {
     backend.override('GET', '/v1/newProduct/getDetailsByH5', (req) =>
-      ok({ id: req.query.id, type: 2, status: 1, productName: '收购稻谷', photos: '', compressPhotos: 's/1.jpg', startDate: null, endDate: '' }),
+      ok({
+        id: req.query.id,
+        type: 2,
+        status: 1,
+        productName: '收购稻谷',
+        photos: '',
+        compressPhotos: 's/1.jpg',
+        startDate: null,
+        endDate: '',
+      }),
     )
     await open(503)
     expect(page().findAll('.tv-product-body__picture')).toHaveLength(0)
@@ -144,7 +159,9 @@ describe("inside the messaging app's browser", () => {
     await open(509)
     await page().find('.tv-open-app').trigger('click')
     await settle()
-    expect(kit.launchApp.mock.calls[0][0].extinfo).toBe('tillvaneapp:///pages/productDetail/index?id=509&needCountView=true')
+    expect(kit.launchApp.mock.calls[0][0].extinfo).toBe(
+      'tillvaneapp:///pages/productDetail/index?id=509&needCountView=true',
+    )
     expect(opened).toHaveBeenCalledWith('https://download.tillvane.example/', '_blank', 'noopener,noreferrer')
   })
 })

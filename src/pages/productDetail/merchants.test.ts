@@ -15,10 +15,17 @@ import BusinessDetail from './bussinessDetail.vue'
 const backend = useFakeBackend()
 let host: PageHostHandle
 
-const GRANTED: DeviceScript = { permission: { ACCESS_FINE_LOCATION: 1, CALL_PHONE: 1 }, location: { latitude: 34.74, longitude: 113.6 }, headless: true }
+const GRANTED: DeviceScript = {
+  permission: { ACCESS_FINE_LOCATION: 1, CALL_PHONE: 1 },
+  location: { latitude: 34.74, longitude: 113.6 },
+  headless: true,
+}
 const page = () => host.wrapper.find('.rt-page:not(.rt-page--hidden)')
 const calls = (tail: string) => backend.log().filter((e) => e.path.endsWith(tail))
-const names = () => page().findAll('.tv-business-card__name').map((n) => n.text())
+const names = () =>
+  page()
+    .findAll('.tv-business-card__name')
+    .map((n) => n.text())
 
 async function open(url: string, script: DeviceScript = GRANTED) {
   scriptDevice(script)
@@ -43,13 +50,18 @@ afterEach(() => {
 })
 
 describe('merchant list', () => {
-  const tab = (text: string) => page().findAll('.van-tab').find((t) => t.text() === text)!
+  const tab = (text: string) =>
+    page()
+      .findAll('.van-tab')
+      .find((t) => t.text() === text)!
 
   it('lists every merchant of the snack; the other tab asks again with a new fix, the current one asks nothing', async () => {
     await open('/pages/productDetail/bussinessList?id=509')
     expect(page().find('.tv-title-bar').text()).toContain('商家')
     expect(names()).toHaveLength(4)
-    expect(calls('/listProductBusiness').map((c) => c.query)).toEqual([{ productId: '509', longitude: '113.6', latitude: '34.74', order: '1' }])
+    expect(calls('/listProductBusiness').map((c) => c.query)).toEqual([
+      { productId: '509', longitude: '113.6', latitude: '34.74', order: '1' },
+    ])
     await tab('推荐商家').trigger('click')
     await settle(6)
     expect(calls('/listProductBusiness')).toHaveLength(1)
@@ -80,7 +92,10 @@ describe('merchant list', () => {
     await open('/pages/productDetail/bussinessList?id=509')
     await page().find('.tv-business-card').trigger('click')
     await settle(8)
-    expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pages/productDetail/bussinessDetail', options: { id: '3305' } })
+    expect(getCurrentPages().at(-1)).toMatchObject({
+      route: 'pages/productDetail/bussinessDetail',
+      options: { id: '3305' },
+    })
   })
 })
 
@@ -88,7 +103,11 @@ describe('merchant page', () => {
   it('shows the photo, every label, the hours and the place; the go icon opens the map; "立即联系" dials without counting', async () => {
     await open('/pages/productDetail/bussinessDetail?id=3301')
     expect(page().find('.tv-business-detail__name').text()).toBe('老街米粉总店')
-    expect(page().findAll('.tv-business-detail__label').map((l) => l.text())).toEqual(['老字号', '非遗', '现煮'])
+    expect(
+      page()
+        .findAll('.tv-business-detail__label')
+        .map((l) => l.text()),
+    ).toEqual(['老字号', '非遗', '现煮'])
     expect(page().find('.tv-business-detail__main').text()).toContain('营业时间：07:00-21:00')
     expect(page().find('.tv-business-detail__place').text()).toMatch(/^Kestrom省澄川市.+老街1号$/)
     expect(page().find('.tv-business-detail__slide').attributes('src')).toMatch(/product\/2026-5-7\/shop1\.jpg$/)
@@ -102,8 +121,13 @@ describe('merchant page', () => {
 
   it('without a photo the default merchant picture; without a number no call button and no spacer', async () => {
     await open('/pages/productDetail/bussinessDetail?id=3305')
-    const pictures = page().findAll('.tv-business-detail__slide, .tv-business-detail__picture').map((i) => i.attributes('src'))
-    expect(pictures).toEqual([expect.stringMatching(/default-bussiness\.svg$/), expect.stringMatching(/default-bussiness\.svg$/)])
+    const pictures = page()
+      .findAll('.tv-business-detail__slide, .tv-business-detail__picture')
+      .map((i) => i.attributes('src'))
+    expect(pictures).toEqual([
+      expect.stringMatching(/default-bussiness\.svg$/),
+      expect.stringMatching(/default-bussiness\.svg$/),
+    ])
     expect(page().find('.tv-bottom-bar').exists()).toBe(false)
     expect(page().find('.tv-bottom-bar-space').exists()).toBe(false)
   })

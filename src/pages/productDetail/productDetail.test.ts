@@ -24,8 +24,14 @@ const page = () => host.wrapper.find('.rt-page:not(.rt-page--hidden)')
 const calls = (tail: string) => backend.log().filter((e) => e.path.endsWith(tail))
 const top = () => getCurrentPages().at(-1)!
 const toasts = () => feedbackLog.toasts.map((t) => t.title)
-const barTexts = () => page().findAll('.tv-product-detail__bar .van-button').map((b) => b.text())
-const button = (text: string) => page().findAll('.van-button').find((b) => b.text() === text)!
+const barTexts = () =>
+  page()
+    .findAll('.tv-product-detail__bar .van-button')
+    .map((b) => b.text())
+const button = (text: string) =>
+  page()
+    .findAll('.van-button')
+    .find((b) => b.text() === text)!
 const popup = (selector: string) => document.querySelector<HTMLElement>(selector)
 
 async function open(query: Record<string, unknown>, script: DeviceScript = GRANTED) {
@@ -93,7 +99,9 @@ describe('loading', () => {
     expect(page().find('.tv-product-body').isVisible()).toBe(false)
     expect(page().find('.tv-product-detail__bar').exists()).toBe(false)
 
-    backend.override('GET', '/v1/newProduct/getDetailsByView', (req) => ok({ id: req.query.id, type: 2, status: 1, productName: '求购稻谷' }))
+    backend.override('GET', '/v1/newProduct/getDetailsByView', (req) =>
+      ok({ id: req.query.id, type: 2, status: 1, productName: '求购稻谷' }),
+    )
     await page().find('.tv-failure__retry').trigger('click')
     await settle(6)
     expect(page().find('.tv-failure').exists()).toBe(false)
@@ -138,7 +146,10 @@ describe('coupon', () => {
     expect(coupon().text()).toBe('立即使用')
     await coupon().trigger('click')
     await settle()
-    expect(top()).toMatchObject({ route: 'pages/mine/coupon/couponDetail', options: { id: '7001', isMyCoupon: 'true' } })
+    expect(top()).toMatchObject({
+      route: 'pages/mine/coupon/couponDetail',
+      options: { id: '7001', isMyCoupon: 'true' },
+    })
     expect(calls('/claimCoupon')).toHaveLength(1)
   })
 
@@ -194,11 +205,15 @@ describe('booking a picking visit', () => {
     const today = new Date()
     const confirm = popup('.tv-product-detail__confirm')!.textContent
     expect(confirm).toMatch(/^您的预约时间为\d{4}年\d{2}月\d{2}日 周[日一二三四五六]可与商户电话联系确认行程$/)
-    const confirmButton = [...document.querySelectorAll<HTMLElement>('.van-dialog .van-button')].find((b) => b.textContent?.includes('确认预约'))!
+    const confirmButton = [...document.querySelectorAll<HTMLElement>('.van-dialog .van-button')].find((b) =>
+      b.textContent?.includes('确认预约'),
+    )!
     confirmButton.click()
     confirmButton.click()
     await settle(6)
-    expect(calls('/reservation/reservation').map((c) => c.body)).toEqual([{ newProductId: 502, reservationDate: isoDate(today) }])
+    expect(calls('/reservation/reservation').map((c) => c.body)).toEqual([
+      { newProductId: 502, reservationDate: isoDate(today) },
+    ])
     expect(toasts()).toContain('您已预约成功')
   })
 
@@ -209,7 +224,10 @@ describe('booking a picking visit', () => {
     await settle()
     popup('.van-picker__confirm')!.click()
     await settle()
-    const confirmButton = () => [...document.querySelectorAll<HTMLElement>('.van-dialog .van-button')].find((b) => b.textContent?.includes('确认预约'))!
+    const confirmButton = () =>
+      [...document.querySelectorAll<HTMLElement>('.van-dialog .van-button')].find((b) =>
+        b.textContent?.includes('确认预约'),
+      )!
     confirmButton().click()
     await settle(6)
     expect(toasts()).toContain('您已预约过该日期')
@@ -221,7 +239,14 @@ describe('booking a picking visit', () => {
 
   it('outside the period: "请在开放日期内预约" and no picker', async () => {
     backend.override('GET', '/v1/newProduct/getDetailsByView', (req) =>
-      ok({ id: req.query.id, type: 1, status: 1, startDate: '2020/03/01', endDate: '2020/05/31', productName: '旧果园' }),
+      ok({
+        id: req.query.id,
+        type: 1,
+        status: 1,
+        startDate: '2020/03/01',
+        endDate: '2020/05/31',
+        productName: '旧果园',
+      }),
     )
     await open({ id: 502, needCountView: 'true' })
     await button('立即预约').trigger('click')
@@ -237,7 +262,9 @@ describe('booking a picking visit', () => {
     expect(calls('/incrContact').map((c) => c.body)).toEqual([{ id: '502' }])
     expect(deviceLog().find((c) => c.op === 'makePhoneCall')?.args).toMatchObject({ phoneNumber: '13800000021' })
 
-    backend.override('GET', '/v1/newProduct/getDetailsByView', (req) => ok({ id: req.query.id, type: 1, status: 1, phoneNumber: '' }))
+    backend.override('GET', '/v1/newProduct/getDetailsByView', (req) =>
+      ok({ id: req.query.id, type: 1, status: 1, phoneNumber: '' }),
+    )
     await open({ id: 502, needCountView: 'true' })
     await button('立即联系').trigger('click')
     await settle(6)
@@ -251,7 +278,11 @@ describe('audit', () => {
     expect(barTexts()).toEqual(['审核不通过', '审核通过'])
     await button('审核通过').trigger('click')
     await settle()
-    expect(feedbackLog.modals.at(-1)).toMatchObject({ title: '审核确认', content: '请仔细查看产品内容，严禁出现敏感文字。', confirmText: '确认' })
+    expect(feedbackLog.modals.at(-1)).toMatchObject({
+      title: '审核确认',
+      content: '请仔细查看产品内容，严禁出现敏感文字。',
+      confirmText: '确认',
+    })
     popup('.rt-modal .van-dialog__confirm')!.click()
     await settle(8)
     expect(calls('/newProduct/pass').map((c) => c.body)).toEqual([{ id: 802 }])
@@ -269,7 +300,10 @@ describe('audit', () => {
 })
 
 describe('merchants', () => {
-  const cards = () => page().findAll('.tv-product-merchants .tv-business-card__name').map((c) => c.text())
+  const cards = () =>
+    page()
+      .findAll('.tv-product-merchants .tv-business-card__name')
+      .map((c) => c.text())
 
   it('a snack with four merchants shows three and the link; the other tab asks again, the current one does not', async () => {
     await open({ id: 509, needCountView: 'true' })
@@ -277,7 +311,10 @@ describe('merchants', () => {
     expect(calls('/listProductBusiness').map((c) => c.query)).toEqual([
       { productId: '509', longitude: '113.6', latitude: '34.74', order: '1' },
     ])
-    const tab = (text: string) => page().findAll('.tv-product-merchants__tab').find((t) => t.text() === text)!
+    const tab = (text: string) =>
+      page()
+        .findAll('.tv-product-merchants__tab')
+        .find((t) => t.text() === text)!
     await tab('距离最近').trigger('click')
     await tab('人气最高').trigger('click')
     await settle(6)
@@ -312,7 +349,11 @@ describe('sections and links', () => {
     await open({ id: 505, needCountView: 'true' })
     expect(page().find('.tv-product-body__price-text').text()).toBe('人均消费：¥68/位')
     expect(page().findAll('.tv-product-body__dish')).toHaveLength(4)
-    expect(page().findAll('.tv-dish-card__name').map((n) => n.text())).toEqual(['四人家庭套餐', '端午双人餐'])
+    expect(
+      page()
+        .findAll('.tv-dish-card__name')
+        .map((n) => n.text()),
+    ).toEqual(['四人家庭套餐', '端午双人餐'])
     await page().find('.tv-dish-card').trigger('click')
     await settle()
     expect(top()).toMatchObject({ route: 'pages/productDetail/groupDetail', options: { id: '3101' } })
@@ -325,10 +366,11 @@ describe('sections and links', () => {
 
   it('a homestay offer gives each room type its summary line', async () => {
     await open({ id: 506, needCountView: 'true' })
-    expect(page().findAll('.tv-dish-card__desc').map((d) => d.text())).toEqual([
-      '35㎡·1室1厅0厨1卫·2张床·宜住3人',
-      '60㎡·2室1厅1厨1卫·2张床·宜住4人',
-    ])
+    expect(
+      page()
+        .findAll('.tv-dish-card__desc')
+        .map((d) => d.text()),
+    ).toEqual(['35㎡·1室1厅0厨1卫·2张床·宜住3人', '60㎡·2室1厅1厨1卫·2张床·宜住4人'])
   })
 
   it('the go icon opens the map at the offer, named with its address, at zoom 18', async () => {
@@ -346,7 +388,9 @@ describe('sections and links', () => {
     await open({ id: 502, needCountView: 'true' }, { ...GRANTED, share: true })
     await page().find('.tv-product-detail__share').trigger('click')
     await settle()
-    const item = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((i) => i.textContent === '朋友圈')!
+    const item = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find(
+      (i) => i.textContent === '朋友圈',
+    )!
     item.click()
     await settle(4)
     expect(deviceLog().find((c) => c.op === 'share')?.args).toMatchObject({

@@ -1,7 +1,16 @@
 // The detail pages' rules: who gets which bottom bar, the bookable days, the pictures of each view and the way back.
 import { describe, expect, it } from 'vitest'
 import type { NewProduct } from '@/utils/newProduct'
-import { backGoesHome, bookingDays, bookingRequest, bottomBar, needsSpacer, shownOffer, type Viewer } from './productDetail'
+import {
+  backGoesHome,
+  bookingDays,
+  bookingRequest,
+  bottomBar,
+  mapPoint,
+  needsSpacer,
+  shownOffer,
+  type Viewer,
+} from './productDetail'
 
 const VISITOR: Viewer = { owner: false, audit: false }
 const OWNER: Viewer = { owner: true, audit: false }
@@ -16,14 +25,24 @@ function bar(viewer: Viewer, offer: NewProduct): string[] | null {
 describe('bottom bar', () => {
   it.each<[string, Viewer, NewProduct, string[] | null]>([
     // visitors: only listed offers; picking tours book and call even without a number
-    ['a listed picking tour without a number', VISITOR, { type: 1, status: 1, phoneNumber: '' }, ['立即预约', '~立即联系']],
+    [
+      'a listed picking tour without a number',
+      VISITOR,
+      { type: 1, status: 1, phoneNumber: '' },
+      ['立即预约', '~立即联系'],
+    ],
     ['a listed offer with a number', VISITOR, { type: 4, status: 1, phoneNumber: '13800000021' }, ['立即联系']],
     ['a listed offer without a number', VISITOR, { type: 6, status: 1, phoneNumber: ' ' }, null],
     ['a picking tour awaiting audit', VISITOR, { type: 1, status: 0 }, null],
     ['a rejected offer', VISITOR, { type: 5, status: 2, phoneNumber: '13800000021' }, null],
     ['an offer off the shelf', VISITOR, { type: 8, status: 3, phoneNumber: '13800000021' }, null],
     // owners: agritainment and homestay, listed or off the shelf; never the visitor's buttons
-    ['own listed agritainment', OWNER, { type: 5, status: 1, newProductGroupPurchaseCount: 2, newProductDishesCount: 4 }, ['~我的团购(2)', '我的菜品(4)']],
+    [
+      'own listed agritainment',
+      OWNER,
+      { type: 5, status: 1, newProductGroupPurchaseCount: 2, newProductDishesCount: 4 },
+      ['~我的团购(2)', '我的菜品(4)'],
+    ],
     ['own agritainment off the shelf', OWNER, { type: 5, status: 3 }, ['~添加团购', '添加菜品']],
     ['own homestay without room types', OWNER, { type: 6, status: 3, newProductHouseCount: 0 }, ['添加房型']],
     ['own homestay with room types', OWNER, { type: 6, status: 1, newProductHouseCount: 2 }, ['我的房型(2)']],
@@ -40,8 +59,13 @@ describe('bottom bar', () => {
 
   it('owner buttons open their pages with the offer, codes given as texts or numbers alike', () => {
     const urls = bottomBar(OWNER, { id: 505, type: '5' as unknown as number, status: 1 })!.buttons.map((b) => b.url)
-    expect(urls).toEqual(['/pages/productDetail/myGroupDish?newProductId=505', '/pages/productDetail/myDish?newProductId=505'])
-    expect(bottomBar(OWNER, { id: 6, type: 6, status: 3 })!.buttons[0].url).toBe('/pages/productDetail/addHouse?newProductId=6')
+    expect(urls).toEqual([
+      '/pages/productDetail/myGroupDish?newProductId=505',
+      '/pages/productDetail/myDish?newProductId=505',
+    ])
+    expect(bottomBar(OWNER, { id: 6, type: 6, status: 3 })!.buttons[0].url).toBe(
+      '/pages/productDetail/addHouse?newProductId=6',
+    )
   })
 
   it.each<[string, Viewer, NewProduct, boolean]>([
@@ -56,7 +80,8 @@ describe('bottom bar', () => {
 
 describe('booking days', () => {
   const at = (text: string) => new Date(text).getTime()
-  const day = (d: Date | undefined) => d && `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${d.getHours()}:${d.getMinutes()}`
+  const day = (d: Date | undefined) =>
+    d && `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${d.getHours()}:${d.getMinutes()}`
 
   it.each<[string, string, string | null]>([
     ['in the middle of the period', '2026-06-15T15:30:00', '2026-6-15 0:0 .. 2026-12-31 0:0'],
@@ -94,7 +119,12 @@ describe('an offer as a detail page shows it', () => {
   it.each<[string, 'counted' | 'uncounted' | 'web', NewProduct, string[]]>([
     ['the counted view takes the full pictures', 'counted', record, ['p/1.jpg', 'p/2.jpg']],
     ['the uncounted view the compressed copies', 'uncounted', record, ['s/1.jpg']],
-    ['the uncounted view falls back to the full pictures', 'uncounted', { ...record, compressPhotos: '' }, ['p/1.jpg', 'p/2.jpg']],
+    [
+      'the uncounted view falls back to the full pictures',
+      'uncounted',
+      { ...record, compressPhotos: '' },
+      ['p/1.jpg', 'p/2.jpg'],
+    ],
     ['the counted view falls back to the compressed copies', 'counted', { ...record, photos: '' }, ['s/1.jpg']],
     ['the web page never takes the compressed copies', 'web', { ...record, photos: '' }, []],
   ])('%s', (_name, view, offer, paths) => {
@@ -115,5 +145,16 @@ describe('the back arrow', () => {
     ['opened from a channel', ['pages/login/loginApp', 'pages/product/buy/index', 'pages/productDetail/index'], false],
   ])('%s: home tab %s', (_name, routes, home) => {
     expect(backGoesHome(routes.map((route) => ({ route })))).toBe(home)
+  })
+})
+
+describe('the map point', () => {
+  it.each<[string, { latitude?: unknown; longitude?: unknown }, object | null]>([
+    ['numbers as texts', { latitude: '34.74', longitude: '113.6' }, { latitude: 34.74, longitude: 113.6 }],
+    ['numbers', { latitude: 34.74, longitude: 113.6 }, { latitude: 34.74, longitude: 113.6 }],
+    ['no position (not the sea off Africa)', { latitude: '', longitude: null }, null],
+    ['no number', { latitude: 'x', longitude: '113.6' }, null],
+  ])('%s', (_name, place, point) => {
+    expect(mapPoint(place)).toEqual(point)
   })
 })

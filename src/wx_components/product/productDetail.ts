@@ -64,6 +64,17 @@ export function placeText(place: { deptName?: string | null; address?: string | 
   return text(place.deptName) + text(place.address)
 }
 
+/** Where the map opens for an offer or a merchant: its position as numbers, or null when it has none. */
+export function mapPoint(place: {
+  latitude?: unknown
+  longitude?: unknown
+}): { latitude: number; longitude: number } | null {
+  if (text(place.latitude).trim() === '' || text(place.longitude).trim() === '') return null
+  const latitude = Number(place.latitude)
+  const longitude = Number(place.longitude)
+  return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : null
+}
+
 // ---- bottom bars -----------------------------------------------------------------------
 
 export type BarAction = 'open' | 'contact' | 'book' | 'reject' | 'pass'
