@@ -29,13 +29,17 @@ describe('an administrator reviews', () => {
     await waitForRoute(page, 'pages/productDetail/index')
     assert.deepEqual(await topOptions(page), { id: '802', source: 'check' })
 
-    // The product detail refuses through the rejection page.
-    await page.evaluate(() => window.__pages.navigateTo({ url: '/pages/sms/rejectApply?id=802&type=0' }))
+    // The product detail refuses through the rejection page, and shows the refusal when it is back.
+    const detail = visiblePage(page)
+    await detail.getByRole('button', { name: '审核不通过' }).click()
     await waitForRoute(page, 'pages/sms/rejectApply')
+    assert.deepEqual(await topOptions(page), { id: '802', type: '0' })
     await visiblePage(page).locator('textarea').fill('图片与实物不符')
     await visiblePage(page).getByRole('button', { name: '确定' }).click()
     await page.locator('.van-toast', { hasText: '审批不通过成功!' }).waitFor()
     await waitForRoute(page, 'pages/productDetail/index', 5000)
+    await detail.locator('.tv-bottom-bar .van-button:disabled', { hasText: '审核不通过' }).waitFor()
+    assert.deepEqual(await detail.locator('.tv-bottom-bar .van-button').allTextContents(), ['审核不通过'])
     await page.evaluate(() => history.back())
     await waitForRoute(page, REVIEW)
 
