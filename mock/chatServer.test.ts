@@ -121,3 +121,48 @@ describe('instant-message server', () => {
     expect(server.instantHistory(1, 3)).toEqual([])
   })
 })
+
+describe('conversations of the chat server', () => {
+  it('lists conversations newest first with what is unread; opening a chat reads it, also what arrives while it is open', () => {
+    const server = createChatServer({ identify: (t) => tokens[t] })
+    const a = server.connect(client(chatUrl('ta')))
+    const b = client(chatUrl('tb'))
+    const cb = server.connect(b)
+    const c = server.connect(client(chatUrl('tc')))
+    a.message(chatFrame('2', 'from 1'))
+    c.message(chatFrame('2', 'from 3, first'))
+    c.message(chatFrame('2', 'from 3, second'))
+    const unread = () => server.conversations('2').map((v) => [v.peer, v.last.msgContent, v.unread])
+    expect(unread()).toEqual([
+      ['3', 'from 3, second', 2],
+      ['1', 'from 1', 1],
+    ])
+    // user 2 opens the chat with 3
+    cb.message(JSON.stringify({ wsType: 'HISTORY_INFO', lastId: null, fromId: '2', toId: '3', pageSize: 10 }))
+    c.message(chatFrame('2', 'from 3, seen at once'))
+    a.message(chatFrame('2', 'from 1 again'))
+    expect(unread()).toEqual([
+      ['1', 'from 1 again', 2],
+      ['3', 'from 3, seen at once', 0],
+    ])
+    expect(server.conversations('9')).toEqual([])
+  })
+
+  it('deletes a conversation with its messages for the one user only', () => {
+    const server = createChatServer({ identify: (t) => tokens[t] })
+    const a = server.connect(client(chatUrl('ta')))
+    const b = client(chatUrl('tb'))
+    const cb = server.connect(b)
+    a.message(chatFrame('2', 'old'))
+    expect(server.deleteConversation('2', '1')).toBe(true)
+    expect(server.deleteConversation('2', '1')).toBe(false)
+    expect(server.conversations('2')).toEqual([])
+    expect(server.conversations('1').map((v) => v.last.msgContent)).toEqual(['old'])
+    b.got.length = 0
+    cb.message(JSON.stringify({ wsType: 'HISTORY_INFO', lastId: null, fromId: '2', toId: '1', pageSize: 10 }))
+    expect(JSON.parse((b.got[0] as { data: string }).data)).toEqual([])
+    cb.closed()
+    a.message(chatFrame('2', 'new'))
+    expect(server.conversations('2').map((v) => [v.last.msgContent, v.unread])).toEqual([['new', 1]])
+  })
+})

@@ -37,6 +37,17 @@ export interface ChatStore {
   nextId: number
   /** Heartbeats received, by user */
   heartbeats: Record<string, number>
+  /** The newest chat message id a user has read from each peer: read[user][peer] */
+  read: Record<string, Record<string, number>>
+  /** Chat messages up to this id are deleted for the user, with the conversation: cleared[user][peer] */
+  cleared: Record<string, Record<string, number>>
+}
+
+/** One conversation of a user on the chat server: the newest message with the peer and how many of theirs are unread. */
+export interface ChatConversation {
+  peer: string
+  last: StoredChatMessage
+  unread: number
 }
 
 /** A demo user's own answer to a message, or null for none. */
@@ -65,7 +76,14 @@ export function newChatStore(seed: Partial<ChatStore> = {}): ChatStore {
   const messages = seed.messages ?? []
   const instant = seed.instant ?? []
   const top = Math.max(0, ...messages.map((m) => m.id), ...instant.map((r) => r.userChatRecordId))
-  return { messages, instant, nextId: seed.nextId ?? top + 1, heartbeats: seed.heartbeats ?? {} }
+  return {
+    messages,
+    instant,
+    nextId: seed.nextId ?? top + 1,
+    heartbeats: seed.heartbeats ?? {},
+    read: seed.read ?? {},
+    cleared: seed.cleared ?? {},
+  }
 }
 
 const two = (n: number) => String(n).padStart(2, '0')
@@ -89,7 +107,7 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 interface Live {
   kind: 'chat' | 'instant'
   user: string
-  /** The instant-message peer of the connection */
+  /** The instant-message peer of the connection; on the chat socket, the peer whose history it asked last */
   peer: string
   client: ChatPeerClient
 }
@@ -123,9 +141,30 @@ export function createChatServer(options: ChatServerOptions) {
     return store().nextId++
   }
 
+  const marksOf = (table: 'read' | 'cleared', user: string) => (store()[table][user] ??= {})
+  const markOf = (table: 'read' | 'cleared', user: string, peer: string) => store()[table][user]?.[peer] ?? 0
+
+  /** The user has seen the pair's messages up to `id`. */
+  function readUpTo(user: string, peer: string, id: number) {
+    const marks = marksOf('read', user)
+    marks[peer] = Math.max(marks[peer] ?? 0, id)
+  }
+
+  /** The pair's messages that the user still has (a deleted conversation takes its messages with it). */
+  function pairMessages(user: string, peer: string): StoredChatMessage[] {
+    const cleared = markOf('cleared', user, peer)
+    return store().messages.filter(
+      (m) => ((m.fromId === user && m.toId === peer) || (m.fromId === peer && m.toId === user)) && m.id > cleared,
+    )
+  }
+
   function pushChat(message: StoredChatMessage) {
     const frame = JSON.stringify(message)
-    for (const l of connectionsOf('chat', message.toId)) l.client.send(frame)
+    for (const l of connectionsOf('chat', message.toId)) {
+      l.client.send(frame)
+      // The receiver's chat with the sender is open: the message is read there.
+      if (l.peer === message.fromId) readUpTo(message.toId, message.fromId, message.id)
+    }
   }
 
   function storeChat(from: string, to: string, type: number, content: unknown): StoredChatMessage {
@@ -182,7 +221,8 @@ export function createChatServer(options: ChatServerOptions) {
     }, options.answerDelay ?? 800)
   }
 
-  function onChat(user: string, client: ChatPeerClient, frame: Record<string, unknown>) {
+  function onChat(entry: Live, frame: Record<string, unknown>) {
+    const { user, client } = entry
     if (frame.wsType === 'CHAT') {
       const detail = (frame.chatDetail ?? {}) as Record<string, unknown>
       const to = text(detail.toId)
@@ -197,12 +237,13 @@ export function createChatServer(options: ChatServerOptions) {
       const before =
         frame.lastId === null || frame.lastId === undefined || frame.lastId === '' ? Infinity : Number(frame.lastId)
       const size = Math.max(1, Number(frame.pageSize) || 10)
-      const page = store()
-        .messages.filter(
-          (m) => ((m.fromId === user && m.toId === peer) || (m.fromId === peer && m.toId === user)) && m.id < before,
-        )
+      const page = pairMessages(user, peer)
+        .filter((m) => m.id < before)
         .sort((a, b) => b.id - a.id)
         .slice(0, size)
+      // Asking the newest page is opening the chat: what it shows is read, and so is what comes while it is open.
+      entry.peer = peer
+      if (before === Infinity && page.length) readUpTo(user, peer, page[0].id)
       client.send(JSON.stringify({ code: 200, data: JSON.stringify(page) }))
     }
   }
@@ -234,7 +275,7 @@ export function createChatServer(options: ChatServerOptions) {
         message(data) {
           const frame = parse(data)
           if (!frame || !live.includes(entry)) return
-          if (entry.kind === 'chat') onChat(entry.user, client, frame)
+          if (entry.kind === 'chat') onChat(entry, frame)
           else onInstant(entry.user, entry.peer, frame)
         },
         closed() {
@@ -262,6 +303,37 @@ export function createChatServer(options: ChatServerOptions) {
         message: r.message,
         type: r.type,
       }))
+    },
+
+    /** The user's conversations on the chat server, newest first. */
+    conversations(me: string | number): ChatConversation[] {
+      const user = String(me)
+      const peers = new Set<string>()
+      for (const m of store().messages) {
+        if (m.fromId === user) peers.add(m.toId)
+        else if (m.toId === user) peers.add(m.fromId)
+      }
+      const found: ChatConversation[] = []
+      for (const peer of peers) {
+        const pair = pairMessages(user, peer)
+        if (!pair.length) continue
+        const read = markOf('read', user, peer)
+        const last = pair.reduce((a, b) => (b.id > a.id ? b : a))
+        const unread = pair.filter((m) => m.fromId === peer && m.toId === user && m.id > read).length
+        found.push({ peer, last, unread })
+      }
+      return found.sort((a, b) => b.last.id - a.last.id)
+    },
+
+    /** Deletes the user's conversation with the peer and its messages, for that user only. */
+    deleteConversation(me: string | number, peer: string | number): boolean {
+      const user = String(me)
+      const other = String(peer)
+      const pair = pairMessages(user, other)
+      if (!pair.length) return false
+      const marks = marksOf('cleared', user)
+      marks[other] = Math.max(...pair.map((m) => m.id))
+      return true
     },
 
     /** A message of the chat server, by id. */

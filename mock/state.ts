@@ -10,6 +10,9 @@ import { otherUnread, stationLetters, type StoredLetter } from './fixtures/messa
 import type { KnowledgeShare } from '@/api/knowledgeShareApi'
 import type { InteractionQuestion } from '@/api/serviceApi'
 import { smsPromotions, type FakePromotion } from './fixtures/smsPromotion'
+import { addressBooks, DEFAULT_GROUP, strangers, type StoredBook } from './fixtures/book'
+import { chatPeers } from './fixtures/chat'
+import { demoAccounts } from './fixtures/users'
 import type { TopicArticle } from '@/api/topicApi'
 import type { NewProduct } from '@/utils/newProduct'
 
@@ -36,6 +39,25 @@ export const questionDb = () => db<InteractionQuestion[]>('questions', () => str
 export const shareDb = () => db<KnowledgeShare[]>('knowledgeShares', () => structuredClone(knowledgeShares))
 /** Coupons users have claimed: the coupon pages and the offers' `receiveCoupon` read the same list. */
 export const claimedCoupons = () => db<{ couponId: string; userId: number }[]>('claimedCoupons', () => [])
+
+const books = () => db<Record<string, StoredBook>>('addressBooks', () => structuredClone(addressBooks))
+
+/** A user's personal address book; one the user never had starts with the default group alone. */
+export function bookOf(userId: unknown): StoredBook {
+  const all = books()
+  return (all[String(userId)] ??= { groups: [DEFAULT_GROUP], friends: [] })
+}
+
+/** Who a user id is, as the user `me` knows them: a friend of the book, else anyone the demo knows. */
+export function personOf(me: unknown, userId: unknown): { realName: string; avatar: string } {
+  const id = String(userId)
+  const friend = bookOf(me).friends.find((f) => String(f.friendId) === id)
+  if (friend) return { realName: friend.realName, avatar: friend.avatar }
+  const known = [...strangers, ...chatPeers].find((p) => String(p.userId) === id)
+  if (known) return { realName: known.realName, avatar: known.avatar }
+  const account = demoAccounts.find((a) => String(a.userId) === id)
+  return { realName: account?.realName || account?.nickName || '用户' + id, avatar: '' }
+}
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const same = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b)

@@ -6,7 +6,7 @@ import { db, defineRoutes, fail, ok, pageList, pageRecords, type MockRequest } f
 import { accountOf } from './user'
 import { promotions } from '../state'
 import { myDept } from '../fixtures/directory'
-import { smsApplications, smsCategories, smsProducts, type FakeApplication } from '../fixtures/sms'
+import { sensitiveWordsIn, smsApplications, smsCategories, smsProducts, type FakeApplication } from '../fixtures/sms'
 import { dayText } from '@/utils/timeUtil'
 import { findCity, findCounty } from '@/utils/regionLookup'
 
@@ -17,8 +17,6 @@ const bodyOf = (req: MockRequest): Body => (req.body && typeof req.body === 'obj
 const find = (id: unknown) =>
   [...applications(), ...promotions()].find((a) => String(a.applyId) === String(id ?? ''))
 
-/** Words the backend refuses in a notice; it answers 1001 with them. */
-const SENSITIVE = ['赌博', '代开发票']
 
 const now = () => dayText(Date.now(), 'YYYY-MM-DD HH:mm:ss')
 
@@ -129,8 +127,8 @@ const RECIPIENTS_PER_AREA = 420
 function submit(req: MockRequest) {
   const b = bodyOf(req)
   const text = String(b.smsContext ?? '')
-  const words = SENSITIVE.filter((w) => text.includes(w))
-  if (words.length) return fail(1001, words.join('、'))
+  const words = sensitiveWordsIn(text)
+  if (words) return fail(1001, words)
   // one application per token: a repeat of the same preview is refused
   const used = db<string[]>('smsIdempotent', () => [])
   const token = String(b.idempotent ?? '')

@@ -12,6 +12,7 @@
  */
 import { db, defineRoutes, fail, ok, pageRecords, type MockRequest } from '../core'
 import { DEMO_SMS_CODE, demoAccounts, versions, type DemoAccount } from '../fixtures/users'
+import { followers, following, type StoredFollow } from '../fixtures/book'
 import { PROVINCE_NAME } from '@/config/region'
 import { treeNode } from '@/utils/regionData'
 
@@ -92,6 +93,13 @@ export function signedIn(reply: (a: DemoAccount, req: MockRequest) => unknown) {
     const a = accountOf(req)
     return a ? (reply(a, req) as ReturnType<typeof ok>) : fail(401, '登录状态已失效')
   }
+}
+
+/** A follow list of the demo user, page by page; anyone else follows nobody and the backend says so with `{}`. */
+function followPage(a: DemoAccount, req: MockRequest, people: StoredFollow[]) {
+  if (a.userId !== 1001) return ok({})
+  const { records, total } = pageRecords(people, req.query.pageNum, req.query.pageSize)
+  return ok({ total, userList: records })
 }
 
 function currentUser(a: DemoAccount) {
@@ -338,8 +346,8 @@ export default defineRoutes([
   { method: 'GET', path: '/v1/portal/appVersion/getLatestVersion', reply: () => ok(versions.slice(0, 1)) },
   { method: 'GET', path: '/v1/portal/appVersion/listVersion', reply: () => ok(versions) },
   { method: 'GET', path: '/v2/portal/collect/page', reply: signedIn((_a, req) => ok(pageRecords([], req.query.pageNum, req.query.pageSize))) },
-  { method: 'GET', path: '/v1/portal/attention/listUserAttention', reply: signedIn(() => ok({ total: 0, userList: [] })) },
-  { method: 'GET', path: '/v1/portal/attention/listFans', reply: signedIn(() => ok({ total: 0, userList: [] })) },
+  { method: 'GET', path: '/v1/portal/attention/listUserAttention', reply: signedIn((a, req) => followPage(a, req, following)) },
+  { method: 'GET', path: '/v1/portal/attention/listFans', reply: signedIn((a, req) => followPage(a, req, followers)) },
   { method: 'GET', path: '/v1/smsSendRestriction/selfList', reply: signedIn(() => ok(users().smsSettings)) },
   {
     method: 'POST',

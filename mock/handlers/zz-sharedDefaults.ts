@@ -8,14 +8,6 @@ const list = (path: string, method: 'GET' | 'POST' = 'GET'): MockRoute => ({ met
 
 export default defineRoutes([
   // portal: plain lists and shaped records
-  {
-    method: 'GET',
-    path: '/v1/portal/book/group/user/list',
-    reply: ok({ bookGroup: [], listUserInfo: [], pages: '0' }),
-  },
-  { method: 'GET', path: '/v1/portal/book/book/info', reply: ok({ bookGroup: [], listUserInfo: [], pages: '0' }) },
-  { method: 'GET', path: '/v1/portal/book/group/info', reply: ok({ listUserInfo: [], pages: '0' }) },
-  { method: 'GET', path: '/v1/portal/book/list/group', reply: ok({ groupNames: [] }) },
   list('/v1/portal/zwdd/listLv1Tx'),
   list('/v1/portal/zwdd/listSubTx'),
   list('/v1/portal/zwdd/listSubDw'),

@@ -10,25 +10,32 @@ export type { SmsApplication }
 
 // ---- records -------------------------------------------------------------
 
+/** A group of the personal address book, known by its name; every user has "默认分组". */
 export interface ContactGroup {
   groupName: string
+  /** only in a rename request: the new name */
+  newGroupName?: string
   [field: string]: unknown
 }
 
+/** A friend of the personal address book. */
 export interface BookContact {
   friendId: Id
   realName?: string
+  /** full address; empty for the default picture */
   avatar?: string
+  /** the friend's unit */
+  deptName?: string
   phoneNumber?: string
   groupName?: string
   [field: string]: unknown
 }
 
-/** The personal book's page: `pages` may come as a text. */
+/** The personal book's page: `pages` may come as a text; the groups come with the unfiltered first list only. */
 export interface BookPage {
   bookGroup?: ContactGroup[]
-  listUserInfo: BookContact[]
-  pages: number | string
+  listUserInfo?: BookContact[]
+  pages?: number | string
 }
 
 export interface OrgUnit {

@@ -190,15 +190,24 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
   })
 }
 
-/** A sheet of choices; resolves the tapped index, rejects on cancel. */
-export function showActionSheet(options: { itemList: string[]; itemColor?: string }): Promise<{ tapIndex: number }> {
+/** A sheet of choices, with a title when given; resolves the tapped index, rejects on cancel. */
+export function showActionSheet(options: { itemList: string[]; itemColor?: string; title?: string }): Promise<{ tapIndex: number }> {
   return new Promise((resolve, reject) => {
     const show = ref(true)
     let settled = false
     mountOverlay((close) =>
       h(VanActionSheet, {
         show: show.value,
-        actions: options.itemList.map((name) => ({ name, color: options.itemColor })),
+        // The kit closes the sheet before it reports the choice, so the choice is taken as the item's callback.
+        actions: options.itemList.map((name, index) => ({
+          name,
+          color: options.itemColor,
+          callback: () => {
+            settled = true
+            resolve({ tapIndex: index })
+          },
+        })),
+        title: options.title,
         class: 'rt-sheet',
         cancelText: '取消',
         closeOnClickAction: true,
@@ -212,10 +221,6 @@ export function showActionSheet(options: { itemList: string[]; itemColor?: strin
               reject({ errMsg: 'showActionSheet:fail cancel' })
             }
           }
-        },
-        onSelect: (_a: unknown, index: number) => {
-          settled = true
-          resolve({ tapIndex: index })
         },
       }),
     )

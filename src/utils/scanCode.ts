@@ -1,4 +1,5 @@
-import { navigateTo, scanCode, showModal } from '@/runtime'
+import { navigateTo, scanCode } from '@/runtime'
+import { promptSignIn } from './signInPrompt'
 import { usePermissionStore, type PermissionRequest } from '@/store/modules/permission'
 import { useUserStore } from '@/store/modules/user'
 
@@ -74,8 +75,7 @@ export async function scanAndOpen(permission: Readonly<PermissionRequest>, route
   scanning = true
   try {
     if (!useUserStore().loggingStatus) {
-      const res = await showModal({ title: '提示', content: '登录状态已失效，请重新登录！' })
-      if (res.confirm) await navigateTo({ url: '/pages/login/loginApp?callbackUrl=/' + route }).catch(() => {})
+      await promptSignIn(route)
       return
     }
     const answer = await usePermissionStore()

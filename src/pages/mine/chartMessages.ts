@@ -1,5 +1,4 @@
 /** The one-to-one chat's frames and entries: what is sent, how replies and pushes become bubbles, their labels. */
-import { globalData } from '@/config'
 import { dateTime, localMoment } from '@/utils/dateUtil'
 import type { ChatMsgType } from '@/api/chatApi'
 
@@ -54,7 +53,7 @@ export const LABEL_GAP = 5 * 60 * 1000
 export const HISTORY_PAGE = 10
 const SNAPSHOT = '?x-oss-process=video/snapshot,t_500,f_jpg,w_800,m_fast'
 
-export const DEFAULT_CHAT_AVATAR = () => globalData.IMG_BASE_URL + '/app-image/common-icon/boy.png'
+export { defaultContactAvatar as DEFAULT_CHAT_AVATAR } from '@/components/contactAvatar'
 
 /** The CHAT frame of one message. */
 export function chatFrame(toId: string, content: ChatContent, type: number): string {

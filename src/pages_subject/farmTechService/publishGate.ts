@@ -1,5 +1,6 @@
 /** The checks before a farm-tech publishing page opens: a signed-in user, then one who passed the real-name check. */
-import { getCurrentPages, navigateTo, showModal } from '@/runtime'
+import { showModal } from '@/runtime'
+import { promptSignIn } from '@/utils/signInPrompt'
 import { useUserStore } from '@/store/modules/user'
 
 export const REAL_NAME_FIRST = {
@@ -23,9 +24,7 @@ export interface GateOptions {
 export async function mayPublish({ realNameTitle, signIn = true }: GateOptions): Promise<boolean> {
   const user = useUserStore()
   if (signIn && !user.loggingStatus) {
-    const { confirm } = await showModal({ title: '提示', content: '登录状态已失效，请重新登录！' })
-    const route = getCurrentPages().at(-1)?.route ?? ''
-    if (confirm) await navigateTo({ url: '/pages/login/loginApp?callbackUrl=/' + route }).catch(() => {})
+    await promptSignIn()
     return false
   }
   if (String(user.isRealname) === '0') {
