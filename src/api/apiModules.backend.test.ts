@@ -5,6 +5,7 @@ import { useFakeBackend } from '~mock/node'
 import { ok } from '~mock/core'
 import { config } from '@/config'
 import { useMainAddressListStore } from '@/store/modules/mainAddressList'
+import { useUserStore } from '@/store/modules/user'
 import { list, userSend } from './portalApi'
 import { deleteFile, getProfessorDetail } from './serviceApi'
 import { getOssVideo, getVideo } from './productApi'
@@ -14,7 +15,11 @@ import { knowledgeDetail, knowledgePage } from './knowledgeApi'
 const backend = useFakeBackend()
 const last = () => backend.log().at(-1)!
 
-beforeEach(() => setActivePinia(createPinia()))
+beforeEach(() => {
+  setActivePinia(createPinia())
+  // the address book and the SMS answer a signed-in user only
+  useUserStore().$patch({ token: 'demo-1001-wire' })
+})
 
 describe('on the wire', () => {
   it('a GET through request sends its object as the query, empty values included', async () => {
