@@ -8,7 +8,7 @@ import { FakeIntersectionObserver } from '@/runtime/fakes/intersectionObserver'
 import { useUserStore } from '@/store/modules/user'
 import { encodePassword } from '@/pages/login/loginRoad'
 import { decodeQueryValue } from '@/utils/queryValue'
-import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
+import { blankPage, mountPageHost, scrollListToEnd, settle, type PageHostHandle } from '@/test/pageHost'
 import ChatIndex from './index.vue'
 import SmsDetail from '@/pages/mine/smsDetail.vue'
 
@@ -40,15 +40,6 @@ async function tab(label: string) {
     .findAll('.van-tab')
     .find((t) => t.text() === label)!
     .trigger('click')
-  await settle()
-}
-
-/** The list's end comes into view once, as after a fling. */
-async function scrollRecordsToEnd() {
-  const end = page().find('.tv-sms-record .tv-paged__end').element
-  FakeIntersectionObserver.setInView(end, true)
-  await settle()
-  FakeIntersectionObserver.setInView(end, false)
   await settle()
 }
 
@@ -210,7 +201,7 @@ describe('the sent SMS', () => {
     expect(rows()[1].find('.tv-sms-record__more').exists()).toBe(false)
     expect(page().find('.tv-sms-record .tv-load-more').attributes('data-status')).toBe('loadmore')
 
-    await scrollRecordsToEnd()
+    await scrollListToEnd(page().find('.tv-sms-record'))
     expect(rows()).toHaveLength(7)
     expect(page().find('.tv-sms-record .tv-load-more').attributes('data-status')).toBe('nomore')
     expect(asked('/v2/smsApply/page').map((e) => e.query)).toEqual([

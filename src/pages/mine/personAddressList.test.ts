@@ -7,7 +7,7 @@ import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/runtime'
 import { feedbackLog } from '@/runtime/feedback'
 import { FakeIntersectionObserver } from '@/runtime/fakes/intersectionObserver'
 import { useUserStore } from '@/store/modules/user'
-import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
+import { blankPage, mountPageHost, scrollListToEnd, settle, type PageHostHandle } from '@/test/pageHost'
 import PersonAddressList from './personAddressList.vue'
 import GroupList from './groupList.vue'
 
@@ -46,14 +46,6 @@ async function open(url = '/' + FRONT) {
   await settle()
 }
 
-async function scrollToEnd(route = FRONT) {
-  const end = page(route).find('.tv-paged__end').element
-  FakeIntersectionObserver.setInView(end, true)
-  await settle()
-  FakeIntersectionObserver.setInView(end, false)
-  await settle()
-}
-
 async function manage() {
   page().find('.tv-book__add').element.dispatchEvent(new Event('click'))
   await nextTick()
@@ -87,7 +79,7 @@ describe('the address book', () => {
     expect(friends()).toHaveLength(15)
     expect(friend('王站长').find('.tv-friend-row__unit').text()).toBe('岚溪区农业农村局')
     expect(watermarks()).toBe(30)
-    await scrollToEnd()
+    await scrollListToEnd(page())
     expect(friends()).toHaveLength(22)
     expect(watermarks()).toBe(40)
     expect(page().find('.tv-load-more').attributes('data-status')).toBe('nomore')

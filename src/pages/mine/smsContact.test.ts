@@ -7,7 +7,7 @@ import { feedbackLog } from '@/runtime/feedback'
 import { FakeIntersectionObserver } from '@/runtime/fakes/intersectionObserver'
 import { useUserStore } from '@/store/modules/user'
 import { massSmsAddress, readRecipients } from '@/utils/smsRecipients'
-import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
+import { blankPage, mountPageHost, scrollListToEnd, settle, type PageHostHandle } from '@/test/pageHost'
 import SmsContact from './smsContact.vue'
 import GroupSms from './groupSms.vue'
 import MassSMS from './massSMS.vue'
@@ -41,14 +41,6 @@ async function search(text: string) {
   await settle()
 }
 
-async function scrollToEnd() {
-  const end = page().find('.tv-paged__end').element
-  FakeIntersectionObserver.setInView(end, true)
-  await settle()
-  FakeIntersectionObserver.setInView(end, false)
-  await settle()
-}
-
 beforeEach(() => {
   feedbackLog.toasts.length = 0
   vi.mocked(showModal).mockReset().mockResolvedValue({ confirm: true, cancel: false })
@@ -71,7 +63,7 @@ afterEach(() => {
 describe('the contact chooser', () => {
   it('takes twenty at most: the others are covered and say so; closing a chip frees a place', async () => {
     await open('/pages/mine/smsContact')
-    await scrollToEnd()
+    await scrollListToEnd(page())
     expect(contacts()).toHaveLength(22)
     for (const row of contacts().slice(0, 20)) await row.trigger('click')
     expect(chips()).toHaveLength(20)

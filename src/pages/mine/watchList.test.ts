@@ -7,7 +7,7 @@ import { feedbackLog } from '@/runtime/feedback'
 import { stackState } from '@/runtime/pageStack'
 import { FakeIntersectionObserver } from '@/runtime/fakes/intersectionObserver'
 import { useUserStore } from '@/store/modules/user'
-import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
+import { blankPage, mountPageHost, scrollListToEnd, settle, type PageHostHandle } from '@/test/pageHost'
 import WatchList from './watchList.vue'
 
 const backend = useFakeBackend()
@@ -21,14 +21,6 @@ async function open(query: string) {
   useUserStore(host.pinia).$patch({ token: 'demo-1001-test', loggingStatus: true })
   await reLaunch({ url: '/pages/chat/index' })
   await navigateTo({ url: '/pages/mine/watchList' + query })
-  await settle()
-}
-
-async function scrollToEnd() {
-  const end = page().find('.tv-paged__end').element
-  FakeIntersectionObserver.setInView(end, true)
-  await settle()
-  FakeIntersectionObserver.setInView(end, false)
   await settle()
 }
 
@@ -52,9 +44,9 @@ describe('follow lists', () => {
     )
     await open('?type=1')
     expect(title()).toBe('关注列表')
-    await scrollToEnd()
-    await scrollToEnd()
-    await scrollToEnd()
+    await scrollListToEnd(page())
+    await scrollListToEnd(page())
+    await scrollListToEnd(page())
     expect(asked().map((e) => [e.path.replace(/.*\//, ''), e.query.pageNum, e.query.pageSize])).toEqual([
       ['listUserAttention', '1', '20'],
       ['listUserAttention', '2', '20'],
@@ -67,14 +59,14 @@ describe('follow lists', () => {
     backend.override('GET', '/v1/portal/attention/listFans', ok({ total: 0, userList: [] }))
     await open(query)
     expect(title()).toBe('粉丝列表')
-    await scrollToEnd()
+    await scrollListToEnd(page())
     expect(asked().map((e) => e.path.replace(/.*\//, ''))).toEqual(['listFans'])
   })
 
   it('a first page whose data is an empty record says nothing was found and asks no more', async () => {
     backend.override('GET', '/v1/portal/attention/listFans', ok({}))
     await open('?type=2')
-    await scrollToEnd()
+    await scrollListToEnd(page())
     expect(feedbackLog.toasts.map((t) => t.title)).toEqual(['没有查到任何数据'])
     expect(asked()).toHaveLength(1)
   })
