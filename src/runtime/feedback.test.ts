@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { feedbackLog, hideLoading, showActionSheet, showLoading, showModal, showToast } from './feedback'
+import { feedbackLog, hideLoading, showLoading, showModal, showToast } from './feedback'
 import { deviceLog, record } from './device/fake'
 
 async function flush() {
@@ -84,16 +84,6 @@ describe('modals', () => {
     expect(texts('.rt-modal .van-dialog__cancel')).toContain('稍后')
     ;(first.querySelector('.van-dialog__cancel') as HTMLElement).click()
     await expect(page).resolves.toEqual({ confirm: false, cancel: true })
-  })
-})
-
-describe('action sheets', () => {
-  it('resolve the tapped choice under their title', async () => {
-    const sheet = showActionSheet({ title: '请选择举报类型', itemList: ['发送骚扰信息', '存在欺诈行为'] })
-    await flush()
-    expect(texts('.rt-sheet .van-action-sheet__header')).toEqual(['请选择举报类型'])
-    ;[...document.querySelectorAll<HTMLElement>('.rt-sheet .van-action-sheet__item')][1].click()
-    await expect(sheet).resolves.toEqual({ tapIndex: 1 })
   })
 })
 

@@ -79,6 +79,15 @@ describe('the back key with something open over the page', () => {
     expect(routes()).toEqual(['pages/welcomeHome/index', A])
   })
 
+  it('an action sheet answers the tapped choice, under its title', async () => {
+    const sheet = showActionSheet({ title: '请选择举报类型', itemList: ['发送骚扰信息', '存在欺诈行为'] })
+    await flush()
+    const shown = [...document.querySelectorAll<HTMLElement>('.rt-sheet')].at(-1)!
+    expect(shown.querySelector('.van-action-sheet__header')?.textContent).toBe('请选择举报类型')
+    shown.querySelectorAll<HTMLElement>('.van-action-sheet__item')[1].click()
+    await expect(sheet).resolves.toEqual({ tapIndex: 1 })
+  })
+
   it("closes a page's own popup, but not a dialog that only its answer closes", async () => {
     topVm().sheet = true
     await flush()
