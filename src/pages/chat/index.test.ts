@@ -164,6 +164,22 @@ describe('the conversations', () => {
     expect(opened.options.friendId).toBe('3001')
   })
 
+  it('a failed load offers to load again, an empty one says there is nothing; the requests entry stays', async () => {
+    backend.override('GET', '/v2/user/book/listByMessage', fail(500, '服务器开小差了'))
+    await open()
+    await tab('消息')
+    const content = () => page().find('.tv-chat-content')
+    expect(content().find('.tv-failure').text()).toContain('服务器开小差了')
+    expect(content().find('.tv-empty').exists()).toBe(false)
+    clearOverrides()
+    backend.override('GET', '/v2/user/book/listByMessage', ok({}))
+    await content().find('.tv-failure button').trigger('click')
+    await settle()
+    expect(content().findAll('.tv-empty')).toHaveLength(1)
+    expect(content().find('.tv-failure').exists()).toBe(false)
+    expect(content().find('.tv-chat-content__verify').text()).toBe('好友验证')
+  })
+
   it('delete a conversation after the question; a refusal keeps the question and the row', async () => {
     await open()
     await tab('消息')
