@@ -10,7 +10,7 @@ import { otherUnread, stationLetters, type StoredLetter } from './fixtures/messa
 import type { KnowledgeShare } from '@/api/knowledgeShareApi'
 import type { InteractionQuestion } from '@/api/serviceApi'
 import { smsPromotions, type FakePromotion } from './fixtures/smsPromotion'
-import { addressBooks, DEFAULT_GROUP, strangers, type StoredBook } from './fixtures/book'
+import { addressBooks, DEFAULT_GROUP, followers, following, strangers, type StoredBook } from './fixtures/book'
 import { chatPeers } from './fixtures/chat'
 import { demoAccounts } from './fixtures/users'
 import type { TopicArticle } from '@/api/topicApi'
@@ -40,6 +40,8 @@ export const shareDb = () => db<KnowledgeShare[]>('knowledgeShares', () => struc
 /** Coupons users have claimed: the coupon pages and the offers' `receiveCoupon` read the same list. */
 export const claimedCoupons = () => db<{ couponId: string; userId: number }[]>('claimedCoupons', () => [])
 
+const DEMO_USER = 1001
+
 const books = () => db<Record<string, StoredBook>>('addressBooks', () => structuredClone(addressBooks))
 
 /** A user's personal address book; one the user never had starts with the default group alone. */
@@ -62,8 +64,16 @@ export function personOf(me: unknown, userId: unknown): { realName: string; avat
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const same = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b)
 
-/** Who follows whom, as "follower's user id|followed user id". */
-export const follows = () => db<Set<string>>('follows', () => new Set())
+/** Who follows whom, as "follower's user id|followed user id"; the demo user's follow lists to begin with. */
+export const follows = () =>
+  db<Set<string>>(
+    'follows',
+    () =>
+      new Set([
+        ...following.map((f) => followKey(DEMO_USER, f.userId)),
+        ...followers.map((f) => followKey(f.userId, DEMO_USER)),
+      ]),
+  )
 export const followKey = (followerId: unknown, otherUserId: unknown) => `${text(followerId)}|${text(otherUserId)}`
 
 /** What a collection of `type` shows of item `id` (its title and card fields), or undefined when there is none. */

@@ -12,7 +12,10 @@
  */
 import { db, defineRoutes, fail, ok, pageRecords, type MockRequest } from '../core'
 import { DEMO_SMS_CODE, demoAccounts, versions, type DemoAccount } from '../fixtures/users'
-import { followers, following, type StoredFollow } from '../fixtures/book'
+import { followers, following } from '../fixtures/book'
+import { knowledgeShares, questions, technicalExperts } from '../fixtures/farmTech'
+import { topicArticles } from '../fixtures/knowledge'
+import { follows, personOf } from '../state'
 import { PROVINCE_NAME } from '@/config/region'
 import { treeNode } from '@/utils/regionData'
 
@@ -95,10 +98,30 @@ export function signedIn(reply: (a: DemoAccount, req: MockRequest) => unknown) {
   }
 }
 
-/** A follow list of the demo user, page by page; anyone else follows nobody and the backend says so with `{}`. */
-function followPage(a: DemoAccount, req: MockRequest, people: StoredFollow[]) {
-  if (a.userId !== 1001) return ok({})
-  const { records, total } = pageRecords(people, req.query.pageNum, req.query.pageSize)
+type Named = { userId?: unknown; nickName?: unknown; relName?: unknown; avatar?: unknown }
+
+/** Everyone the demo shows with a nickname and a picture: followers, community authors, experts. */
+const followNames = new Map<string, { nickName: string; avatar: string }>()
+function followEntry(me: number, userId: string) {
+  if (!followNames.size) {
+    const named: Named[] = [...following, ...followers, ...knowledgeShares, ...questions, ...topicArticles, ...technicalExperts]
+    for (const p of named) followNames.set(text(p.userId), { nickName: text(p.nickName ?? p.relName), avatar: text(p.avatar) })
+  }
+  const known = followNames.get(userId)
+  if (known) return { userId, ...known }
+  const person = personOf(me, userId)
+  return { userId, nickName: person.realName, avatar: person.avatar }
+}
+
+/** The users `a` follows, or `a`'s followers, from the shared follows; nobody at all is answered as `{}`. */
+function followPage(a: DemoAccount, req: MockRequest, side: 'following' | 'followers') {
+  const me = String(a.userId)
+  const ids = [...follows()]
+    .map((key) => key.split('|'))
+    .filter(([follower, followed]) => (side === 'following' ? follower : followed) === me)
+    .map(([follower, followed]) => (side === 'following' ? followed : follower))
+  if (!ids.length) return ok({})
+  const { records, total } = pageRecords(ids.map((id) => followEntry(a.userId, id)), req.query.pageNum, req.query.pageSize)
   return ok({ total, userList: records })
 }
 
@@ -346,8 +369,8 @@ export default defineRoutes([
   { method: 'GET', path: '/v1/portal/appVersion/getLatestVersion', reply: () => ok(versions.slice(0, 1)) },
   { method: 'GET', path: '/v1/portal/appVersion/listVersion', reply: () => ok(versions) },
   { method: 'GET', path: '/v2/portal/collect/page', reply: signedIn((_a, req) => ok(pageRecords([], req.query.pageNum, req.query.pageSize))) },
-  { method: 'GET', path: '/v1/portal/attention/listUserAttention', reply: signedIn((a, req) => followPage(a, req, following)) },
-  { method: 'GET', path: '/v1/portal/attention/listFans', reply: signedIn((a, req) => followPage(a, req, followers)) },
+  { method: 'GET', path: '/v1/portal/attention/listUserAttention', reply: signedIn((a, req) => followPage(a, req, 'following')) },
+  { method: 'GET', path: '/v1/portal/attention/listFans', reply: signedIn((a, req) => followPage(a, req, 'followers')) },
   { method: 'GET', path: '/v1/smsSendRestriction/selfList', reply: signedIn(() => ok(users().smsSettings)) },
   {
     method: 'POST',
