@@ -5,7 +5,7 @@ import { farmTechKnowledge, disasterArticles, topicArticles, type StoredDisaster
 import { knowledgeShares, questions, threeRuralNews, type StoredNews } from './fixtures/farmTech'
 import { products } from './fixtures/products'
 import { travelActivities } from './fixtures/travelRoutes'
-import type { FakeActivity } from './fixtures/activities'
+import { activities, type FakeActivity } from './fixtures/activities'
 import { otherUnread, stationLetters, type StoredLetter } from './fixtures/messages'
 import type { KnowledgeShare } from '@/api/knowledgeShareApi'
 import type { InteractionQuestion } from '@/api/serviceApi'
@@ -27,6 +27,8 @@ export const promotions = () => db<FakePromotion[]>('smsPromotions', () => struc
 export const topicArticleDb = () => db<TopicArticle[]>('topicArticles', () => structuredClone(topicArticles))
 /** Rural-tour route activities: the fixtures and what users published. */
 export const travelRouteDb = () => db<FakeActivity[]>('travelActivities', () => structuredClone(travelActivities))
+/** Offers of the activity model (supply, demand, group buys...): the fixtures and what users released. */
+export const activityDb = () => db<FakeActivity[]>('activities', () => structuredClone(activities))
 /** The user's station letters: the message centre lists them, the home tab pops up the unread `popup` ones. */
 export const letterDb = () => db<StoredLetter[]>('stationLetters', () => structuredClone(stationLetters))
 
@@ -91,6 +93,12 @@ export function collectable(type: number, id: unknown): { title: string; content
   if (type === 5) {
     const n = newsDb().find((r) => same(r.id, id)) ?? disasterArticleDb().find((r) => same(r.id, id))
     return n && { title: text(n.title ?? n.name), contentObj: { type: n.type, city: n.city, createTime: n.createTime } }
+  }
+  if (type === 4) {
+    const a = activityDb().find((r) => same(r.activityId, id))
+    if (!a) return undefined
+    const { productImageUrl, activitySecondType, priceType, productPrice, priceMin, priceMax, productPriceUnit, productAddress } = a
+    return { title: text(a.productName), contentObj: { productImageUrl, activitySecondType, priceType, productPrice, priceMin, priceMax, productPriceUnit, productAddress } }
   }
   if (type === 8) {
     const a = topicArticleDb().find((r) => same(r.articleId, id))

@@ -58,7 +58,7 @@ export const pageRecords: readonly PageRegistry[] = [
   { path: '/pages/everydayHelp/newEveryDayHelp', window: { navigationBarTitleText: '每日一助', navigationStyle: 'custom', enablePullDownRefresh: true } },
   { path: '/pages/everydayHelp/getArea', window: { navigationBarTitleText: '地区选择', navigationStyle: 'custom', enablePullDownRefresh: false } },
   { path: '/pages/everydaySuggest/everydaySuggest', window: { navigationBarTitleText: '每日一推', enablePullDownRefresh: true } },
-  { path: '/pages/productDocking/productActivity/productActivity', window: { navigationBarTitleText: '产销对接', navigationStyle: 'custom', enablePullDownRefresh: true } },
+  { path: '/pages/productDocking/productActivity/productActivity', window: { navigationBarTitleText: '产销活动', navigationStyle: 'custom', enablePullDownRefresh: true } },
   { path: '/pages/productDocking/productActivity/productActivityList', window: { navigationBarTitleText: '产销活动', enablePullDownRefresh: false } },
   { path: '/pages/activities/activityDetaile', window: { navigationBarTitleText: '活动详情', enablePullDownRefresh: false } },
   { path: '/pages/productDocking/productRelease/productRelease', window: { navigationBarTitleText: '发布', enablePullDownRefresh: false } },

@@ -37,6 +37,19 @@ describe('fake activity service', () => {
     const info = await call('GET', '/v1/portal/activity/activityInfo?activityId=' + (await list({ activitySecondType: 3 })).data.list[0].activityId)
     expect(info.data).toMatchObject({ productName: '复合肥团购', groupNumber: 20, hasGroupNum: 7 })
   })
+
+  it('lists offers with region names, reads one back with its codes, joins a group once, and the detail decides as the audit does', async () => {
+    const info = (id: string) => call('GET', '/v1/portal/activity/activityInfo?activityId=' + id).then((r) => r.data)
+    expect((await list({ activitySecondType: 3 })).data.list[0]).toMatchObject({ productProvince: 'Kestrom省', productCity: '澄川市', productCounty: '岚溪区' })
+    expect(await info('7003')).toMatchObject({ productProvince: '27', productCity: '2701', productCounty: '270102' })
+    expect((await call('POST', '/v1/portal/activity/joinGroupBuy', { activityId: '7003' })).code).toBe(200)
+    expect((await call('POST', '/v1/portal/activity/joinGroupBuy', { activityId: '7003' })).code).toBe(500)
+    expect((await call('POST', '/v1/portal/activity/joinGroupBuy', { activityId: '7005' })).code).toBe(500)
+    expect(await info('7003')).toMatchObject({ hasGroupNum: 8, isAddedGroupBuy: true })
+    expect((await call('POST', '/v2/activity/audit', { activityId: '7011', status: 2, opinion: '不符' }, 'demo-1103-test')).code).toBe(403)
+    expect((await call('POST', '/v2/activity/audit', { activityId: '7011', status: 2, opinion: '不符' })).code).toBe(200)
+    expect(await info('7011')).toMatchObject({ status: 2, auditOpinion: '不符' })
+  })
 })
 
 describe('fake activity audit', () => {

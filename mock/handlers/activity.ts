@@ -1,14 +1,20 @@
 /**
- * The activity model's offers: releases for audit, the list of one second type, one offer, the audit (its work
- * lists, decisions, withdrawals and deletions) and the daily help's choice.
+ * The activity model's offers: releases for audit, the list of one second type, one offer as its reader sees it,
+ * the audit (its work lists, decisions, withdrawals and deletions), the daily help's choice, group buys and the
+ * view and contact records.
  */
-import { db, defineRoutes, fail, ok, pageList, stamp, type Envelope, type MockRequest } from '../core'
-import { activities, type FakeActivity } from '../fixtures/activities'
-import { travelRouteDb } from '../state'
+import demoClip from '../assets/demo-clip.webm?url'
+import { db, defineRoutes, fail, ok, pageList, raw, stamp, type Envelope, type MockRequest } from '../core'
+import { completedGroups, type FakeActivity } from '../fixtures/activities'
+import { IMAGE_ROOT } from '../fixtures/pictures'
+import { activityDb, isCollected, travelRouteDb } from '../state'
 import { accountOf } from './user'
+import regionJson from '@/utils/regionJson'
 
-const offers = () => db<FakeActivity[]>('activities', () => structuredClone(activities))
+const offers = activityDb
 const sequence = () => db('activitySequence', () => ({ next: 8001 }))
+/** What the detail page recorded: 0 a view, 1 a contact, by activity id. */
+const operateRecords = () => db<{ activityId: string; operateType: number }[]>('activityOperateRecords', () => [])
 
 type Body = Record<string, unknown>
 const body = (req: MockRequest): Body => (typeof req.body === 'object' && req.body !== null ? (req.body as Body) : {})
@@ -30,6 +36,28 @@ function inPriceBand(a: FakeActivity, q: Record<string, string>): boolean {
   if (text(q.priceMin) !== '' && low < Number(q.priceMin)) return false
   return !(text(q.priceMax) !== '' && low > Number(q.priceMax))
 }
+
+/** The name of a region code of the picker's table, else the value as it is. */
+function regionName(code: unknown): unknown {
+  const c = text(code)
+  const province = regionJson.find((p) => p.code === c.slice(0, 2))
+  const city = province?.childs?.find((k) => k.code === c.slice(0, 4))
+  const county = city?.childs?.find((k) => k.code === c)
+  return (c.length === 2 ? province : c.length === 4 ? city : county)?.name ?? code
+}
+
+/** The cards of a category's list read the regions by name; the stored offers keep their codes. */
+function named(a: FakeActivity): FakeActivity {
+  return { ...a, productProvince: regionName(a.productProvince), productCity: regionName(a.productCity), productCounty: regionName(a.productCounty) }
+}
+
+/** One offer as the signed-in reader sees it: whether it is in their collection, counted with it. */
+function asRead(a: FakeActivity): FakeActivity {
+  const collected = isCollected(4, a.activityId)
+  return { ...a, isCollect: collected, collectNum: Number(a.collectNum ?? 0) + (collected ? 1 : 0) }
+}
+
+const GROUP_BUY = 3
 
 const SIGNED_OUT = () => fail(401, '登录状态已失效')
 const holds = (req: MockRequest, code: string) => accountOf(req)?.authorityList.includes(code) ?? false
@@ -133,7 +161,7 @@ export default defineRoutes([
           (text(q.deptId) === '' || text(a.productCounty) === text(q.deptId)) &&
           inPriceBand(a, q),
       )
-      return ok(pageList(found, q.pageNum, q.pageSize))
+      return ok(pageList(found.map(named), q.pageNum, q.pageSize))
     },
   },
   {
@@ -141,12 +169,15 @@ export default defineRoutes([
     path: '/v1/portal/activity/activityInfo',
     reply: (req) => {
       const id = text(req.query.activityId)
-      const found = offers().find((a) => a.activityId === id) ?? travelRouteDb().find((a) => a.activityId === id)
+      const offer = offerOf(id)
+      const found = offer ? asRead(offer) : travelRouteDb().find((a) => a.activityId === id)
       return found ? ok(found) : fail(500, '活动不存在')
     },
   },
   { method: 'GET', path: '/v1/portal/activity/listAuditMatters', reply: auditMatters },
   { method: 'POST', path: '/v1/portal/activity/auditActivity', reply: decide },
+  // the activity detail's decision: the same rules, without the region
+  { method: 'POST', path: '/v2/activity/audit', reply: decide },
   { method: 'GET', path: '/v1/portal/activity/backOutPamActivity', reply: (req) => ownerAction(req, 'withdraw') },
   { method: 'GET', path: '/v1/portal/activity/deletePamActivity', reply: (req) => ownerAction(req, 'delete') },
   { method: 'POST', path: '/v1/portal/activity/updateActivity', reply: addToDailyHelp },
@@ -162,5 +193,43 @@ export default defineRoutes([
         .map((o) => ({ ...o, productImageUrl: o.productImageUrl ? '/' + text(o.productImageUrl).replace(/^\/+/, '') : o.productImageUrl }))
       return ok(pageList(found, req.query.pageNum, req.query.pageSize))
     },
+  },
+  {
+    method: 'POST',
+    path: '/v1/portal/activity/insertOperateRecord',
+    reply: (req) => {
+      const { activityId, operateType } = body(req)
+      if (!offerOf(activityId) || ![0, 1].includes(Number(operateType))) return fail(500, '参数错误')
+      operateRecords().push({ activityId: text(activityId), operateType: Number(operateType) })
+      return ok(null)
+    },
+  },
+  {
+    method: 'POST',
+    path: '/v1/portal/activity/joinGroupBuy',
+    reply: (req) => {
+      if (!accountOf(req)) return SIGNED_OUT()
+      const a = offerOf(body(req).activityId)
+      if (!a || Number(a.activitySecondType) !== GROUP_BUY) return fail(500, '拼团不存在')
+      if (a.isAddedGroupBuy) return fail(500, '您已加入该拼团')
+      a.isAddedGroupBuy = true
+      a.hasGroupNum = Number(a.hasGroupNum ?? 0) + 1
+      return ok(null)
+    },
+  },
+  {
+    method: 'GET',
+    path: '/v1/portal/activity/listHaveGroupBuy',
+    reply: (req) => {
+      const groups = completedGroups[text(req.query.activityId)] ?? []
+      const size = Number(req.query.pageSize) || groups.length
+      return ok(groups.slice(0, size).map((members) => ({ avatarList: members.map((m) => m.avatar) })))
+    },
+  },
+  {
+    // The demo's one clip stands in for every stored activity video.
+    method: 'GET',
+    path: `${IMAGE_ROOT}/app-video/activity-demo.webm`,
+    reply: async () => raw(200, await (await fetch(demoClip)).blob(), { 'Content-Type': 'video/webm' }),
   },
 ])

@@ -1,7 +1,7 @@
-/** Two-level comments of any commented item, and praise of comments. */
+/** Two-level comments of any commented item, and praise of comments, questions, shares and activity offers. */
 import { db, defineRoutes, fail, ok, stamp, type MockRequest } from '../core'
 import { commentFixtures, commentUser, type StoredComment } from '../fixtures/comments'
-import { questionDb, shareDb, topicArticleDb } from '../state'
+import { activityDb, questionDb, shareDb, topicArticleDb } from '../state'
 import { accountOf } from './user'
 
 const comments = () => db<StoredComment[]>('comments', commentFixtures)
@@ -59,6 +59,8 @@ function praised(body: Body): { isThumb?: unknown; thumbNum?: unknown } | undefi
   if (text(body.dataType) === '1') return questionDb().find((q) => text(q.interactionQuestionId) === id)
   if (text(body.dataType) === '0') return shareDb().find((s) => text(s.knowledgeShareId) === id)
   if (text(body.dataType) === '8') return topicArticleDb().find((a) => text(a.articleId) === id)
+  // An activity offer is praised by its product id.
+  if (text(body.dataType) === '2') return activityDb().find((a) => text(a.productId) === id) as { isThumb?: unknown; thumbNum?: unknown } | undefined
   return undefined
 }
 

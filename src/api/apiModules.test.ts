@@ -15,6 +15,7 @@ import * as smsApplyApi from './smsApplyApi'
 import * as subjectApi from './subjectApi'
 import * as chatApi from './chatApi'
 import * as couponApi from './couponApi'
+import * as operateRecordApi from './operateRecordApi'
 import { calls } from '@/test/requestRecorder'
 
 vi.mock('@/utils/request', async () => (await import('@/test/requestRecorder')).recordingRequest)
@@ -288,6 +289,8 @@ chatApi:
   smsPage                            F GET    /v2/smsApply/page
 couponApi:
   claimCoupon                        J POST   /v1/coupon/claimCoupon
+operateRecordApi:
+  postAddBrowseAndContact            J POST   /v1/portal/activity/insertOperateRecord
 `
 
 const modules: Record<string, Record<string, unknown>> = {
@@ -305,6 +308,7 @@ const modules: Record<string, Record<string, unknown>> = {
   subjectApi,
   chatApi,
   couponApi,
+  operateRecordApi,
 }
 
 interface Row {

@@ -11,8 +11,8 @@ export type ThumbDataType = 0 | 1 | 2 | 3 | 8 | 9
 export interface ThumbOperation {
   belongUserId: Id
   dataId: Id
-  /** 1 praise, 0 take the praise back */
-  operate: 0 | 1
+  /** 1 praise, 0 take the praise back (the activity detail sends them as text) */
+  operate: 0 | 1 | '0' | '1'
   dataType: ThumbDataType | number
 }
 
