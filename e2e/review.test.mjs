@@ -105,9 +105,15 @@ describe('an administrator reviews', () => {
     // The done list: the passed and the refused stamps are different pictures.
     await page.evaluate(() => window.__pages.redirectTo({ url: '/pages/mine/workRecord' }))
     await visiblePage(page).locator('.tv-title-bar', { hasText: '已办事项' }).waitFor()
-    // the second page comes as the end of the list is scrolled into view
-    await visiblePage(page).locator('.tv-load-more', { hasText: '下拉加载更多' }).scrollIntoViewIfNeeded()
-    await visiblePage(page).locator('.tv-load-more', { hasText: '没有更多了' }).waitFor()
+    // each further page comes as the end of the list is scrolled into view
+    const done = visiblePage(page).locator('.tv-load-more', { hasText: '没有更多了' })
+    const more = visiblePage(page).locator('.tv-load-more', { hasText: '下拉加载更多' })
+    for (;;) {
+      await done.or(more).waitFor()
+      if (await done.isVisible()) break
+      await more.scrollIntoViewIfNeeded({ timeout: 1000 }).catch(() => {})
+      await page.waitForTimeout(100)
+    }
     const stamp = async (name) => card(name).locator('.tv-audit-card__stamp').getAttribute('src')
     const passed = await stamp('待审核的新米')
     const refused = await stamp('梨园采摘节')
