@@ -5,6 +5,7 @@ import { getCurrentPages, navigateTo, setStorageSync, showModal, showToast } fro
 import { useUserStore } from '@/store/modules/user'
 import { config } from '@/config'
 import { formRequest, repliedSuccess, request } from './request'
+import { returnAddress } from '@/pages/login/loginRoad'
 
 vi.mock('@/runtime/network', () => ({ request: vi.fn() }))
 vi.mock('@/runtime', async (importOriginal) => ({
@@ -168,13 +169,24 @@ describe('login expiry', () => {
     expect(modal).toHaveBeenCalledTimes(2)
   })
 
-  it('confirm opens the login page with the top page path (no query, not encoded)', async () => {
+  it.each([
+    [{}, '/pages/productDetail/index', '/pages/productDetail/index'],
+    // the query goes along as one encoded value, so the page reopens with what it had
+    [{ a: '1' }, '/pages/productDetail/index%3Fa%3D1', '/pages/productDetail/index?a=1'],
+    [
+      { id: '7', name: '%E8%8F%9C%26' },
+      '/pages/productDetail/index%3Fid%3D7%26name%3D%25E8%258F%259C%2526',
+      '/pages/productDetail/index?id=7&name=%E8%8F%9C%26',
+    ],
+  ])('confirm opens the login page with the top page and its query %j', async (options, back, reopened) => {
     modal.mockResolvedValue({ confirm: true, cancel: false })
-    onTop('pages_subject/userInfoManagement/basicInfo')
+    vi.mocked(getCurrentPages).mockReturnValue([{ route: 'pages/productDetail/index', options, $vm: null }])
     http.mockResolvedValue(reply(expired))
     await request({ url: '/v1/a' }).catch(() => {})
     await vi.waitFor(() => expect(navigateTo).toHaveBeenCalled())
-    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/login/loginApp?callbackUrl=/pages_subject/userInfoManagement/basicInfo' })
+    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/login/loginApp?callbackUrl=' + back })
+    // the login page reads it back as the page with its own raw query
+    expect(returnAddress(back)).toBe(reopened)
   })
 
   it('before the first page is up, confirm opens the login page without a way back', async () => {

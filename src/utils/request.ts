@@ -67,16 +67,20 @@ function isCode(code: unknown, value: number): boolean {
 /** After a 401: signed out, and one prompt back to the login page until the next token. */
 function handleLoginExpired(): void {
   const pages = getCurrentPages()
-  const top = pages[pages.length - 1]?.route
+  const current = pages[pages.length - 1]
+  const top = current?.route
   // Before the first page is up there is no page to come back to.
   const path = top ? '/' + top : ''
+  // The page comes back with its query (raw texts, as it had them), kept as one encoded value.
+  const query = current ? Object.entries(current.options).map(([k, v]) => `${k}=${v}`).join('&') : ''
+  const back = path && query ? path + encodeURIComponent('?' + query) : path
   const user = useUserStore()
   user.updateLoggingStatus(false)
   if (user.isIntercept || (top && outsideSignIn(top))) return
   user.setIntercept(true)
   void showModal({ title: '提示', content: '登录状态已失效，请重新登录！' }).then((res) => {
     if (res.confirm && !path.includes(LOGIN_PAGE)) {
-      const url = '/' + LOGIN_PAGE + (path ? '?callbackUrl=' + path : '')
+      const url = '/' + LOGIN_PAGE + (back ? '?callbackUrl=' + back : '')
       void navigateTo({ url }).catch(() => {})
     }
   })
