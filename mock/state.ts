@@ -3,11 +3,13 @@ import { db } from './core'
 import { collections, releases, type FakeCollect, type FakeRelease } from './fixtures/collections'
 import { farmTechKnowledge, disasterArticles, topicArticles, type StoredDisasterArticle, type StoredFarmTechKnowledge } from './fixtures/knowledge'
 import { knowledgeShares, questions, threeRuralNews, type StoredNews } from './fixtures/farmTech'
+import { marketQuotations } from './fixtures/market'
 import { products } from './fixtures/products'
 import { travelActivities } from './fixtures/travelRoutes'
 import { activities, type FakeActivity } from './fixtures/activities'
 import { otherUnread, stationLetters, type StoredLetter } from './fixtures/messages'
 import type { KnowledgeShare } from '@/api/knowledgeShareApi'
+import type { MarketQuotation } from '@/api/marketApi'
 import type { InteractionQuestion } from '@/api/serviceApi'
 import { smsPromotions, type FakePromotion } from './fixtures/smsPromotion'
 import { addressBooks, DEFAULT_GROUP, followers, following, strangers, type StoredBook } from './fixtures/book'
@@ -22,6 +24,7 @@ export const offers = () => db<NewProduct[]>('products', () => structuredClone(p
 export const farmTechArticles = () => db<StoredFarmTechKnowledge[]>('farmTechKnowledge', () => structuredClone(farmTechKnowledge))
 export const disasterArticleDb = () => db<StoredDisasterArticle[]>('disasterArticles', () => structuredClone(disasterArticles))
 export const newsDb = () => db<StoredNews[]>('threeRuralNews', () => structuredClone(threeRuralNews))
+export const marketQuotationDb = () => db<MarketQuotation[]>('marketQuotations', () => structuredClone(marketQuotations))
 /** SMS promotion applications: listed by their own service, detailed and withdrawn as any SMS application. */
 export const promotions = () => db<FakePromotion[]>('smsPromotions', () => structuredClone(smsPromotions))
 export const topicArticleDb = () => db<TopicArticle[]>('topicArticles', () => structuredClone(topicArticles))

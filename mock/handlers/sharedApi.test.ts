@@ -110,7 +110,7 @@ describe('shapes of empty answers', () => {
     ['GET', '/v1/portal/zwdd/listLv1Tx', []],
     ['GET', '/v1/portal/communication/subTypeList?pageNum=1&pageSize=20&subType=3', []],
     ['GET', '/v1/portal/technical/listTechnician?pageNum=1&pageSize=10&sortNum=1', { technicalVOList: [] }],
-    ['GET', '/v1/portal/market/info/listByType?page=1&pageSize=10&city=2701&type=1', []],
+    ['GET', '/v1/portal/market/info/listByType?page=1&pageSize=10&city=2711&type=1', []],
     ['GET', '/sysCacheConfig/get?cacheType=HOME_PAGE_VIDEO', { cacheConfigs: [] }],
     ['GET', '/video-api/video/qrtb/a.mp4', '/files/qrtb/a.mp4'],
   ])('%s %s', async (method, path, data) => {

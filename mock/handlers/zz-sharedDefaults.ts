@@ -52,9 +52,7 @@ export default defineRoutes([
   list('/v2/knowledge/listByDictTypeCode'),
   list('/v1/adminInfo/list'),
   list('/v1/maps/listPoints'),
-  // knowledge share and market
+  // knowledge share
   list('/v1/portal/comment/listFirstLevel'),
   list('/v1/portal/comment/listSecondLevel'),
-  list('/v1/portal/market/info/listByType'),
-  list('/v1/portal/market/info/search'),
 ])

@@ -156,6 +156,7 @@ productApi:
   getMyReservationDetails            J GET    /v1/reservation/getMyReservationDetails
   getMyManagementDetails             J GET    /v1/reservation/getMyManagementDetails
   cancelMyReservation                J POST   /v1/reservation/cancelMyReservation
+  getMerchantList                    J GET    /v1/merchantShop/page
   pageSearch                         J GET    /v1/maps/pageSearch
   topTen                             J GET    /v1/maps/topTen
   getOssVideo                        J GET    /ossVideo/ path

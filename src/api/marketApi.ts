@@ -1,9 +1,15 @@
 /** Market quotations (all through the form wrapper). */
 import { getForm, type Id } from './define'
 
+/** 1 market quotes "市场行情", 2 market focus "市场聚焦" */
+export type QuotationType = 1 | 2
+
+/** A market-price report: market quotes (type 1) or market focus (type 2). */
 export interface MarketQuotation {
   id: Id
+  type?: QuotationType | `${QuotationType}`
   title?: string
+  name?: string
   createTime?: string
   readCount?: number
   content?: string
@@ -11,7 +17,7 @@ export interface MarketQuotation {
 }
 
 /** Pages by `page`, not `pageNum`. */
-export const getMarketQuotation = getForm<MarketQuotation[], { page: number; pageSize: number; city: Id; type: 1 | 2 }>(
+export const getMarketQuotation = getForm<MarketQuotation[], { page: number; pageSize: number; city: Id; type: QuotationType }>(
   '/v1/portal/market/info/listByType',
 )
 export const getMarketQuotationByKey = getForm<MarketQuotation[], { keyword: string }>('/v1/portal/market/info/search')

@@ -1,4 +1,4 @@
-/** New products and what hangs under them: dishes, group buys, room types, snack merchants, bookings, map search, videos. */
+/** New products and what hangs under them: dishes, group buys, room types, snack merchants, bookings, big buyers' shops, map search, videos. */
 import { request, type PageRecords } from '@/utils/request'
 import type { GroupPurchase, NewProduct, ProductBusiness, ProductDish, ProductHouse } from '@/utils/newProduct'
 import { getJson, pathValue, postJson, type Id, type PageQuery } from './define'
@@ -77,6 +77,23 @@ export interface ChannelQuery extends PageQuery {
   order: number | ''
   longitude: number | string
   latitude: number | string
+}
+
+/** One shop of a big buyer. */
+export interface MerchantShop {
+  /** picture path, directly behind the image root */
+  imageUrl?: string
+  company?: string
+  contactName?: string
+  contactPost?: string
+  contactPhone?: string
+  [field: string]: unknown
+}
+
+/** A page of shops: `rows` of the page and `total`, the number of shops of the kind. */
+export interface MerchantPage {
+  rows?: MerchantShop[]
+  total?: number | string
 }
 
 /** A channel query as it goes on the wire: every field a flat value, empty ones as empty texts. */
@@ -174,6 +191,11 @@ export const pageMyManagement = getJson<PageRecords<Reservation>, PageQuery & { 
 export const getMyReservationDetails = getJson<Reservation, IdParam>('/v1/reservation/getMyReservationDetails')
 export const getMyManagementDetails = getJson<Reservation, IdParam>('/v1/reservation/getMyManagementDetails')
 export const cancelMyReservation = postJson<unknown, IdParam>('/v1/reservation/cancelMyReservation')
+
+// ---- big buyers ---------------------------------------------------------------
+
+/** The shops of one kind of big purchase (`type` is the kind's title). */
+export const getMerchantList = getJson<MerchantPage, PageQuery & { type: string }>('/v1/merchantShop/page')
 
 // ---- map search, media and sharing -------------------------------------------
 

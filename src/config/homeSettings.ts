@@ -27,6 +27,10 @@ export const homeSettings = Object.freeze({
   ASSOCIATION_SITE_URL: setting(env.VITE_ASSOCIATION_SITE_URL, 'https://association.tillvane.example'),
   /** Web root of the online farm expo's platform; its "/getApp" page offers the platform's own app */
   EXPO_WEB_URL: setting(env.VITE_EXPO_WEB_URL, 'https://halvicor.tillvane.example'),
+  /** The province's project code on the farm-expo platform, sent to its hall pages */
+  EXPO_PROJECT_CODE: setting(env.VITE_EXPO_PROJECT_CODE, 'KES2022'),
+  /** The tag by which the farm-expo platform knows this app (`source` of its hall pages) */
+  EXPO_SOURCE: setting(env.VITE_EXPO_SOURCE, 'tillvane-app'),
 })
 
 /** The outside consult component of the consult page. */

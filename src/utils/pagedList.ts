@@ -204,6 +204,8 @@ export interface PagedListHandle<T = unknown> {
   reload(): Promise<void>
   /** Empties the list at once, then loads page 1 (a new tab). */
   reset(): Promise<void>
+  /** The next page, as the end coming into view asks for it: nothing while a load is out, only the line at the end. */
+  more(): void
   /** The rows shown */
   readonly rows: readonly T[]
 }

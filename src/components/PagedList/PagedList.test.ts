@@ -65,7 +65,7 @@ afterEach(() => {
   vi.unstubAllGlobals()
 })
 
-type Step = 'end' | 'away' | 'answer' | 'fail' | 'retry' | 'reset'
+type Step = 'end' | 'away' | 'answer' | 'fail' | 'retry' | 'reset' | 'more'
 
 describe('paging decisions', () => {
   // Each step: the end of the list comes into view ("end") or leaves it ("away"), the oldest request
@@ -84,6 +84,9 @@ describe('paging decisions', () => {
     ['a failed first page, then the retry', 25, ['fail', 'retry', 'answer'], [1, 1], 10, 'loadmore'],
     // The page-2 reply of the old tab arrives after the new tab's page 1 and is dropped.
     ['a tab change while a page is out', 25, ['answer', 'end', 'away', 'reset', 'answer', 'answer', 'end'], [1, 2, 1, 2], 10, 'loading'],
+    // The page asks for the next page itself ("more"), as a tab switched back to does.
+    ['the page asks for more; not again while it is out', 25, ['answer', 'more', 'more', 'answer', 'more'], [1, 2, 3], 20, 'loading'],
+    ['the page asks for more at the last page: only the line', 12, ['answer', 'more', 'answer', 'more'], [1, 2], 12, 'nomore'],
   ])('%s', async (_name, total, steps, asked, rows, status) => {
     const server = heldServer(total)
     mountList(server.fetch)
@@ -93,6 +96,7 @@ describe('paging decisions', () => {
       else if (step === 'answer') server.answer()
       else if (step === 'fail') server.fail()
       else if (step === 'retry') await wrapper.find('.tv-load-more__retry, .tv-paged__failed .tv-failure__retry').trigger('click')
+      else if (step === 'more') list().more()
       else void list().reset()
       await flush()
     }
