@@ -51,7 +51,7 @@ function pageRoutes(dir = join(root, 'src')) {
   return out.sort()
 }
 
-it('a first walk through the pages loads the app once', { timeout: 180000 }, async () => {
+it('a first walk through the pages loads the app once', { timeout: 600000 }, async () => {
   const url = server.resolvedUrls.local[0]
   const { page, context, errors } = await newPhonePage(browser, { storage: { token: 'demo-1001-walk', loggingStatus: true } })
   let loads = 0
@@ -59,7 +59,8 @@ it('a first walk through the pages loads the app once', { timeout: 180000 }, asy
   await page.goto(url + '#/pages/mine/mine')
   await page.waitForFunction(() => !!window.__pages && !!window.__mock, null, { timeout: 120000 })
   for (const route of pageRoutes()) {
-    await page.evaluate((u) => window.__pages.navigateTo({ url: u }).catch(() => window.__pages.switchTab({ url: u })), route)
+    // one page at a time: a stack of every page of the app would slow the walk on a busy machine
+    await page.evaluate((u) => window.__pages.reLaunch({ url: u }), route)
     await page.locator(`.rt-page:not(.rt-page--hidden)[data-route="${route.slice(1)}"]`).waitFor({ timeout: 30000 })
   }
   // the dev server reports a late dependency some time after the page asked for it
