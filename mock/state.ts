@@ -12,7 +12,17 @@ import type { KnowledgeShare } from '@/api/knowledgeShareApi'
 import type { MarketQuotation } from '@/api/marketApi'
 import type { InteractionQuestion } from '@/api/serviceApi'
 import { smsPromotions, type FakePromotion } from './fixtures/smsPromotion'
-import { addressBooks, DEFAULT_GROUP, followers, following, strangers, type StoredBook } from './fixtures/book'
+import {
+  addressBooks,
+  DEFAULT_GROUP,
+  followers,
+  following,
+  friendRequests,
+  strangers,
+  type StoredBook,
+  type StoredFriendRequest,
+} from './fixtures/book'
+import { directoryUsers } from './fixtures/directoryPeople'
 import { chatPeers } from './fixtures/chat'
 import { demoAccounts } from './fixtures/users'
 import type { TopicArticle } from '@/api/topicApi'
@@ -55,12 +65,15 @@ export function bookOf(userId: unknown): StoredBook {
   return (all[String(userId)] ??= { groups: [DEFAULT_GROUP], friends: [] })
 }
 
+/** Friend requests between users, waiting or agreed (the chat tab's requests, the person card's "加好友"). */
+export const friendRequestDb = () => db<StoredFriendRequest[]>('friendRequests', () => structuredClone(friendRequests))
+
 /** Who a user id is, as the user `me` knows them: a friend of the book, else anyone the demo knows. */
 export function personOf(me: unknown, userId: unknown): { realName: string; avatar: string } {
   const id = String(userId)
   const friend = bookOf(me).friends.find((f) => String(f.friendId) === id)
   if (friend) return { realName: friend.realName, avatar: friend.avatar }
-  const known = [...strangers, ...chatPeers].find((p) => String(p.userId) === id)
+  const known = [...strangers, ...chatPeers, ...directoryUsers].find((p) => String(p.userId) === id)
   if (known) return { realName: known.realName, avatar: known.avatar }
   const account = demoAccounts.find((a) => String(a.userId) === id)
   return { realName: account?.realName || account?.nickName || '用户' + id, avatar: '' }

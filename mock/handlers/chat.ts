@@ -6,8 +6,8 @@ import { db, defineRoutes, fail, ok, type MockRequest } from '../core'
 import { defineSockets, type MockSocketClient } from '../sockets'
 import { createChatServer, newChatStore, type ChatConnection } from '../chatServer'
 import { chatMessages, chatReadMarks, instantRecords, partnerAnswer } from '../fixtures/chat'
-import { DEFAULT_GROUP, friendRequests, strangers, type StoredFriendRequest } from '../fixtures/book'
-import { bookOf, personOf } from '../state'
+import { DEFAULT_GROUP, strangers, type StoredFriendRequest } from '../fixtures/book'
+import { bookOf, friendRequestDb as requests, personOf } from '../state'
 import { accountOf, accountOfToken, signedIn } from './user'
 import { dateTime, localMoment } from '@/utils/dateUtil'
 
@@ -32,8 +32,6 @@ export const sockets = defineSockets([route('/ws/instantMsg/'), route(':9326')])
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const body = (req: MockRequest) =>
   typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>) : {}
-
-const requests = () => db<StoredFriendRequest[]>('friendRequests', () => structuredClone(friendRequests))
 
 /** A request as its viewer sees it: 0 mine waiting, 1 agreed, 2 theirs waiting for me. */
 function requestOf(me: number, r: StoredFriendRequest) {

@@ -1,9 +1,9 @@
 /**
- * The agriculture-line directory, the expert directory and region children, as the tree picker loads them.
- * The hosts' top-level lists (level1Units, expertTypes, myDept in the fixtures) are left to the hosts' handlers.
+ * The agriculture-line directory, the expert directory and region children, as the directory pages and the tree
+ * picker load them. The area choice's own unit (myDept in the fixtures) is the SMS handlers' answer.
  */
 import { db, defineRoutes, ok, pageRecords } from '../core'
-import { childRegions, employees, experts, subUnits, type FakeEmployee } from '../fixtures/directory'
+import { childRegions, employees, experts, expertTypes, level1Units, subUnits, type FakeEmployee } from '../fixtures/directory'
 import { findCity, findCounty } from '@/utils/regionLookup'
 
 const people = () => db<FakeEmployee[]>('directoryEmployees', () => structuredClone(employees))
@@ -31,6 +31,8 @@ export default defineRoutes([
       return ok(rows)
     },
   },
+  { method: 'GET', path: '/v1/portal/zwdd/listLv1Tx', reply: () => ok(level1Units) },
+  { method: 'GET', path: '/v1/njzj/listType', reply: () => ok(expertTypes) },
   {
     method: 'GET',
     path: '/v1/portal/zwdd/listSubTx',

@@ -107,7 +107,7 @@ describe('file store', () => {
 
 describe('shapes of empty answers', () => {
   it.each([
-    ['GET', '/v1/portal/zwdd/listLv1Tx', []],
+    ['GET', '/v1/portal/zwdd/listSubTx?organizationCode=KT99', []],
     ['GET', '/v1/portal/communication/subTypeList?pageNum=1&pageSize=20&subType=3', []],
     ['GET', '/v1/portal/technical/listTechnician?pageNum=1&pageSize=10&sortNum=1', { technicalVOList: [] }],
     ['GET', '/v1/portal/market/info/listByType?page=1&pageSize=10&city=2711&type=1', []],

@@ -8,20 +8,10 @@ const list = (path: string, method: 'GET' | 'POST' = 'GET'): MockRoute => ({ met
 
 export default defineRoutes([
   // portal: plain lists and shaped records
-  list('/v1/portal/zwdd/listLv1Tx'),
   list('/v1/portal/zwdd/listSubTx'),
   list('/v1/portal/zwdd/listSubDw'),
   list('/v1/portal/zwdd/listEmployee'),
-  list('/v1/njzj/listType'),
   list('/v1/njzj/listUser'),
-  list('/v1/portal/communication/subType'),
-  {
-    // one path, two callers: the directory store pages by category and area, the card page by industry type
-    method: 'GET',
-    path: '/v1/portal/communication/subTypeList',
-    reply: (req) => ('tagName' in req.query || 'areaCode' in req.query ? ok({ list: [] }, { total: 0 }) : ok([])),
-  },
-  list('/v1/portal/dept/listChildDept'),
   list('/v1/portal/dept/listArea'),
   {
     method: 'GET',

@@ -69,18 +69,25 @@ export interface ExpertContact {
   [field: string]: unknown
 }
 
+/** A node of the entity directory's category tree. */
 export interface SubjectCategory {
   tagId: Id
   tagName: string
+  /** "1": child categories below; "0": its content is a list of entities */
   hasChild: unknown
   [field: string]: unknown
 }
 
+/** A business entity in a directory list. */
 export interface SubjectEntry {
   subId: Id
   subName: string
-  hasChild: unknown
+  /** sent as `subName` when the entity's person card is asked */
   parentName?: string
+  /** relative path of the entity's picture under the image root */
+  subIcon?: string
+  /** absent on entity rows */
+  hasChild?: unknown
   [field: string]: unknown
 }
 
@@ -89,31 +96,86 @@ export interface SubjectPage {
   list: SubjectEntry[]
 }
 
-/** A person card (user, staff member or expert). */
+/** One identity of a person: the full name of the unit it belongs to. */
+export interface SysUserIdentity {
+  identityId?: Id
+  fullDeptName?: string
+  [field: string]: unknown
+}
+
+/** A post in the agriculture-line organisation. */
+export interface ZwddEmployee {
+  goOrganizationCode?: string
+  organizationName?: string
+  deptName?: string
+  govEmpPosJob?: string
+  [field: string]: unknown
+}
+
+/** A business entity a person belongs to. */
+export interface DwdAffiliation {
+  name?: string
+  industrialCategory?: string
+  mainTypeDesc?: string
+  address?: string
+  [field: string]: unknown
+}
+
+/** A farm-tech expert role. */
+export interface NjzjRole {
+  companyName?: string
+  specializedParentName?: string
+  technical?: string
+  [field: string]: unknown
+}
+
+/** A person card (user, staff member, entity contact or expert); every field may be absent. */
 export interface PersonCard {
   userId?: Id
   realName?: string
+  /** full address; empty for the default avatar */
   avatar?: string
+  /** dialled, never shown */
   phoneNumber?: string
+  /** true: already a friend; false: a friend request may be sent; absent: no operation */
   addFriend?: unknown
-  sysUserIdentities?: unknown[]
-  zwddEmployees?: unknown[]
-  njzjUsers?: unknown[]
-  dwds?: unknown[]
+  /** handed back unchanged in a friend request */
+  sourceType?: unknown
+  sysUserIdentities?: SysUserIdentity[]
+  zwddEmployees?: ZwddEmployee[]
+  dwds?: DwdAffiliation[]
+  njzjUsers?: NjzjRole[]
   [field: string]: unknown
 }
 
+/** A business entity's registration and business figures; capital and sales in units of ten thousand yuan. */
 export interface SubjectDetail {
-  phoneNumber?: string
+  subName?: string
+  address?: string
+  legalPerson?: string
+  legalPersonPhone?: string
+  enterpriseLevelName?: string
+  businessCategoryName?: string
+  typeFirst?: string
+  typeSecond?: string
   registeredCapital?: string
   sales?: string
+  companyScale?: string
   [field: string]: unknown
 }
 
+/** An industry type of the industry list: the code sent and the name shown as the title. */
+export interface IndustryType {
+  subType: Id
+  subTypeName?: string
+}
+
+/** An app user of a region in the area directory. */
 export interface AreaPerson {
   userId: Id
   identityId?: Id
   realName?: string
+  /** the area path, names separated by "/" */
   city?: string
   [field: string]: unknown
 }
@@ -226,6 +288,7 @@ export const getMainAddressList = getForm<SubjectPage, PageQuery & { tagName: st
 export const getAddressList = getForm<SubjectEntry[], PageQuery & { subType: Id }>(
   '/v1/portal/communication/subTypeList',
 )
+/** Sent `subName` and `id` it answers the entity's person card, sent `subId` the entity's figures. */
 export const getCompanyDetail = getJson<PersonCard & SubjectDetail, { subName: string; id: Id } | { subId: Id }>(
   '/v2/communication/getDetails',
 )

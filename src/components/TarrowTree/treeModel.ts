@@ -66,9 +66,9 @@ export function ancestorsText(serverPath: unknown): string {
     .replace(/\//g, '-')
 }
 
-/** Copies of the watermark for a level: 20 per ten rows, at least 20. */
-export function watermarkCount(rows: number): number {
-  return Math.max(20, 20 * Math.floor(rows / 10))
+/** Copies of the watermark for a level: 20 per ten rows, at least `least` (20 unless a tree asks more). */
+export function watermarkCount(rows: number, least = 20): number {
+  return Math.max(least, 20 * Math.floor(rows / 10))
 }
 
 export function regionRow(c: ChildRegion): TreePickerNode {
