@@ -107,7 +107,7 @@ export function collectable(type: number, id: unknown): { title: string; content
     return k && { title: text(k.title ?? k.name), contentObj: { title: k.title, pic: k.pic, compressPic: k.compressPic, readCount: k.readCount } }
   }
   if (type === 5) {
-    const n = newsDb().find((r) => same(r.id, id)) ?? disasterArticleDb().find((r) => same(r.id, id))
+    const n = newsDb().find((r) => same(r.id, id)) ?? disasterArticleDb().find((r) => same(r.id, id)) ?? marketQuotationDb().find((r) => same(r.id, id))
     return n && { title: text(n.title ?? n.name), contentObj: { type: n.type, city: n.city, createTime: n.createTime } }
   }
   if (type === 4) {

@@ -55,6 +55,8 @@ const CONTENT: Record<string, () => { id?: unknown; status?: unknown }[]> = {
 }
 
 function review(req: MockRequest, to: number) {
+  // The query of the detail page opens its review buttons; the decision itself is the reviewers' alone.
+  if (!accountOf(req)?.roleList.some((r) => r.includes('admin'))) return fail(500, '没有审核权限')
   const b = body(req)
   const list = CONTENT[text(b.contentType)]
   const item = list?.().find((x) => same(x.id, b.id))
@@ -64,7 +66,7 @@ function review(req: MockRequest, to: number) {
   return ok(null)
 }
 
-function detailOf<T extends { id?: unknown; readCount?: number }>(list: T[], id: unknown, collectType: number, req: MockRequest) {
+export function detailOf<T extends { id?: unknown; readCount?: number }>(list: T[], id: unknown, collectType: number, req: MockRequest) {
   const item = list.find((x) => same(x.id, id))
   if (!item) return fail(500, '内容不存在')
   item.readCount = (item.readCount ?? 0) + 1
@@ -167,7 +169,7 @@ export default defineRoutes([
   // following an author or an expert
   { method: 'POST', path: '/v1/portal/attention/attentionUser', reply: signedIn((req) => follow(req, true)) },
   { method: 'POST', path: '/v1/portal/attention/cancelAttentionUser', reply: signedIn((req) => follow(req, false)) },
-  // three-rural news and the shared detail page
+  // three-rural news and the shared detail page (news awaiting review are not listed)
   {
     method: 'GET',
     path: '/v2/three/info/pageAndReturnList',

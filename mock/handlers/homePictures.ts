@@ -1,4 +1,4 @@
-/** The demo has no file server: the home road's stored pictures are drawn here (banners, services, pushes, weather, hubs), and the app's default picture. */
+/** The demo has no file server: the home road's stored pictures are drawn here (banners, services, pushes, weather, hubs, the news page's cards), and the app's default picture. */
 import { defineRoutes, raw } from '../core'
 
 const svg = (w: number, h: number, body: string) =>
@@ -76,6 +76,8 @@ const HUB_COLOURS: Record<string, string> = {
   gjbt: '#2D83D8',
   zyfw: '#28B147',
   nsfw: '#FC6329',
+  njzc: '#2D83D8',
+  hnzc: '#28B147',
 }
 
 /** The soft circles behind a hub tile's text, in the tile's colour. */
@@ -92,6 +94,12 @@ function hubPicture(name: string) {
 const workHeader = () =>
   svg(750, 320, `<rect width="750" height="320" fill="#2D83D8"/><path d="M0 250 Q190 190 380 235 T750 220 L750 320 L0 320 Z" fill="#28B147"/><path d="M0 280 Q250 240 500 275 T750 270 L750 320 L0 320 Z" fill="#fff" opacity=".3"/><circle cx="620" cy="80" r="40" fill="#fff" opacity=".6"/>`)
 
+/** The farm-tech hub's banner: a field with a sprout under the sun. */
+const farmTechBanner = () =>
+  svg(690, 276, `<rect width="690" height="276" fill="#28B147"/><path d="M0 200 Q170 150 345 190 T690 175 L690 276 L0 276 Z" fill="#fff" opacity=".25"/><path d="M0 235 Q230 200 460 232 T690 228 L690 276 L0 276 Z" fill="#fff" opacity=".3"/><circle cx="580" cy="70" r="36" fill="#FFE27A" opacity=".8"/><path d="M150 190V130M150 142c0-22-18-32-36-32 0 22 16 32 36 32zM150 132c0-20 16-28 32-28 0 20-16 28-32 28z" fill="none" stroke="#fff" stroke-width="8" stroke-linecap="round"/>`)
+
+const FOLDER_PICTURES: Record<string, () => ReturnType<typeof svg>> = { 'bsfw.png': workHeader, 'njfx.png': farmTechBanner }
+
 export default defineRoutes([
   { method: 'GET', path: '/files/demo/home/:name', reply: (req) => demoPicture(req.params.name) },
   {
@@ -106,6 +114,6 @@ export default defineRoutes([
   {
     method: 'GET',
     path: '/files/product/2023-11-02/:name',
-    reply: (req) => (req.params.name === 'bsfw.png' ? workHeader() : hubPicture(req.params.name)),
+    reply: (req) => FOLDER_PICTURES[req.params.name]?.() ?? hubPicture(req.params.name),
   },
 ])

@@ -1,6 +1,7 @@
-/** Market quotations: the reports of a city by type, a page at a time, and the search over all of them. */
+/** Market quotations: the reports of a city by type, a page at a time, the search over all of them, and one report. */
 import { defineRoutes, ok } from '../core'
 import { marketQuotationDb } from '../state'
+import { detailOf } from './farmTech'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const newestFirst = <T extends { createTime?: string }>(list: T[]) => list.slice().sort((a, b) => text(b.createTime).localeCompare(text(a.createTime)))
@@ -24,4 +25,6 @@ export default defineRoutes([
       return ok(keyword ? newestFirst(marketQuotationDb().filter((q) => text(q.title ?? q.name).includes(keyword))) : [])
     },
   },
+  // the shared detail page's kind 1: a reading counted, the collection of the asker
+  { method: 'GET', path: '/v1/portal/market/info/detail', reply: (req) => detailOf(marketQuotationDb(), req.query.id, 5, req) },
 ])

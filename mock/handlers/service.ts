@@ -3,15 +3,19 @@ import { defineRoutes, fail, ok, type MockRequest } from '../core'
 import { redirectAddress, serviceLinks } from '../fixtures/home'
 import { appLinks, legalEntities, searchServices, serviceGroups, thirdApps } from '../fixtures/serviceHall'
 import { accountOf } from './user'
+import { homeSettings } from '@/config/homeSettings'
 
 // The farm-machinery service: one entry address; the web view puts the target behind it.
 const MACHINERY_ENTRY = 'https://machinery.tillvane.example/sso?token=demo'
+// The farm-benefit policy service: its entry, which needs no target.
+const BENEFIT_ENTRY = 'https://benefit.tillvane.example/policy?token=demo'
 
 /** The sibling address of an application: the hubs and local applications, else the shared rule. */
 function appAddress(req: MockRequest): string {
   const appId = req.query.appId ?? ''
   if (appLinks[appId]) return appLinks[appId]
   if (appId.startsWith('machinery-')) return MACHINERY_ENTRY
+  if (appId === homeSettings.BENEFIT_APP_ID) return BENEFIT_ENTRY
   return redirectAddress(appId, req.query.targetUrl ?? '')
 }
 

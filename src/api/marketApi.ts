@@ -1,18 +1,16 @@
 /** Market quotations (all through the form wrapper). */
 import { getForm, type Id } from './define'
+import type { ContentDetailFields } from './serviceApi'
 
 /** 1 market quotes "市场行情", 2 market focus "市场聚焦" */
 export type QuotationType = 1 | 2
 
-/** A market-price report: market quotes (type 1) or market focus (type 2). */
-export interface MarketQuotation {
+/** A market-price report: market quotes (type 1) or market focus (type 2); the shared detail page reads it as every kind. */
+export interface MarketQuotation extends ContentDetailFields {
   id: Id
   type?: QuotationType | `${QuotationType}`
   title?: string
   name?: string
-  createTime?: string
-  readCount?: number
-  content?: string
   [field: string]: unknown
 }
 

@@ -184,23 +184,11 @@ export interface ThumbNotice {
   [field: string]: unknown
 }
 
-export interface ThreeRuralNews {
-  id: Id
-  title?: string
-  createTime?: string
-  readCount?: number
-  details?: string
-  content?: string
-  isCollect?: unknown
-  collect?: unknown
-  [field: string]: unknown
-}
-
 /** 0 awaiting review, 1 passed, 2 rejected */
 export type ContentReviewStatus = 0 | 1 | 2
 
 /** Fields every record of the shared content detail page carries. */
-interface ContentDetailFields {
+export interface ContentDetailFields {
   createTime?: string
   readCount?: number
   /** the rich-text body; `content` when empty */
@@ -210,6 +198,17 @@ interface ContentDetailFields {
   /** collected when either is true */
   isCollect?: boolean | number
   collect?: boolean | number
+}
+
+/** One three-rural news item. */
+export interface ThreeRuralNews extends ContentDetailFields {
+  id: Id
+  title?: string
+  /** "1" rural news ("农业农村动态"), "2" notice ("文件公告") */
+  type?: string | number
+  /** a city name; may be empty */
+  city?: string
+  [field: string]: unknown
 }
 
 /** A farm-tech knowledge article; the list's search matches `name`. */

@@ -16,6 +16,8 @@ export const homeSettings = Object.freeze({
   PRAVO_APP_ID: setting(env.VITE_PRAVO_APP_ID, 'pravo'),
   /** Web root of the farm-tech sibling service */
   PRAVO_WEB_URL: setting(env.VITE_PRAVO_WEB_URL, 'https://pravo.tillvane.example'),
+  /** App identifier of the farm-benefit policy service (the news page's second card) */
+  BENEFIT_APP_ID: setting(env.VITE_BENEFIT_APP_ID, 'benefit'),
   /** Web root of the farm-machinery sibling service */
   MACHINERY_WEB_URL: setting(env.VITE_MACHINERY_WEB_URL, 'https://machinery.tillvane.example'),
   /** App identifiers of the farm-machinery service's four entries (subsidy, work service, policy, service centre) */
@@ -72,3 +74,12 @@ export const MACHINERY_TILE_IMAGES = Object.freeze([
   'app-image/machinery/policy.png',
   'app-image/machinery/centre.png',
 ])
+
+/** Folder of the service pictures under the download root: the hubs' banners and cards. */
+export const SERVICE_PICTURE_FOLDER = '/product/2023-11-02/'
+
+/** The farm-tech hub's banner, in the service picture folder. */
+export const FARM_TECH_BANNER = 'njfx.png'
+
+/** Pictures of the news page's two service cards (farm-machinery policy, farm-benefit policy), in the service picture folder. */
+export const CONSULT_CARD_IMAGES = Object.freeze(['njzc.png', 'hnzc.png'])

@@ -1,6 +1,8 @@
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
 
 let purifier: Purifier | null = null
+// Set only while one sanitize call runs: its pictures load when they come near the view.
+let lazyImages = false
 
 // Our own instance, so these rules never leak into another user of the library.
 function instance(): Purifier {
@@ -18,19 +20,28 @@ function instance(): Purifier {
     }
     // A window opened from server HTML must not reach back into the app.
     if (node.hasAttribute('target')) node.setAttribute('rel', 'noopener noreferrer')
+    if (lazyImages && node.nodeName === 'IMG') node.setAttribute('loading', 'lazy')
   })
   purifier = p
   return p
 }
 
-/** Server HTML with scripts, handlers, unsafe links and positioned boxes removed; formatting stays. */
-export function sanitizeHtml(html: string | null | undefined): string {
+/**
+ * Server HTML with scripts, handlers, unsafe links and positioned boxes removed; formatting stays. With `lazy`, its
+ * pictures are loaded only as they scroll near the view.
+ */
+export function sanitizeHtml(html: string | null | undefined, { lazy = false } = {}): string {
   if (!html) return ''
-  return instance().sanitize(html, {
-    USE_PROFILES: { html: true },
-    ADD_ATTR: ['target'],
-    FORBID_TAGS: ['style', 'form', 'input'],
-  })
+  lazyImages = lazy
+  try {
+    return instance().sanitize(html, {
+      USE_PROFILES: { html: true },
+      ADD_ATTR: ['target'],
+      FORBID_TAGS: ['style', 'form', 'input'],
+    })
+  } finally {
+    lazyImages = false
+  }
 }
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }

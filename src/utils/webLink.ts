@@ -5,7 +5,8 @@
  */
 import { isTabPage } from '@/pages.config'
 import { opensOnReload } from '@/pageAccess'
-import { navigateTo, parseAddress, showToast, switchTab } from '@/runtime'
+import { navigateTo, parseAddress, showLoading, showToast, switchTab } from '@/runtime'
+import type { ApiResponse } from '@/utils/request'
 
 /** The general web-view page; its query (`viewSrc`, `targetUrl`) is the interface of every opener. */
 export const WEB_VIEW_PAGE = '/pages_subject/thirdH5/thirdH5'
@@ -95,4 +96,37 @@ export async function goPage(link: unknown, rule: LinkRule = 'startsWithHttp'): 
   const go = isTabPage(route) ? switchTab({ url: '/' + route }) : navigateTo({ url: target })
   await go.catch(() => {})
   return true
+}
+
+/** An entry of a sibling service: its app identifier and, when it has one, the place inside the service it leads to. */
+export interface SiblingEntry {
+  appId: string
+  targetUrl: string
+}
+
+/** How a page asks the backend for the address that carries the user into a sibling service. */
+export type SiblingLink = (params: { appId: string; targetUrl: string }) => Promise<ApiResponse<string>>
+
+/**
+ * Opens a sibling service's entry in the web view: the address the backend gives, with the entry's target behind it
+ * (none when it has no target). Taps while one is asked for are ignored; a failure opens nothing (the request layer
+ * has said why).
+ */
+export function siblingOpener(link: SiblingLink) {
+  let busy = false
+  return async (entry: SiblingEntry): Promise<boolean> => {
+    if (busy) return false
+    busy = true
+    const close = showLoading({ title: '加载中' })
+    try {
+      const res = await link({ appId: entry.appId, targetUrl: entry.targetUrl })
+      close()
+      return await openWebView(res.data, entry.targetUrl || undefined)
+    } catch {
+      close()
+      return false
+    } finally {
+      busy = false
+    }
+  }
 }

@@ -1,36 +1,12 @@
 /** The daily-push list's filters: the area choices and their key, the content types, the tags of a row. */
 import type { DailyPushItem, DictValue } from '@/api/homeApi'
-import { PROVINCE_CODE, PROVINCE_NAME } from '@/config/region'
-import { treeNode, type RegionNode } from '@/utils/agriRegionData'
+import { treeNode } from '@/utils/agriRegionData'
+import { areaRoot, NATION } from '@/utils/areaChoice'
 
-/** The code of the whole nation. */
-export const NATION = '1'
+export { NATION, areaKey, opensBelow, parseAreaKey } from '@/utils/areaChoice'
 
 /** The top level of the area choice: every area, the nation, the province, then the cities with their counties. */
-export const AREA_ROOT: readonly RegionNode[] = [
-  { deptId: '', deptName: '全部', user: true },
-  { deptId: NATION, deptName: '全国', user: true },
-  { deptId: PROVINCE_CODE, deptName: PROVINCE_NAME, user: true },
-  ...treeNode,
-]
-
-/** An area as the choice page and the list hand it to each other: code and name joined by "|". */
-export function areaKey(deptId: unknown, name: unknown): string {
-  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-  return text(deptId) + '|' + text(name)
-}
-
-/** The code before the first "|", the name after it. */
-export function parseAreaKey(key: unknown): { deptId: string; name: string } {
-  const text = typeof key === 'string' ? key : ''
-  const bar = text.indexOf('|')
-  return bar < 0 ? { deptId: text, name: '' } : { deptId: text.slice(0, bar), name: text.slice(bar + 1) }
-}
-
-/** Whether a region row has a level below it to go into. */
-export function opensBelow(node: RegionNode): boolean {
-  return !node.user && (node.children?.length ?? 0) > 0
-}
+export const AREA_ROOT = areaRoot(treeNode)
 
 export interface ContentTypeChoice {
   valueCode: string

@@ -2,10 +2,8 @@
  * The entries of the farm-machinery sibling service, shared by its two hubs: the tiles of both
  * carry these identifiers and targets, and a tile opens the service's page for the signed-in user.
  */
-import { showLoading } from '@/runtime'
-import type { ApiResponse } from '@/utils/request'
 import { homeSettings } from '@/config/homeSettings'
-import { openWebView } from '@/utils/webLink'
+import { siblingOpener, type SiblingLink } from '@/utils/webLink'
 
 export type MachineryKey = 'subsidy' | 'work' | 'policy' | 'centre'
 
@@ -43,28 +41,5 @@ export function isEntry(tile: { appId: string }, key: MachineryKey): boolean {
   return tile.appId === machineryEntries[key].appId
 }
 
-/** How a hub asks for an entry's address: each hub has its own operation. */
-export type MachineryLink = (params: { appId: string; targetUrl: string }) => Promise<ApiResponse<string>>
-
-/**
- * Opens an entry in the web view: the address the backend gives, with the entry's target behind it.
- * Taps while one is asked for are ignored; a failure opens nothing (the request layer has said why).
- */
-export function machineryOpener(link: MachineryLink) {
-  let busy = false
-  return async (tile: MachineryEntry): Promise<boolean> => {
-    if (busy) return false
-    busy = true
-    const close = showLoading({ title: '加载中' })
-    try {
-      const res = await link({ appId: tile.appId, targetUrl: tile.targetUrl })
-      close()
-      return await openWebView(res.data, tile.targetUrl)
-    } catch {
-      close()
-      return false
-    } finally {
-      busy = false
-    }
-  }
-}
+/** Opens an entry in the web view (see `siblingOpener`); each hub passes its own operation. */
+export const machineryOpener: (link: SiblingLink) => (tile: MachineryEntry) => Promise<boolean> = siblingOpener
