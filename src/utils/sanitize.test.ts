@@ -73,6 +73,11 @@ describe('sanitizeHtml', () => {
     expect(a.getAttribute('rel')).toBe('noopener noreferrer')
   })
 
+  it('lazy pictures load as they come near, for that call only', () => {
+    expect(sanitizeHtml('<p><img src="a.png"></p>', { lazy: true })).toBe('<p><img src="a.png" loading="lazy"></p>')
+    expect(sanitizeHtml('<img src="a.png" onerror="x()">')).toBe('<img src="a.png">')
+  })
+
   it('a link that stays in its window keeps no rel of ours', () => {
     expect(sanitizeHtml('<a href="https://x.example">x</a>')).toBe('<a href="https://x.example">x</a>')
   })
