@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-// The shared content detail page over the fake farm-tech backend: news 701 (collected by the demo user) and 713
-// (awaiting review), farm-tech knowledge 601 (collected) and 603, disaster article 4001, quotation 8101.
+// The shared content detail page over the fake farm-tech backend: news 701 (collected by the demo user) and 713,
+// knowledge 690 and disaster article 4090 (awaiting review), farm-tech knowledge 603, disaster article 4001, quotation 8101.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useFakeBackend } from '~mock/node'
 import { clearOverrides, fail, ok } from '~mock/core'
@@ -217,7 +217,7 @@ describe('the review mode', () => {
 
   it('a pass refused by the server changes nothing; a cancelled one sends nothing', async () => {
     setStorageSync('token', 'demo-1002-detail') // a plain account: no reviewer
-    await open('id=4013&type=3&contentType=23&source=check')
+    await open('id=4090&type=3&contentType=23&source=check')
     await page().find('.tv-consult-detail__pass').trigger('click')
     await settle()
     dialogButton('cancel').click()
@@ -237,11 +237,11 @@ describe('the review mode', () => {
   })
 
   it('"审核不通过" opens the reject page with the item; coming back shows its new state', async () => {
-    await open('id=620&type=0&contentType=22&source=check')
+    await open('id=690&type=0&contentType=22&source=check')
     await page().find('.tv-consult-detail__reject').trigger('click')
     await settle()
-    expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pages/sms/rejectApply', options: { id: '620', type: '2', contentType: '22' } })
-    backend.override('POST', '/v2/knowledge/getDetail', ok({ id: 620, title: '设施蔬菜水肥一体化', status: 2 }))
+    expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pages/sms/rejectApply', options: { id: '690', type: '2', contentType: '22' } })
+    backend.override('POST', '/v2/knowledge/getDetail', ok({ id: 690, title: '夏季玉米田间管理', status: 2 }))
     await navigateBack()
     await settle()
     expect(buttonsShown()).toEqual([['审核不通过', true]])
