@@ -8,7 +8,7 @@ import { FakeIntersectionObserver } from '@/runtime/fakes/intersectionObserver'
 import { blankPage, mountPageHost, scrollListToEnd, settle, type PageHostHandle } from '@/test/pageHost'
 import FarmerConsult from './farmerConsult.vue'
 import AreaChoice from './areaChoice.vue'
-import { areaLabel } from './farmerConsult'
+import { areaLabel } from './newsTabs'
 
 const backend = useFakeBackend()
 let host: PageHostHandle
