@@ -18,12 +18,12 @@ const products = Array.from({ length: 25 }, (_, i) => ({
 const releases = Array.from({ length: 25 }, (_, i) => ({ id: 7000 + i, type: 4, status: 1, productName: `发布${i + 1}`, priceType: 1, photos: '' }))
 
 /** The demo account on the mine tab, with 25 collected products and 25 publications. */
-async function openMine({ height } = {}) {
+async function openMine({ height, published = releases } = {}) {
   const opened = await openApp(browser, '/pages/mine/mine', {
     storage: { token: 'demo-1001-e2e', loggingStatus: true },
     before: async (page) => {
       if (height) await page.setViewportSize({ width: 390, height })
-      await page.addInitScript((state) => (window.__mockInit = { state }), { collections: products, releases })
+      await page.addInitScript((state) => (window.__mockInit = { state }), { collections: products, releases: published })
     },
   })
   await waitForRoute(opened.page, 'pages/mine/mine')
@@ -43,13 +43,10 @@ const hang = (page, path) => page.evaluate((p) => window.__mock.override('GET', 
 const refuse = (page, path) => page.evaluate((p) => window.__mock.override('GET', p, () => Response.error()), path)
 const heal = (page) => page.evaluate(() => window.__mock.clearOverrides())
 
-/** One jump to the end of the scroll area, then waits for `rows` rows. */
-async function jumpToEnd(page, scroller, rowSelector, rows) {
+/** One jump to the end of the scroll area, then waits for `rows` rows in the list (not all of them drawn). */
+async function jumpToEnd(page, scroller, rows) {
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await page.waitForFunction(
-    ([sel, n]) => document.querySelectorAll(`.rt-page:not(.rt-page--hidden) ${sel}`).length === n,
-    [rowSelector, rows],
-  )
+  await page.waitForFunction((n) => document.querySelector(`.rt-page:not(.rt-page--hidden) .tv-paged[data-rows="${n}"]`), rows)
 }
 
 describe('paged lists', () => {
@@ -59,8 +56,8 @@ describe('paged lists', () => {
     const collection = visiblePage(page)
     await collection.locator('.tv-collect-card').nth(9).waitFor()
     const area = collection.locator('.tv-collection__list')
-    await jumpToEnd(page, area, '.tv-collect-card', 20)
-    await jumpToEnd(page, area, '.tv-collect-card', 25)
+    await jumpToEnd(page, area, 20)
+    await jumpToEnd(page, area, 25)
     await collection.locator('.tv-load-more[data-status="nomore"]').waitFor()
     assert.deepEqual(await pagesAsked(page, COLLECT), [1, 2, 3])
 
@@ -69,8 +66,8 @@ describe('paged lists', () => {
     const publish = visiblePage(page)
     await publish.locator('.tv-publish-card').nth(9).waitFor()
     const body = publish.locator('.rt-page__body')
-    await jumpToEnd(page, body, '.tv-publish-card', 20)
-    await jumpToEnd(page, body, '.tv-publish-card', 25)
+    await jumpToEnd(page, body, 20)
+    await jumpToEnd(page, body, 25)
     await publish.locator('.tv-load-more[data-status="nomore"]').waitFor()
     assert.deepEqual(await pagesAsked(page, RELEASE), [1, 2, 3])
     assert.deepEqual(errors, [])
@@ -133,6 +130,36 @@ describe('paged lists', () => {
     await heal(page)
     await line.getByText('重新加载').click()
     await page.waitForFunction(() => document.querySelectorAll('.rt-page:not(.rt-page--hidden) .tv-publish-card').length >= 20)
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
+  it('a long list keeps only the rows near the view, and scrolls back to its first row where it was', async () => {
+    const many = Array.from({ length: 300 }, (_, i) => ({ ...releases[0], id: 20000 + i, productName: `长列表${i + 1}` }))
+    const { page, context, errors } = await openMine({ published: many })
+    await openEntry(page, '我的发布', 'pages/mine/myPublish')
+    const publish = visiblePage(page)
+    await publish.locator('.tv-publish-card').nth(9).waitFor()
+    const body = publish.locator('.rt-page__body')
+    for (let rows = 20; rows <= 300; rows += 10) await jumpToEnd(page, body, rows)
+    await publish.locator('.tv-load-more[data-status="nomore"]').waitFor()
+    await publish.getByText('长列表300', { exact: true }).waitFor()
+    const drawn = await publish.locator('.tv-publish-card').count()
+    assert.ok(drawn < 60, `${drawn} cards drawn of 300`)
+    assert.ok((await publish.locator('*').count()) < 1500)
+    // Back to the top: the first card is drawn again at the top of the list.
+    const top = await body.evaluate((el) => {
+      el.scrollTo(0, 0)
+      return el.getBoundingClientRect().top
+    })
+    const first = publish.getByText('长列表1', { exact: true })
+    await first.waitFor()
+    const at = await first.evaluate((el) => el.getBoundingClientRect().top)
+    assert.ok(at - top < 200, `the first card ${at - top}px below the top`)
+    // One sheet for the page, opened for the card tapped.
+    await publish.locator('.tv-publish-card').first().locator('.tv-publish-card__more').click()
+    await page.locator('.van-action-sheet__header').getByText('更多').waitFor()
+    assert.equal(await page.locator('.van-action-sheet').count(), 1)
     assert.deepEqual(errors, [])
     await context.close()
   })

@@ -190,8 +190,17 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
   })
 }
 
-/** A sheet of choices, with a title when given; resolves the tapped index, rejects on cancel. */
-export function showActionSheet(options: { itemList: string[]; itemColor?: string; title?: string }): Promise<{ tapIndex: number }> {
+/**
+ * A sheet of choices, with a title when given; resolves the tapped index, rejects on cancel.
+ * `itemColors` colours single items over `itemColor`. One sheet at a time for the whole app, so a
+ * list's rows open this one instead of holding a sheet each.
+ */
+export function showActionSheet(options: {
+  itemList: string[]
+  itemColor?: string
+  itemColors?: (string | undefined)[]
+  title?: string
+}): Promise<{ tapIndex: number }> {
   return new Promise((resolve, reject) => {
     const show = ref(true)
     let settled = false
@@ -201,7 +210,7 @@ export function showActionSheet(options: { itemList: string[]; itemColor?: strin
         // The kit closes the sheet before it reports the choice, so the choice is taken as the item's callback.
         actions: options.itemList.map((name, index) => ({
           name,
-          color: options.itemColor,
+          color: options.itemColors?.[index] ?? options.itemColor,
           callback: () => {
             settled = true
             resolve({ tapIndex: index })

@@ -43,3 +43,49 @@ export function isOnShownPage(vm: ComponentPublicInstance): boolean {
   const entry = entryOf(vm)
   return !entry || entry === top()
 }
+
+/** A watch on which of many elements lie near the visible part of the area that scrolls them. */
+export interface NearWatch {
+  observe(el: Element): void
+  unobserve(el: Element): void
+  stop(): void
+}
+
+/** The nearest ancestor that scrolls vertically, or null for the window. */
+function scrollRootOf(el: Element): Element | null {
+  for (let node = el.parentElement; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY
+    if (overflow === 'auto' || overflow === 'scroll') return node
+  }
+  return null
+}
+
+/**
+ * Tells `onChange` for each observed element whether it lies within `reach` screens of the visible
+ * part of its scroll area, with its height at that moment (0 where nothing is laid out).
+ */
+export function watchNearView(
+  container: Element,
+  onChange: (el: Element, near: boolean, height: number) => void,
+  reach = 1,
+): NearWatch {
+  const Observer = globalThis.IntersectionObserver
+  if (!Observer) return { observe: () => {}, unobserve: () => {}, stop: () => {} }
+  let stopped = false
+  const margin = `${Math.round(reach * 100)}% 0px`
+  const observer = new Observer(
+    (entries) => {
+      if (stopped) return
+      for (const entry of entries) onChange(entry.target, entry.isIntersecting, entry.boundingClientRect?.height ?? 0)
+    },
+    { root: scrollRootOf(container), rootMargin: margin },
+  )
+  return {
+    observe: (el) => observer.observe(el),
+    unobserve: (el) => observer.unobserve(el),
+    stop: () => {
+      stopped = true
+      observer.disconnect()
+    },
+  }
+}

@@ -14,7 +14,7 @@ export {
   type NavError,
 } from './pageStack'
 export * from './window'
-export { watchInView, isOnShownPage, type InViewWatch } from './inView'
+export { watchInView, watchNearView, isOnShownPage, type InViewWatch, type NearWatch } from './inView'
 export { getLaunchArg, clearLaunchArg, openLink } from './launch'
 export { quit } from './appState'
 export * from './network'

@@ -14,20 +14,20 @@ import PagedList from './PagedList.vue'
  * `asked` lists the pages asked for, in order.
  */
 function heldServer(total: number) {
-  const waiting: { pageNum: number; resolve: (r: ApiResponse<unknown>) => void; reject: (e: unknown) => void }[] = []
+  const waiting: { pageNum: number; pageSize: number; resolve: (r: ApiResponse<unknown>) => void; reject: (e: unknown) => void }[] = []
   const asked: number[] = []
-  const fetch = (pageNum: number) => {
+  const fetch = (pageNum: number, pageSize = 10) => {
     asked.push(pageNum)
-    return new Promise<ApiResponse<unknown>>((resolve, reject) => waiting.push({ pageNum, resolve, reject }))
+    return new Promise<ApiResponse<unknown>>((resolve, reject) => waiting.push({ pageNum, pageSize, resolve, reject }))
   }
-  const rows = (pageNum: number) =>
-    Array.from({ length: total }, (_, i) => ({ n: i + 1 })).slice((pageNum - 1) * 10, pageNum * 10)
+  const rows = (pageNum: number, pageSize: number) =>
+    Array.from({ length: total }, (_, i) => ({ n: i + 1 })).slice((pageNum - 1) * pageSize, pageNum * pageSize)
   return {
     fetch,
     asked,
     answer() {
       const w = waiting.shift()!
-      w.resolve({ code: 200, msg: 'Success', data: { records: rows(w.pageNum), total, pages: Math.ceil(total / 10) } })
+      w.resolve({ code: 200, msg: 'Success', data: { records: rows(w.pageNum, w.pageSize), total, pages: Math.ceil(total / w.pageSize) } })
     },
     fail() {
       waiting.shift()!.reject({ code: 500, msg: '服务器异常' })
@@ -198,9 +198,78 @@ describe('paging variants', () => {
     server.answer()
     await flush()
     expect(shownRows()).toHaveLength(60)
-    // Rows 41-50 share the last block with the new 51-60; the 40 above are left alone.
-    expect(Math.min(...drawn)).toBe(41)
-    expect(wrapper.findAll('.tv-paged-block')).toHaveLength(3)
+    // Rows 51-60 fill a block of their own; the 50 above are left alone.
+    expect(Math.min(...drawn)).toBe(51)
+    expect(wrapper.findAll('.tv-paged-block')).toHaveLength(6)
+  })
+})
+
+describe('rows far from view', () => {
+  const slots = () => wrapper.findAll('[data-block]')
+
+  async function listOf(total: number, layout = 'rows') {
+    const server = heldServer(total)
+    mountList(server.fetch, { layout, pageSize: total })
+    await flush()
+    server.answer()
+    await flush()
+  }
+
+  it('a block far from view leaves a box of its height and comes back as it nears', async () => {
+    // Pages of 10: one block a page.
+    const server = heldServer(30)
+    mountList(server.fetch)
+    await flush()
+    for (let page = 1; page <= 3; page++) {
+      server.answer()
+      await flush()
+      FakeIntersectionObserver.setInView(end(), true)
+      await flush()
+      FakeIntersectionObserver.setInView(end(), false)
+    }
+    expect(shownRows()).toHaveLength(30)
+    const first = slots()[0]!
+    FakeIntersectionObserver.setInView(first.element, false, 640)
+    await flush()
+    expect(shownRows()).toEqual(Array.from({ length: 20 }, (_, i) => i + 11))
+    expect((first.element as HTMLElement).style.height).toBe('640px')
+    FakeIntersectionObserver.setInView(first.element, true)
+    await flush()
+    expect(shownRows()).toHaveLength(30)
+    expect((first.element as HTMLElement).style.height).toBe('')
+  })
+
+  it('a block with nothing laid out (a page not shown) is kept drawn', async () => {
+    await listOf(10)
+    FakeIntersectionObserver.setInView(slots()[0]!.element, false, 0)
+    await flush()
+    expect(shownRows()).toHaveLength(10)
+  })
+
+  it('a list reloaded with other rows draws them, even where the old block was away', async () => {
+    const server = heldServer(10)
+    mountList(server.fetch)
+    await flush()
+    server.answer()
+    await flush()
+    FakeIntersectionObserver.setInView(slots()[0]!.element, false, 500)
+    await flush()
+    expect(shownRows()).toEqual([])
+    void list().reset()
+    await flush()
+    server.answer()
+    await flush()
+    expect(shownRows()).toHaveLength(10)
+  })
+
+  it('columns put their blocks away each on its own', async () => {
+    await listOf(40, 'columns')
+    const [left, right] = wrapper.findAll('.tv-paged-rows__column')
+    // Five rows a column block: rows 1, 3 ... 9 on the left, 2, 4 ... 10 on the right.
+    FakeIntersectionObserver.setInView(left!.find('[data-block]').element, false, 900)
+    await flush()
+    expect(left!.findAll('.row').map((r) => Number(r.text()))[0]).toBe(11)
+    expect(right!.findAll('.row').map((r) => Number(r.text()))[0]).toBe(2)
   })
 })
 

@@ -14,7 +14,6 @@ export interface PublishMenuItem {
 }
 
 export const MENU_TITLE = '更多'
-export const MENU_CANCEL = '取消'
 const RED = '#E64340'
 /** Snacks belong to a merchant: always editable, edited through the merchant. */
 export const SNACK = 11
