@@ -20,7 +20,10 @@ const dialogs = () => [...document.querySelectorAll<HTMLElement>('.rt-modal')].f
 afterEach(async () => {
   hideLoading()
   vi.useRealTimers()
-  await new Promise((r) => setTimeout(r, 350))
+  // The kit removes a closed toast's root once it has faded out; a loaded machine fades slowly.
+  const until = Date.now() + 5000
+  do await new Promise((r) => setTimeout(r, 350))
+  while (document.querySelector('.van-fade-leave-active') && Date.now() < until)
   document.body.innerHTML = ''
 })
 
