@@ -15,7 +15,14 @@ const products = Array.from({ length: 25 }, (_, i) => ({
   title: `产品${i + 1}`,
   contentObj: { type: 4, priceType: 1, deptName: '岚溪区' },
 }))
-const releases = Array.from({ length: 25 }, (_, i) => ({ id: 7000 + i, type: 4, status: 1, productName: `发布${i + 1}`, priceType: 1, photos: '' }))
+const releases = Array.from({ length: 25 }, (_, i) => ({
+  id: 7000 + i,
+  type: 4,
+  status: 1,
+  productName: `发布${i + 1}`,
+  priceType: 1,
+  photos: '',
+}))
 
 /** The demo account on the mine tab, with 25 collected products and 25 publications. */
 async function openMine({ height, published = releases } = {}) {
@@ -23,7 +30,10 @@ async function openMine({ height, published = releases } = {}) {
     storage: { token: 'demo-1001-e2e', loggingStatus: true },
     before: async (page) => {
       if (height) await page.setViewportSize({ width: 390, height })
-      await page.addInitScript((state) => (window.__mockInit = { state }), { collections: products, releases: published })
+      await page.addInitScript((state) => (window.__mockInit = { state }), {
+        collections: products,
+        releases: published,
+      })
     },
   })
   await waitForRoute(opened.page, 'pages/mine/mine')
@@ -36,7 +46,14 @@ async function openEntry(page, label, route) {
 }
 
 const pagesAsked = (page, path) =>
-  page.evaluate((p) => window.__mock.log().filter((e) => e.path.endsWith(p)).map((e) => Number(e.query.pageNum)), path)
+  page.evaluate(
+    (p) =>
+      window.__mock
+        .log()
+        .filter((e) => e.path.endsWith(p))
+        .map((e) => Number(e.query.pageNum)),
+    path,
+  )
 
 /** A request that never answers, or one refused, for `path` from now on. */
 const hang = (page, path) => page.evaluate((p) => window.__mock.override('GET', p, () => new Promise(() => {})), path)
@@ -46,7 +63,10 @@ const heal = (page) => page.evaluate(() => window.__mock.clearOverrides())
 /** One jump to the end of the scroll area, then waits for `rows` rows in the list (not all of them drawn). */
 async function jumpToEnd(page, scroller, rows) {
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await page.waitForFunction((n) => document.querySelector(`.rt-page:not(.rt-page--hidden) .tv-paged[data-rows="${n}"]`), rows)
+  await page.waitForFunction(
+    (n) => document.querySelector(`.rt-page:not(.rt-page--hidden) .tv-paged[data-rows="${n}"]`),
+    rows,
+  )
 }
 
 describe('paged lists', () => {
@@ -129,13 +149,19 @@ describe('paged lists', () => {
     assert.equal(await publish.locator('.tv-publish-card').count(), 10)
     await heal(page)
     await line.getByText('重新加载').click()
-    await page.waitForFunction(() => document.querySelectorAll('.rt-page:not(.rt-page--hidden) .tv-publish-card').length >= 20)
+    await page.waitForFunction(
+      () => document.querySelectorAll('.rt-page:not(.rt-page--hidden) .tv-publish-card').length >= 20,
+    )
     assert.deepEqual(errors, [])
     await context.close()
   })
 
   it('a long list keeps only the rows near the view, and scrolls back to its first row where it was', async () => {
-    const many = Array.from({ length: 300 }, (_, i) => ({ ...releases[0], id: 20000 + i, productName: `长列表${i + 1}` }))
+    const many = Array.from({ length: 300 }, (_, i) => ({
+      ...releases[0],
+      id: 20000 + i,
+      productName: `长列表${i + 1}`,
+    }))
     const { page, context, errors } = await openMine({ published: many })
     await openEntry(page, '我的发布', 'pages/mine/myPublish')
     const publish = visiblePage(page)

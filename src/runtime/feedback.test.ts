@@ -14,7 +14,8 @@ const shown = (e: Element) => {
   const popup = e.closest<HTMLElement>('.van-popup')
   return !!popup && popup.style.display !== 'none' && !popup.classList.contains('van-fade-leave-active')
 }
-const texts = (selector: string) => [...document.querySelectorAll(selector)].filter(shown).map((e) => e.textContent?.trim())
+const texts = (selector: string) =>
+  [...document.querySelectorAll(selector)].filter(shown).map((e) => e.textContent?.trim())
 const dialogs = () => [...document.querySelectorAll<HTMLElement>('.rt-modal')].filter((d) => d.style.display !== 'none')
 
 afterEach(async () => {
@@ -37,7 +38,9 @@ describe('toasts', () => {
     await flush()
     expect(done).toEqual(['first'])
     // In its place: the first one is not left fading out under it.
-    const onScreen = [...document.querySelectorAll('.rt-toast')].filter((t) => (t as HTMLElement).style.display !== 'none')
+    const onScreen = [...document.querySelectorAll('.rt-toast')].filter(
+      (t) => (t as HTMLElement).style.display !== 'none',
+    )
     expect(onScreen.map((t) => t.textContent?.trim())).toEqual(['第二条'])
     vi.advanceTimersByTime(799)
     await flush()
