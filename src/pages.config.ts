@@ -130,7 +130,7 @@ export const pageRecords: readonly PageRegistry[] = [
   { path: '/pages/mySubject/detail', window: { navigationBarTitleText: '主体详情', navigationStyle: 'custom', enablePullDownRefresh: false } },
   { path: '/pages/productDetail/index', window: { navigationBarTitleText: '采摘游', navigationStyle: 'custom', enablePullDownRefresh: false } },
   { path: '/pages/productDetail/add', window: { navigationBarTitleText: '发布产品', navigationStyle: 'custom', enablePullDownRefresh: false } },
-  { path: '/pages/productDetail/checkList', window: { navigationBarTitleText: '产品审核', navigationStyle: 'custom', enablePullDownRefresh: false } },
+  { path: '/pages/productDetail/checkList', window: { navigationBarTitleText: '选择主体列表', navigationStyle: 'custom', enablePullDownRefresh: false } },
   { path: '/pages/productDetail/searchSubject', window: { navigationBarTitleText: '搜索主体', navigationStyle: 'custom', enablePullDownRefresh: false } },
   { path: '/pages/mine/coupon/couponManage', window: { navigationBarTitleText: '优惠券管理', navigationStyle: 'custom', enablePullDownRefresh: false } },
   { path: '/pages/mine/coupon/couponSend', window: { navigationBarTitleText: '发放优惠券', navigationStyle: 'custom', enablePullDownRefresh: false } },

@@ -56,4 +56,20 @@ describe('fake entity service', () => {
     const subject = (await call('GET', '/v1/dwdSubject/get?id=7001', 1102)).data
     expect(subject.subType.at(-1)).toMatchObject({ subTypeName: '畜牧业/生猪养殖', dwdSubjectId: 7001 })
   })
+
+  it.each(['/v1/dwdSubject/pageByProduct', '/v1/dwdSubject/pageByCoupon'])(
+    '%s: own approved entities, an administrator every listed one, by name or legal person',
+    async (path) => {
+      const page = (user: number, body: object) => call('POST', path, user, { pageNum: 1, pageSize: 10, ...body }).then((r) => r.data)
+      expect(await page(1102, {})).toMatchObject({ total: 1, list: [{ id: 7001 }] })
+      expect((await page(1101, {})).total).toBe(0)
+      const admin = await page(1001, {})
+      expect([admin.total, admin.pages, admin.list.length]).toEqual([12, 2, 10])
+      expect((await page(1001, { pageNum: 2 })).list).toHaveLength(2)
+      expect((await page(1001, { nameLikeOrLegalPersonEq: 'green' })).list.map((s: { id: number }) => s.id)).toEqual([7104])
+      expect((await page(1001, { nameLikeOrLegalPersonEq: '（试点）' })).list.map((s: { id: number }) => s.id)).toEqual([7103])
+      expect((await page(1001, { nameLikeOrLegalPersonEq: '陈青石' })).list.map((s: { id: number }) => s.id)).toEqual([7101])
+      expect((await page(1001, { nameLikeOrLegalPersonEq: '陈' })).total).toBe(0)
+    },
+  )
 })

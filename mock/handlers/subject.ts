@@ -2,9 +2,11 @@
  * Business entities: the type trees, earlier creation records, creation in two steps, creating a refused record
  * again, and the entities of the signed-in user with their industry types.
  * Demo: `returning` (13800000014) has two earlier records; `cityadmin` has a refused entity; `farmer` starts empty.
+ * The pickers of the publish and coupon forms offer a user's own approved entities (`messenger` has exactly one),
+ * an administrator also every listed one.
  */
 import { db, defineRoutes, fail, ok, pageList, type MockRequest } from '../core'
-import { historyRecords, industryTypeTree, ownedSubjects, subjectTypeTree } from '../fixtures/subjects'
+import { historyRecords, industryTypeTree, listedSubjects, ownedSubjects, subjectTypeTree } from '../fixtures/subjects'
 import { signedIn } from './user'
 import { PROVINCE_NAME } from '@/config/region'
 import { findCity, findCounty } from '@/utils/regionLookup'
@@ -78,6 +80,19 @@ function store(a: DemoAccount, b: Body, id: Id): DwdSubject {
 
 const mine = (a: DemoAccount) => state().owned.filter((o) => o.owner === a.userId).map((o) => o.subject)
 const ownedBy = (a: DemoAccount, id: unknown) => mine(a).find((s) => sameId(s.id, id))
+
+const isAdmin = (a: DemoAccount) => a.roleList.some((r) => r.toLowerCase().includes('admin'))
+
+/** The entities a user may name: by a name containing the keyword, or a legal person equal to it. */
+function usable(a: DemoAccount, req: MockRequest) {
+  const b = body(req)
+  const keyword = text(b.nameLikeOrLegalPersonEq).trim()
+  const like = (name: unknown) => text(name).toLowerCase().includes(keyword.toLowerCase())
+  const own = mine(a).filter((s) => s.status === 1)
+  const all = isAdmin(a) ? [...own, ...listedSubjects.filter((s) => !own.some((o) => sameId(o.id, s.id)))] : own
+  const found = keyword ? all.filter((s) => like(s.name) || text(s.legalPerson) === keyword) : all
+  return ok(pageList(found, b.pageNum, b.pageSize))
+}
 
 export default defineRoutes([
   { method: 'GET', path: '/v1/dwdSubject/tagTree', reply: () => ok(subjectTypeTree) },
@@ -173,6 +188,8 @@ export default defineRoutes([
       return ok(pageList(mine(a).filter((s) => s.status === 1), b.pageNum, b.pageSize))
     }),
   },
+  { method: 'POST', path: '/v1/dwdSubject/pageByProduct', reply: signedIn(usable) },
+  { method: 'POST', path: '/v1/dwdSubject/pageByCoupon', reply: signedIn(usable) },
   {
     method: 'POST',
     path: '/v1/dwdSubject/pageMyAuthDwdSubject',

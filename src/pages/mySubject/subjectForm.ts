@@ -6,6 +6,7 @@ import type { UserProfile } from '@/api/userApi'
 import { restoreArea } from '@/utils/regionLookup'
 import { sfzError } from '@/utils/validateSfz'
 import { withoutProvince } from '@/utils/subject'
+import { isMobile } from '@/utils/phoneNumber'
 
 /** The form as the page edits it: the fields it has inputs for, plus whatever an earlier record brings along. */
 export type EntityForm = SubjectForm & {
@@ -101,12 +102,7 @@ export function lngLatText(longitude: unknown, latitude: unknown): string {
   return `${Number(longitude).toFixed(6)},${Number(latitude).toFixed(6)}`
 }
 
-// Mobile numbers of the mainland carriers: 11 digits, "1" then 3 to 9.
-const MOBILE = /^1[3-9]\d{9}$/
-
-export function isMobile(value: unknown): boolean {
-  return MOBILE.test(text(value))
-}
+export { isMobile }
 
 export function isIdCard(value: unknown): boolean {
   return sfzError(text(value)) === ''

@@ -6,6 +6,7 @@ import type { FieldRule } from 'vant'
 import type { UserProfile } from '@/api/userApi'
 import { activityCode, momentText, releaseTitle, type ActivityPriceType } from '@/utils/activity'
 import { autoString, isUploading, type UploadListItem } from '@/utils/upload'
+import { isMobile } from '@/utils/phoneNumber'
 
 // ---- layout ----------------------------------------------------------------------
 
@@ -300,10 +301,7 @@ export function channelAddress(layout: ReleaseLayout, title: string): string {
 
 // ---- field rules ---------------------------------------------------------------------
 
-/** An 11-digit mainland mobile number. */
-export function isMobile(value: unknown): boolean {
-  return /^1[3-9]\d{9}$/.test(String(value ?? ''))
-}
+export { isMobile }
 
 export type RuledField =
   | 'productName'

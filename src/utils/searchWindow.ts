@@ -1,4 +1,4 @@
-/** The service search's rules: when a changed text is searched. */
+/** When a changed search text is searched: once at the end of a 300 ms window opened by the first change. */
 
 export const SEARCH_WINDOW_MS = 300
 
