@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { globalData } from '@/config'
 import type { DwdSubject } from '@/api/subjectApi'
+import type { NewProduct } from '@/utils/newProduct'
 import type { UploadListItem } from '@/utils/upload'
 import {
   editedForm,
@@ -176,7 +177,7 @@ describe('the record sent', () => {
 })
 
 describe('an edited record', () => {
-  const record = {
+  const record: NewProduct = {
     id: 804,
     type: 4,
     status: 2,
@@ -231,7 +232,7 @@ describe('an edited record', () => {
       { dateType: 2, time8Type: 1, subjectTypeId: '1,3' },
       { subjectTypeIdName: '古村落,民俗文化' },
     ],
-  ])('%s', (_case, loaded, formPart, textPart) => {
+  ] as [string, NewProduct, Partial<PublishForm>, object][])('%s', (_case, loaded, formPart, textPart) => {
     const { form, texts } = editedForm(loaded, Number(loaded.type))
     expect(form).toMatchObject(formPart)
     expect(texts).toMatchObject(textPart)
