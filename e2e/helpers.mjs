@@ -122,3 +122,29 @@ export async function eventArgs(page, name, count = 1) {
   )
   return (await hostEvents(page)).filter((e) => e.name === name)[count - 1].args
 }
+
+/** Scripts the next pick: plain pictures drawn in the page. */
+export async function scriptPictures(page, names) {
+  await page.evaluate(async (list) => {
+    const files = []
+    for (const name of list) {
+      const c = document.createElement('canvas')
+      c.width = 120
+      c.height = 90
+      c.getContext('2d').fillRect(0, 0, 120, 90)
+      const blob = await new Promise((r) => c.toBlob(r, 'image/png'))
+      files.push(new File([blob], name, { type: 'image/png' }))
+    }
+    window.__rt.script({ pick: files })
+  }, names)
+}
+
+/** The shown picker: a tap on an option of each column in turn, then its confirm. */
+export async function pick(page, ...options) {
+  const columns = page.locator('.van-popup:visible .van-picker-column')
+  for (const [i, text] of options.entries()) {
+    if (text) await columns.nth(i).locator('.van-picker-column__item', { hasText: text }).first().click()
+  }
+  await page.locator('.van-popup:visible .van-picker__confirm').click()
+  await page.locator('.van-popup:visible .van-picker').waitFor({ state: 'hidden' })
+}

@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { launchBrowser, openApp, visiblePage, waitForRoute } from './helpers.mjs'
+import { launchBrowser, openApp, pick, scriptPictures, visiblePage, waitForRoute } from './helpers.mjs'
 
 let browser
 before(async () => (browser = await launchBrowser()))
@@ -11,32 +11,6 @@ const CHANNEL = 'pages/productDocking/productActivity/productActivity'
 const ADMIN = { token: 'demo-1001-e2e' }
 
 const sent = (page, suffix) => page.evaluate((s) => window.__mock.log().filter((e) => e.path.endsWith(s)).map((e) => e.body), suffix)
-
-/** Scripts the next pick: plain pictures drawn in the page. */
-async function scriptPictures(page, names) {
-  await page.evaluate(async (list) => {
-    const files = []
-    for (const name of list) {
-      const c = document.createElement('canvas')
-      c.width = 120
-      c.height = 90
-      c.getContext('2d').fillRect(0, 0, 120, 90)
-      const blob = await new Promise((r) => c.toBlob(r, 'image/png'))
-      files.push(new File([blob], name, { type: 'image/png' }))
-    }
-    window.__rt.script({ pick: files })
-  }, names)
-}
-
-/** The shown picker: a tap on an option of each column in turn, then its confirm. */
-async function pick(page, ...options) {
-  const columns = page.locator('.van-popup:visible .van-picker-column')
-  for (const [i, text] of options.entries()) {
-    if (text) await columns.nth(i).locator('.van-picker-column__item', { hasText: text }).first().click()
-  }
-  await page.locator('.van-popup:visible .van-picker__confirm').click()
-  await page.locator('.van-popup:visible .van-picker').waitFor({ state: 'hidden' })
-}
 
 describe('supply and demand release', () => {
   it('a supply offer with two carousel pictures goes for audit and the channel takes the form\'s place', async () => {
