@@ -97,7 +97,10 @@ describe('the list picker', () => {
     await rows(LIST)[3].trigger('click')
     await settle()
     expect(at(LIST).findAll('.van-radio__icon--checked')).toHaveLength(1)
-    await at(LIST).find('.tv-link').trigger('click')
+    // a double tap: the second must not close the form too
+    const confirm = at(LIST).find('.tv-link')
+    await confirm.trigger('click')
+    await confirm.trigger('click')
     await settle()
     expect(chosen).toEqual([expect.objectContaining({ id: 7104, name: 'Green山谷民宿', phone: '13800000024', deptId: '270105', latitude: 34.709 })])
     expect(routes()).toEqual(['pages/mine/mine', FORM])
@@ -177,7 +180,9 @@ describe('the search picker', () => {
     await typeKeyword('陈青石')
     await at(SEARCH).find('.tv-search-subject__action').trigger('click')
     await settle(5)
-    await rows(SEARCH)[0].trigger('click')
+    const result = rows(SEARCH)[0]
+    await result.trigger('click')
+    await result.trigger('click')
     await settle(5)
     expect(chosen).toEqual([expect.objectContaining({ id: 7101, legalPerson: '陈青石' })])
     expect(routes()).toEqual(['pages/mine/mine', FORM])
