@@ -96,6 +96,7 @@ async function pickPictures(...names: string[]) {
 async function pickRegion() {
   await click(field('deptIds'))
   await click(shownPopup()!.querySelector('.van-picker__confirm')!)
+  expect(shownPopup()).toBeUndefined()
 }
 
 async function pickPlace(name = '青石村村委会') {
