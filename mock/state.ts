@@ -1,10 +1,17 @@
 /** Backend state that more than one handler file reads: one accessor each, so all start from the same fixture. */
 import { db } from './core'
 import { collections, releases, type FakeCollect, type FakeRelease } from './fixtures/collections'
-import { farmTechKnowledge, disasterArticles, topicArticles, type StoredDisasterArticle, type StoredFarmTechKnowledge } from './fixtures/knowledge'
+import {
+  farmTechKnowledge,
+  disasterArticles,
+  topicArticles,
+  type StoredDisasterArticle,
+  type StoredFarmTechKnowledge,
+} from './fixtures/knowledge'
 import { knowledgeShares, questions, threeRuralNews, type StoredNews } from './fixtures/farmTech'
 import { marketQuotations } from './fixtures/market'
 import { products } from './fixtures/products'
+import { couponBatches, claimedFixtures, offerCoupon, type StoredClaim, type StoredCoupon } from './fixtures/coupons'
 import { travelActivities } from './fixtures/travelRoutes'
 import { activities, type FakeActivity } from './fixtures/activities'
 import { otherUnread, stationLetters, type StoredLetter } from './fixtures/messages'
@@ -30,11 +37,17 @@ import type { NewProduct } from '@/utils/newProduct'
 
 export const collected = () => db<FakeCollect[]>('collections', () => structuredClone(collections))
 export const released = () => db<FakeRelease[]>('releases', () => structuredClone(releases))
-export const offers = () => db<NewProduct[]>('products', () => structuredClone(products))
-export const farmTechArticles = () => db<StoredFarmTechKnowledge[]>('farmTechKnowledge', () => structuredClone(farmTechKnowledge))
-export const disasterArticleDb = () => db<StoredDisasterArticle[]>('disasterArticles', () => structuredClone(disasterArticles))
+export const offers = () =>
+  db<NewProduct[]>('products', () =>
+    structuredClone(products).map((p) => ({ ...p, coupon: couponFor(p.id) ?? p.coupon ?? null })),
+  )
+export const farmTechArticles = () =>
+  db<StoredFarmTechKnowledge[]>('farmTechKnowledge', () => structuredClone(farmTechKnowledge))
+export const disasterArticleDb = () =>
+  db<StoredDisasterArticle[]>('disasterArticles', () => structuredClone(disasterArticles))
 export const newsDb = () => db<StoredNews[]>('threeRuralNews', () => structuredClone(threeRuralNews))
-export const marketQuotationDb = () => db<MarketQuotation[]>('marketQuotations', () => structuredClone(marketQuotations))
+export const marketQuotationDb = () =>
+  db<MarketQuotation[]>('marketQuotations', () => structuredClone(marketQuotations))
 /** SMS promotion applications: listed by their own service, detailed and withdrawn as any SMS application. */
 export const promotions = () => db<FakePromotion[]>('smsPromotions', () => structuredClone(smsPromotions))
 export const topicArticleDb = () => db<TopicArticle[]>('topicArticles', () => structuredClone(topicArticles))
@@ -52,8 +65,18 @@ export function unreadNotices() {
 /** The community's public questions and shared articles, newest first; praise reaches them through the comment handlers' route. */
 export const questionDb = () => db<InteractionQuestion[]>('questions', () => structuredClone(questions))
 export const shareDb = () => db<KnowledgeShare[]>('knowledgeShares', () => structuredClone(knowledgeShares))
+/** Coupon batches, newest first: the issuer's lists, the holders' coupons and the offers' `coupon` read them. */
+export const couponDb = () => db<StoredCoupon[]>('coupons', () => structuredClone(couponBatches))
 /** Coupons users have claimed: the coupon pages and the offers' `receiveCoupon` read the same list. */
-export const claimedCoupons = () => db<{ couponId: string; userId: number }[]>('claimedCoupons', () => [])
+export const claimedCoupons = () => db<StoredClaim[]>('claimedCoupons', () => structuredClone(claimedFixtures))
+
+/** What an offer shows of the newest batch being issued for it, or undefined when none is. */
+export function couponFor(productId: unknown) {
+  const batch = couponDb().find(
+    (c) => c.status === 1 && !c.deleted && c.newProductIds.some((id) => same(id, productId)),
+  )
+  return batch && offerCoupon(batch)
+}
 
 const DEMO_USER = 1001
 
@@ -95,26 +118,61 @@ export const follows = () =>
 export const followKey = (followerId: unknown, otherUserId: unknown) => `${text(followerId)}|${text(otherUserId)}`
 
 /** What a collection of `type` shows of item `id` (its title and card fields), or undefined when there is none. */
-export function collectable(type: number, id: unknown): { title: string; contentObj: Record<string, unknown> } | undefined {
+export function collectable(
+  type: number,
+  id: unknown,
+): { title: string; contentObj: Record<string, unknown> } | undefined {
   if (type === 11) {
     const p = offers().find((r) => same(r.id, id))
     if (!p) return undefined
     const { photos, deptName, type: kind, price, priceTwo, priceUnit, priceType, ticketType } = p
-    return { title: text(p.productName), contentObj: { photos, deptName, type: kind, price, priceTwo, priceUnit, priceType, ticketType } }
+    return {
+      title: text(p.productName),
+      contentObj: { photos, deptName, type: kind, price, priceTwo, priceUnit, priceType, ticketType },
+    }
   }
   if (type === 12) {
     const k = farmTechArticles().find((r) => same(r.id, id))
-    return k && { title: text(k.title ?? k.name), contentObj: { title: k.title, pic: k.pic, compressPic: k.compressPic, readCount: k.readCount } }
+    return (
+      k && {
+        title: text(k.title ?? k.name),
+        contentObj: { title: k.title, pic: k.pic, compressPic: k.compressPic, readCount: k.readCount },
+      }
+    )
   }
   if (type === 5) {
-    const n = newsDb().find((r) => same(r.id, id)) ?? disasterArticleDb().find((r) => same(r.id, id)) ?? marketQuotationDb().find((r) => same(r.id, id))
+    const n =
+      newsDb().find((r) => same(r.id, id)) ??
+      disasterArticleDb().find((r) => same(r.id, id)) ??
+      marketQuotationDb().find((r) => same(r.id, id))
     return n && { title: text(n.title ?? n.name), contentObj: { type: n.type, city: n.city, createTime: n.createTime } }
   }
   if (type === 4) {
     const a = activityDb().find((r) => same(r.activityId, id))
     if (!a) return undefined
-    const { productImageUrl, activitySecondType, priceType, productPrice, priceMin, priceMax, productPriceUnit, productAddress } = a
-    return { title: text(a.productName), contentObj: { productImageUrl, activitySecondType, priceType, productPrice, priceMin, priceMax, productPriceUnit, productAddress } }
+    const {
+      productImageUrl,
+      activitySecondType,
+      priceType,
+      productPrice,
+      priceMin,
+      priceMax,
+      productPriceUnit,
+      productAddress,
+    } = a
+    return {
+      title: text(a.productName),
+      contentObj: {
+        productImageUrl,
+        activitySecondType,
+        priceType,
+        productPrice,
+        priceMin,
+        priceMax,
+        productPriceUnit,
+        productAddress,
+      },
+    }
   }
   if (type === 8) {
     const a = topicArticleDb().find((r) => same(r.articleId, id))

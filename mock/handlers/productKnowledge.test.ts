@@ -27,7 +27,7 @@ describe('product channels', () => {
     const free = await data('GET', '/v1/newProductShow/pageShow?type=1&pageNum=1&pageSize=10&priceMin=&priceMax=0')
     expect(free.records.map((p: { productName: string }) => p.productName)).toEqual(['青梅园采摘'])
     const coupons = await data('GET', '/v1/newProductShow/pageShow?type=1&pageNum=1&pageSize=10&hasCoupon=1')
-    expect(coupons.records.map((p: { id: number }) => p.id)).toEqual([501])
+    expect(coupons.records.map((p: { id: number }) => p.id)).toEqual([501, 520, 521, 522])
     const eggs = await data('GET', '/v1/newProductShow/pageShow?type=4&pageNum=1&pageSize=10&secondType=21')
     expect(eggs.records.map((p: { id: number }) => p.id)).toEqual([504])
     const near = await data('GET', '/v1/newProductShow/pageShow?type=1&pageNum=1&pageSize=20&distance=1&order=1&longitude=113.6&latitude=34.74')

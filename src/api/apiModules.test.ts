@@ -289,7 +289,18 @@ chatApi:
   sendSms                            J POST   /v1/chat/sendSms
   smsPage                            F GET    /v2/smsApply/page
 couponApi:
+  add                                J POST   /v1/coupon/add
   claimCoupon                        J POST   /v1/coupon/claimCoupon
+  endDistribution                    J POST   /v1/coupon/endDistribution
+  updateDel                          J POST   /v1/coupon/updateDel
+  getDetails                         J GET    /v1/coupon/getDetails
+  getDetailsHasSubjectInfo           J GET    /v1/coupon/getDetailsHasSubjectInfo
+  getDetailsByKey                    J GET    /v1/coupon/getDetailsByKey
+  listMyCoupon                       J GET    /v1/coupon/listMyCoupon
+  pageDistributionInProgress         J GET    /v1/coupon/pageDistributionInProgress
+  pageHistory                        J GET    /v1/coupon/pageHistory
+  pageMyCoupon                       J GET    /v1/coupon/pageMyCoupon
+  pageWriteOff                       J GET    /v1/coupon/pageWriteOff
 operateRecordApi:
   postAddBrowseAndContact            J POST   /v1/portal/activity/insertOperateRecord
 `

@@ -5,10 +5,12 @@
  */
 import { typeList } from '@/config'
 import type { Id } from '@/api/define'
+import type { Coupon } from '@/api/couponApi'
 import { staticAsset } from '@/utils/staticAsset'
 import { dayText, weekdayText, type TimeInput } from '@/utils/timeUtil'
 import { getFullImage } from '@/utils/commonUtils'
 
+export type { Coupon }
 export { cardPriceLines, detailPrice, linePrice, priceLine, priceText, type PriceParts } from '@/utils/priceLine'
 
 // ---- records -----------------------------------------------------------------
@@ -24,16 +26,6 @@ export type PriceType = 1 | 2 | 3
 
 /** rural tours: 1 free entry, 2 charged */
 export type TicketType = 1 | 2
-
-/** An owning entity's coupon that applies to an offer. */
-export interface Coupon {
-  id: Id
-  /** spend threshold in yuan */
-  full?: number | string
-  /** amount off in yuan */
-  reduce?: number | string
-  expirationDate?: string
-}
 
 /** One published offer of a product channel. Money is whole yuan as text; dates "yyyy/mm/dd"; times "hh:mm". */
 export interface NewProduct {
@@ -86,6 +78,7 @@ export interface NewProduct {
   subjectTypeId?: string
   subjectTypeValue?: string
   collect?: boolean
+  /** the offer's coupon (at least `id`, `reduce`, `full`, `expirationDate`), null when it has none */
   coupon?: Coupon | null
   receiveCoupon?: boolean
   newProductDishes?: ProductDish[]
