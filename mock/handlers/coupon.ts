@@ -52,7 +52,7 @@ async function codePicture(key: string): Promise<string> {
 
 async function holderDetail(batch: StoredCoupon, claim: StoredClaim): Promise<Coupon> {
   // The entity's own place, else that of one of its offers.
-  const subject: { deptName?: string; address?: string; latitude?: unknown; longitude?: unknown } | undefined =
+  const subject: Pick<Coupon, 'deptName' | 'address' | 'latitude' | 'longitude'> | undefined =
     listedSubjects.find((s) => same(s.id, batch.dwdSubjectId)) ??
     offers().find((p) => same(p.dwdSubjectId, batch.dwdSubjectId) && p.address)
   return {
