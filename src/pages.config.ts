@@ -167,7 +167,7 @@ export const pageRecords: readonly PageRegistry[] = [
   { path: '/pages/productDetail/myDish', window: { navigationBarTitleText: '我的菜品', navigationStyle: 'custom' } },
   { path: '/pages/productDetail/addBuyGroup', window: { navigationBarTitleText: '添加团购', navigationStyle: 'custom' } },
   { path: '/pages/productDetail/myGroupDish', window: { navigationBarTitleText: '我的团购', navigationStyle: 'custom' } },
-  { path: '/pages/productDetail/checkDish', window: { navigationBarTitleText: '菜品审核', navigationStyle: 'custom' } },
+  { path: '/pages/productDetail/checkDish', window: { navigationBarTitleText: '选择菜品', navigationStyle: 'custom' } },
   { path: '/pages/productDetail/groupDetail', window: { navigationBarTitleText: '团购详情', navigationStyle: 'custom' } },
   { path: '/pages/knowledge/agriculturalTechnology', window: { navigationBarTitleText: '农技知识', navigationStyle: 'custom' } },
   { path: '/pages/productDetail/addHouse', window: { navigationBarTitleText: '添加房型', navigationStyle: 'custom' } },

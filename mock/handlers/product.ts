@@ -147,6 +147,52 @@ function remove<T extends { id?: unknown }>(list: T[], id: unknown, what: string
   return ok(null)
 }
 
+function found<T extends { id?: unknown }>(list: T[], id: unknown, what: string) {
+  const record = list.find((r) => same(r.id, id))
+  return record ? ok(structuredClone(record)) : fail(500, `${what}不存在`)
+}
+
+const MAX_GROUPS = 5
+
+/** A dish as the server keeps it: its type's name from the catalogue; a change reaches the group purchases. */
+function saveDish(req: MockRequest, adding: boolean) {
+  const b = body(req) as ProductDish
+  if (!text(b.name).trim() || !text(b.type)) return fail(500, '参数错误')
+  if (!adding && !dishDb().some((d) => same(d.id, b.id))) return fail(500, '菜品不存在')
+  const record = { ...b, typeName: dishTypes.find((t) => same(t.id, b.type))?.name ?? '' }
+  const reply = upsert(dishDb(), adding ? { ...record, id: undefined } : record)
+  if (!adding) followDish(b.id, dishDb().find((d) => same(d.id, b.id)))
+  return reply
+}
+
+/** The group purchases follow their dishes: a changed dish changes in them (its portions stay), a removed one leaves them, and their prices are worked out again. */
+function followDish(id: unknown, changed?: ProductDish) {
+  for (const g of groupDb()) {
+    let touched = false
+    const types = (g.dishesTypes ?? [])
+      .map((t) => ({
+        ...t,
+        dishes: (t.dishes ?? []).flatMap((d) => {
+          if (!same(d.id, id)) return [d]
+          touched = true
+          return changed ? [{ ...d, ...changed, number: d.number }] : []
+        }),
+      }))
+      .filter((t) => t.dishes.length > 0)
+    if (touched) Object.assign(g, { dishesTypes: types }, groupPrices(types, g.discount))
+  }
+}
+
+/** At most five group purchases an offer; the server prices what it keeps. */
+function saveGroup(req: MockRequest, adding: boolean) {
+  const b = body(req) as GroupPurchase
+  if (!text(b.name).trim() || !text(b.startDate) || !text(b.endDate) || !(b.dishesTypes ?? []).length) return fail(500, '参数错误')
+  if (adding && groupDb().filter((g) => same(g.newProductId, b.newProductId)).length >= MAX_GROUPS) return fail(500, '最多只能添加5个团购')
+  if (!adding && !groupDb().some((g) => same(g.id, b.id))) return fail(500, '团购不存在')
+  const record = { ...b, ...groupPrices(b.dishesTypes, b.discount) }
+  return upsert(groupDb(), adding ? { ...record, id: undefined } : record)
+}
+
 const round2 = (n: number) => Math.round(n * 100) / 100
 
 /** The server prices a group purchase: the dishes' prices times their portions, then the discount. */
@@ -158,6 +204,14 @@ function groupPrices(groups: DishTypeGroup[] | undefined, discount: unknown) {
 
 const withBeds = (h: ProductHouse): ProductHouse => ({ ...h, bedNumber: (h.beds ?? []).reduce((s, b) => s + Number(b.number || 0), 0) })
 
+/** A room type needs its name and three pictures; the server counts its beds. */
+function saveHouse(req: MockRequest, adding: boolean) {
+  const b = body(req) as ProductHouse
+  if (!text(b.name).trim() || text(b.photos).split(',').filter(Boolean).length !== 3) return fail(500, '参数错误')
+  if (!adding && !houseDb().some((h) => same(h.id, b.id))) return fail(500, '房型不存在')
+  return upsert(houseDb(), adding ? { ...b, id: undefined } : b, withBeds)
+}
+
 function houseForEditing(h: ProductHouse): ProductHouse {
   const picked = new Set((h.facilities ?? []).flatMap((g) => g.children.map((c) => text(c.id))))
   return {
@@ -167,7 +221,7 @@ function houseForEditing(h: ProductHouse): ProductHouse {
 }
 
 function houseForShow(h: ProductHouse): ProductHouse {
-  const p = offerOf(h.newProductId)
+  const p = shownOffer(h.newProductId)
   return { ...h, deptName: p?.deptName, address: p?.address, latitude: p?.latitude, longitude: p?.longitude }
 }
 
@@ -231,24 +285,28 @@ export default defineRoutes([
     path: '/v1/new-product-dishes/list',
     reply: (req) => ok(dishDb().filter((d) => same(d.newProductId, req.query.newProductId) && (!req.query.type || same(d.type, req.query.type)))),
   },
-  { method: 'GET', path: '/v1/new-product-dishes/get', reply: (req) => ok(dishDb().find((d) => same(d.id, req.query.id)) ?? null) },
+  { method: 'GET', path: '/v1/new-product-dishes/get', reply: (req) => found(dishDb(), req.query.id, '菜品') },
+  { method: 'POST', path: '/v1/new-product-dishes/add', reply: signedIn((req) => saveDish(req, true)) },
+  { method: 'POST', path: '/v1/new-product-dishes/modify', reply: signedIn((req) => saveDish(req, false)) },
   {
     method: 'POST',
-    path: '/v1/new-product-dishes/add',
-    reply: signedIn((req) => upsert(dishDb(), { ...(body(req) as ProductDish), id: undefined, typeName: dishTypes.find((t) => same(t.id, body(req).type))?.name })),
+    path: '/v1/new-product-dishes/remove',
+    reply: signedIn((req) => {
+      const reply = remove(dishDb(), body(req).id, '菜品')
+      if (reply.code === 200) followDish(body(req).id)
+      return reply
+    }),
   },
-  { method: 'POST', path: '/v1/new-product-dishes/modify', reply: signedIn((req) => upsert(dishDb(), body(req) as ProductDish)) },
-  { method: 'POST', path: '/v1/new-product-dishes/remove', reply: signedIn((req) => remove(dishDb(), body(req).id, '菜品')) },
   // group purchases
   { method: 'GET', path: '/v1/new-product-group-purchase/list', reply: (req) => ok(groupDb().filter((g) => same(g.newProductId, req.query.newProductId))) },
-  { method: 'GET', path: '/v1/new-product-group-purchase/getDetail', reply: (req) => ok(groupDb().find((g) => same(g.id, req.query.id)) ?? null) },
+  { method: 'GET', path: '/v1/new-product-group-purchase/getDetail', reply: (req) => found(groupDb(), req.query.id, '团购') },
   {
     method: 'POST',
     path: '/v1/new-product-group-purchase/groupPurchasePrice',
     reply: (req) => ok(groupPrices(body(req).dishesTypes as DishTypeGroup[], body(req).discount)),
   },
-  { method: 'POST', path: '/v1/new-product-group-purchase/add', reply: signedIn((req) => upsert(groupDb(), { ...(body(req) as GroupPurchase), id: undefined })) },
-  { method: 'POST', path: '/v1/new-product-group-purchase/modify', reply: signedIn((req) => upsert(groupDb(), body(req) as GroupPurchase)) },
+  { method: 'POST', path: '/v1/new-product-group-purchase/add', reply: signedIn((req) => saveGroup(req, true)) },
+  { method: 'POST', path: '/v1/new-product-group-purchase/modify', reply: signedIn((req) => saveGroup(req, false)) },
   { method: 'POST', path: '/v1/new-product-group-purchase/remove', reply: signedIn((req) => remove(groupDb(), body(req).id, '团购')) },
   // room types
   { method: 'GET', path: '/v1/newProductHouse/listType', reply: () => ok(structuredClone(facilityCatalogue)) },
@@ -269,8 +327,8 @@ export default defineRoutes([
       return h ? ok(houseForEditing(h)) : fail(500, '房型不存在')
     },
   },
-  { method: 'POST', path: '/v1/newProductHouse/add', reply: signedIn((req) => upsert(houseDb(), { ...(body(req) as ProductHouse), id: undefined }, withBeds)) },
-  { method: 'POST', path: '/v1/newProductHouse/modify', reply: signedIn((req) => upsert(houseDb(), body(req) as ProductHouse, withBeds)) },
+  { method: 'POST', path: '/v1/newProductHouse/add', reply: signedIn((req) => saveHouse(req, true)) },
+  { method: 'POST', path: '/v1/newProductHouse/modify', reply: signedIn((req) => saveHouse(req, false)) },
   { method: 'POST', path: '/v1/newProductHouse/remove', reply: signedIn((req) => remove(houseDb(), body(req).id, '房型')) },
   // snack merchants
   {

@@ -1,6 +1,6 @@
 /** New products and what hangs under them: dishes, group buys, room types, snack merchants, bookings, big buyers' shops, map search, videos. */
 import { request, type PageRecords } from '@/utils/request'
-import type { GroupPurchase, NewProduct, ProductBusiness, ProductDish, ProductHouse } from '@/utils/newProduct'
+import type { FacilityGroup, GroupPurchase, NewProduct, ProductBusiness, ProductDish, ProductHouse } from '@/utils/newProduct'
 import { getJson, pathValue, postJson, type Id, type PageQuery } from './define'
 import type { DwdSubject } from './subjectApi'
 
@@ -11,7 +11,9 @@ export type {
   Coupon,
   DishTypeGroup,
   FacilityGroup,
+  FacilityOption,
   GroupPurchase,
+  HouseBed,
   NewProduct,
   NewProductStatus,
   ProductBusiness,
@@ -158,10 +160,12 @@ export const removeDish = postJson<unknown, IdParam>('/v1/new-product-dishes/rem
 export const getGroupDish = getJson<GroupPurchase[], PageQuery & { newProductId: Id }>(
   '/v1/new-product-group-purchase/list',
 )
-export const getGroupDetail = getJson<GroupPurchase, IdParam>('/v1/new-product-group-purchase/getDetail')
+export const getGroupDetail = getJson<GroupPurchase, IdParam & GroupPurchase>('/v1/new-product-group-purchase/getDetail')
+/** The form as it stands, its pictures still the upload list's entries. */
+export type GroupPriceQuery = Omit<GroupPurchase, 'photos'> & { photos?: unknown }
 export const groupPurchasePrice = postJson<
-  { discountAmount: number; discountPrice: number; originalPrice: number },
-  GroupPurchase
+  Pick<GroupPurchase, 'discountAmount' | 'discountPrice' | 'originalPrice'>,
+  GroupPriceQuery
 >('/v1/new-product-group-purchase/groupPurchasePrice')
 export const addGroup = postJson<unknown, GroupPurchase>('/v1/new-product-group-purchase/add')
 export const modifyGroup = postJson<unknown, GroupPurchase>('/v1/new-product-group-purchase/modify')
@@ -170,7 +174,7 @@ export const removeGroup = postJson<unknown, IdParam>('/v1/new-product-group-pur
 // ---- room types --------------------------------------------------------------
 
 export const houseList = getJson<ProductHouse[], SubList>('/v1/newProductHouse/list')
-export const houseListType = getJson<TypeNode[]>('/v1/newProductHouse/listType')
+export const houseListType = getJson<FacilityGroup[]>('/v1/newProductHouse/listType')
 export const getByModify = getJson<ProductHouse, ProductHouse>('/v1/newProductHouse/getByModify')
 export const getHouse = getJson<ProductHouse, IdParam>('/v1/newProductHouse/get')
 export const addHouse = postJson<unknown, ProductHouse>('/v1/newProductHouse/add')

@@ -30,4 +30,11 @@ describe('the icon sprite', () => {
     ]
     expect(wanted.filter((id) => !symbols.has(id))).toEqual([])
   })
+
+  it('closes every symbol before the next one opens, so each icon is a symbol of its own', () => {
+    const sprite = readFileSync(join(SRC, 'theme/icons.svg'), 'utf8')
+    const tags = [...sprite.matchAll(/<symbol id="([^"]+)"|<\/symbol>/g)]
+    const unclosed = tags.filter((t, i) => t[1] && tags[i + 1]?.[0] !== '</symbol>').map((t) => t[1])
+    expect(unclosed).toEqual([])
+  })
 })

@@ -1,5 +1,5 @@
 /** Picked-file upload: one file per request, and the upload lists that forms keep beside their pickers. */
-import { toRaw } from 'vue'
+import { toRaw, watch } from 'vue'
 import { globalData } from '@/config'
 import { pagesConfig } from '@/pages.config'
 import { chooseImage, chooseVideo, hideLoading, releaseLocalFile, showLoading, showToast, uploadFile } from '@/runtime'
@@ -273,6 +273,22 @@ export function uploadedCount(list: readonly UploadListItem[], pathField: PathFi
 /** Whether an upload of the list is still out: a form is not sent meanwhile, or its paths would be missing. */
 export function isUploading(list: readonly UploadListItem[]): boolean {
   return list.some((item) => item.status === 'uploading')
+}
+
+/**
+ * Resolves once no list is uploading (a failed upload leaves its list first), so a form sends every path it shows.
+ * The lists must be reactive (a page's data): their entries' states are watched.
+ */
+export function uploadsSettled(lists: () => readonly (readonly UploadListItem[])[]): Promise<void> {
+  const busy = () => lists().some(isUploading)
+  if (!busy()) return Promise.resolve()
+  return new Promise((resolve) => {
+    const stop = watch(busy, (still) => {
+      if (still) return
+      stop()
+      resolve()
+    })
+  })
 }
 
 /** Finished entries for a stored record's comma-separated paths. */

@@ -1,0 +1,59 @@
+/**
+ * The save of the dish, group-purchase and room-type forms: "保存" sends once however often it is tapped, waits for
+ * the form's uploads, checks every field on screen, and after the success toast goes back one page. A page names its
+ * upload lists (`uploadLists`), what must settle before the check (`beforeCheck`) and the request (`sendForm`).
+ */
+import { defineComponent } from 'vue'
+import { navigateBack, showToast } from '@/runtime'
+import { STAY_BUSY, whileBusy } from '@/utils/busy'
+import { formValid } from '@/utils/formValid'
+import { uploadsSettled, type UploadListItem } from '@/utils/upload'
+import { LEAVE_AFTER, TAP_WAIT } from './subOffer'
+
+export default defineComponent({
+  data() {
+    return {
+      /** "保存" shows "保存中" and ignores taps */
+      saving: false,
+      lastTap: -Infinity,
+      leaveTimer: undefined as ReturnType<typeof setTimeout> | undefined,
+      unloaded: false,
+    }
+  },
+  onUnload() {
+    this.unloaded = true
+    clearTimeout(this.leaveTimer)
+  },
+  methods: {
+    uploadLists(): UploadListItem[][] {
+      return []
+    },
+    beforeCheck(): Promise<void> {
+      return Promise.resolve()
+    },
+    /** Sends the form: the success toast's text, or "" when it was refused (the request layer has said why). */
+    sendForm(): Promise<string> {
+      return Promise.reject(new Error('a form names its request'))
+    },
+    onSave() {
+      const now = Date.now()
+      if (now - this.lastTap < TAP_WAIT) return
+      this.lastTap = now
+      void whileBusy(this, 'saving', () => this.save())
+    },
+    async save(): Promise<typeof STAY_BUSY | undefined> {
+      await uploadsSettled(() => this.uploadLists())
+      await this.beforeCheck()
+      if (this.unloaded || !(await formValid(this.$refs.form))) return
+      const done = await this.sendForm().catch(() => '')
+      // "" is a refusal: the request layer has shown the server's message, and the form stays as typed.
+      if (!done) return
+      void showToast({ title: done, icon: 'success', duration: LEAVE_AFTER })
+      this.leaveTimer = setTimeout(() => {
+        this.saving = false
+        void navigateBack({ delta: 1 }).catch(() => {})
+      }, LEAVE_AFTER)
+      return STAY_BUSY
+    },
+  },
+})
