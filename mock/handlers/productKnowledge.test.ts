@@ -80,13 +80,35 @@ describe('product channels', () => {
   })
 
   it('counts the beds of a saved room type and offers the whole catalogue for editing', async () => {
-    const room = { newProductId: 506, name: '小屋', beds: [{ number: 2, specs: '1.2m' }, { number: 1, specs: '1.8m' }], facilities: [] }
+    const room = { newProductId: 506, name: '小屋', beds: [{ number: 2, specs: '1.2m' }, { number: 1, specs: '1.8m' }], facilities: [], photos: 'a.jpg,b.jpg,c.jpg' }
+    expect((await call('POST', '/v1/newProductHouse/add', { ...room, photos: 'a.jpg,b.jpg' })).code).not.toBe(200)
     await call('POST', '/v1/newProductHouse/add', room)
     const list = await data('GET', '/v1/newProductHouse/list?newProductId=506&pageNum=1&pageSize=10')
     expect(list.find((h: { name: string }) => h.name === '小屋').bedNumber).toBe(3)
     const editing = await data('GET', '/v1/newProductHouse/getByModify?id=3201&newProductId=506')
     const options = editing.facilities.flatMap((g: { children: { checked: boolean }[] }) => g.children)
     expect([options.length, options.filter((o: { checked: boolean }) => o.checked).length]).toEqual([7, 4])
+  })
+
+  it('a changed dish changes in its group purchases and reprices them; a removed one leaves them', async () => {
+    const group = () => data('GET', '/v1/new-product-group-purchase/getDetail?id=3101')
+    const dish = await data('GET', '/v1/new-product-dishes/get?id=3001')
+    expect((await call('POST', '/v1/new-product-dishes/modify', { ...dish, typeName: undefined, name: '炖土鸡', price: '100' })).code).toBe(200)
+    const changed = await group()
+    expect(changed.dishesTypes[0].dishes[0]).toMatchObject({ id: 3001, name: '炖土鸡', price: '100', number: 1, typeName: '热菜' })
+    expect(changed.originalPrice).toBe(186)
+    expect((await call('POST', '/v1/new-product-dishes/remove', { id: 3003 })).code).toBe(200)
+    const after = await group()
+    expect(after.dishesTypes.map((t: { typeName: string }) => t.typeName)).toEqual(['热菜'])
+    expect(after.originalPrice).toBe(168)
+  })
+
+  it('an offer takes at most five group purchases, priced by the server', async () => {
+    const body = { newProductId: 505, name: '套餐', startDate: '2026-01-01', endDate: '2026-12-31', discount: 5, originalPrice: 1, dishesTypes: [{ typeName: '主食', type: 3, dishes: [{ id: 3004, price: '2', number: 10 }] }] }
+    for (let i = 0; i < 3; i++) expect((await call('POST', '/v1/new-product-group-purchase/add', body)).code).toBe(200)
+    expect((await call('POST', '/v1/new-product-group-purchase/add', body)).msg).toBe('最多只能添加5个团购')
+    const list = await data('GET', '/v1/new-product-group-purchase/list?newProductId=505&pageNum=1&pageSize=10')
+    expect(list.at(-1)).toMatchObject({ originalPrice: 20, discountPrice: 10 })
   })
 
   it('books a visit only within the period, once a day', async () => {

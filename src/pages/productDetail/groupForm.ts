@@ -7,7 +7,7 @@ import { showLoading } from '@/runtime'
 import type { DishTypeGroup, GroupPurchase } from '@/api/productApi'
 import { groupDateRange } from '@/utils/newProduct'
 import { uploadedCount, type UploadListItem } from '@/utils/upload'
-import { editedForm, filled, rule, type SubOfferKeys } from './subOffer'
+import { editedForm, filled, rule, withPaths, type SubOfferKeys } from './subOffer'
 
 export interface GroupForm extends SubOfferKeys {
   name: string
@@ -83,6 +83,19 @@ export function withoutDish(groups: readonly DishTypeGroup[], group: number, dis
     const dishes = g.dishes.filter((_, j) => j !== dish)
     return dishes.length ? [{ ...g, dishes }] : []
   })
+}
+
+/** The discount as a number: the count box hands over a decimal as its text. */
+const discountOf = (form: GroupForm) => (filled(form.discount) && Number.isFinite(Number(form.discount)) ? Number(form.discount) : form.discount)
+
+/** What the prices are asked with: the form as it stands, its pictures still the upload entries. */
+export function priceQuery(form: GroupForm): GroupForm {
+  return { ...form, discount: discountOf(form) }
+}
+
+/** The form as saved: its pictures' stored paths joined by ",". */
+export function groupBody(form: GroupForm): GroupPurchase {
+  return { ...withPaths(form), discount: discountOf(form) }
 }
 
 export type GroupField = 'name' | 'startDate' | 'endDate' | 'dishesTypes' | 'photos'
