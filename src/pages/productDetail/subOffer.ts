@@ -3,6 +3,7 @@
  * with, and the body a form sends.
  */
 import type { FieldRule } from 'vant'
+import { buildAddress, navigateTo } from '@/runtime'
 import type { Id } from '@/api/define'
 import { autoString, restoreUploadList, type UploadListItem } from '@/utils/upload'
 
@@ -53,6 +54,13 @@ export interface SubOfferKeys {
 /** The ids of a form from the page's query: absent ones are empty texts. */
 export function formKeys(query: { id?: string; newProductId?: string }): SubOfferKeys {
   return { id: query.id ?? '', newProductId: query.newProductId ?? '' }
+}
+
+export type SubOfferPage = 'addDish' | 'addBuyGroup' | 'groupDetail' | 'addHouse' | 'houseDetail'
+
+/** Opens one of the sub-offer pages with its query. */
+export function openSubOfferPage(page: SubOfferPage, query: Record<string, unknown>): void {
+  void navigateTo({ url: buildAddress('/pages/productDetail/' + page, query) }).catch(() => {})
 }
 
 /** A form's selectors for the load of its record: its fields without its upload list. */
