@@ -25,10 +25,8 @@ const priceCalls = () => calls('/groupPurchasePrice')
 const routes = () => getCurrentPages().map((p) => p.route)
 const toasts = () => feedbackLog.toasts.map((t) => t.title)
 const errors = () => form().findAll('.van-field__error-message').map((e) => e.text())
-const fieldValue = (label: string) => {
-  const row = form().findAll('.van-field').find((f) => f.find('.van-field__label').text() === label)!
-  return (row.find('input').element as HTMLInputElement).value
-}
+const fieldRow = (label: string) => form().findAll('.van-field').find((f) => f.find('.van-field__label').text() === label)!
+const fieldValue = (label: string) => (fieldRow(label).find('input').element as HTMLInputElement).value
 const typeNames = () => form().findAll('.tv-group-form__type-name').map((t) => t.text())
 const dishNames = () => form().findAll('.tv-group-form__dish-name').map((t) => t.text())
 const saveButton = () => form().find('.tv-bottom-bar .van-button')
@@ -231,6 +229,22 @@ describe('the group-purchase form', () => {
     await settle()
     expect(typeNames()).toEqual(['热菜', '凉菜'])
     expect(priceCalls()).toHaveLength(0)
+  })
+
+  it('a loaded discount the count box redraws ("9" as "9.0") asks nothing; a change of it does, 300 ms later', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await open('addBuyGroup', { newProductId: 505, id: 3102 })
+    await vi.advanceTimersByTimeAsync(400)
+    expect(fieldValue('优惠后价格')).toBe('81')
+    expect(priceCalls()).toHaveLength(0)
+
+    await fieldRow('优惠折扣').find('.van-stepper__minus').trigger('click')
+    await vi.advanceTimersByTimeAsync(299)
+    expect(priceCalls()).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(1)
+    await settle()
+    expect(priceCalls()).toHaveLength(1)
+    expect(priceCalls()[0].body).toMatchObject({ discount: 8.9 })
   })
 })
 
