@@ -49,7 +49,9 @@ describe('big buyers', () => {
     const shops = visiblePage(page)
     await shops.locator('.tv-shop-card').first().waitFor()
     assert.equal(await shops.locator('.van-nav-bar__title').innerText(), '超市采购')
-    while ((await shops.locator('.tv-shop-card').count()) < 25) {
+    // The rows loaded, not those drawn: blocks far from the view are put away.
+    const loaded = async () => Number(await shops.locator('.tv-paged').first().getAttribute('data-rows'))
+    while ((await loaded()) < 25) {
       await shops.locator('.tv-load-more').scrollIntoViewIfNeeded()
       await page.waitForTimeout(100)
     }
