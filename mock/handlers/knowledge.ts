@@ -63,13 +63,57 @@ function addReport(req: MockRequest) {
   return ok(null)
 }
 
+// What the form asks for, in its order; the form itself sends whatever it holds.
+const KNOWLEDGE_REQUIRED: [string, string][] = [
+  ['knowTitle', '请输入知识标题'],
+  ['summary', '请输入内容简介'],
+  ['showContent', '请输入正文内容'],
+  ['cateName', '请选择一级分类'],
+  ['tagName', '请选择二级分类'],
+  ['pushUsr', '请输入发布人'],
+  ['coverPic', '请上传封面图片'],
+]
+
+/** The body's text as the knowledge base keeps it: one line per paragraph, without markup. */
+function bodyText(html: string): string {
+  const entities: Record<string, string> = { nbsp: ' ', amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'" }
+  return html
+    .replace(/<br\s*\/?>|<\/(p|h[1-6]|li|div)>/gi, '\n')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&(nbsp|amp|lt|gt|quot|#39);/g, (_m, name: string) => entities[name])
+    .replace(/\n{2,}/g, '\n')
+    .trim()
+}
+
+function addKnowledge(req: MockRequest) {
+  if (!accountOf(req)) return fail(401, '登录状态已失效')
+  const b = body(req)
+  const missing = KNOWLEDGE_REQUIRED.find(([field]) => text(b[field]).trim() === '')
+  if (missing) return fail(500, missing[1])
+  const category = [...categories.top10List, ...categories.secondList, ...categories.thirdList].find((c) => c.categoryName === b.cateName)
+  const list = items()
+  list.unshift({
+    knowledgeId: list.reduce((m, i) => Math.max(m, Number(i.knowledgeId)), 0) + 1,
+    categoryId: category?.categoryId ?? 0,
+    knowledgeTitle: text(b.knowTitle),
+    summary: text(b.summary),
+    coverPic: text(b.coverPic),
+    content: bodyText(text(b.content)) || text(b.showContent),
+    createTime: stamp(),
+    readCount: 0,
+  })
+  return ok(null)
+}
+
 export default defineRoutes([
   // knowledge base (the search path comes before the article path it would otherwise match)
   { method: 'GET', path: '/v1/portal/knowledgeBase/category-list', reply: () => ok(structuredClone(categories)) },
   {
     method: 'GET',
     path: '/v1/portal/knowledgeBase/knowledge-base-list',
-    reply: (req) => knowledgePageOf(items().filter((i) => same(i.categoryId, req.query.categoryId)), req),
+    // No category: every article.
+    reply: (req) =>
+      knowledgePageOf(items().filter((i) => !text(req.query.categoryId) || same(i.categoryId, req.query.categoryId)), req),
   },
   {
     method: 'GET',
@@ -88,28 +132,7 @@ export default defineRoutes([
     },
   },
   { method: 'GET', path: '/v1/portal/knowledgeBase/tag-list', reply: () => ok({ tags: structuredClone(knowledgeTags) }) },
-  {
-    method: 'POST',
-    path: '/v1/portal/knowledgeBase/addKnowBase',
-    reply: (req) => {
-      if (!accountOf(req)) return fail(401, '登录状态已失效')
-      const b = body(req)
-      if (!text(b.knowTitle).trim()) return fail(500, '请输入知识标题')
-      const category = [...categories.top10List, ...categories.secondList, ...categories.thirdList].find((c) => c.categoryName === b.cateName)
-      const list = items()
-      list.unshift({
-        knowledgeId: list.reduce((m, i) => Math.max(m, Number(i.knowledgeId)), 0) + 1,
-        categoryId: category?.categoryId ?? 0,
-        knowledgeTitle: text(b.knowTitle),
-        summary: text(b.summary),
-        coverPic: text(b.coverPic),
-        content: text(b.showContent),
-        createTime: stamp(),
-        readCount: 0,
-      })
-      return ok(null)
-    },
-  },
+  { method: 'POST', path: '/v1/portal/knowledgeBase/addKnowBase', reply: addKnowledge },
   // farm-tech knowledge
   {
     method: 'POST',

@@ -29,6 +29,11 @@ const UNWRITTEN = pageRecords
   .filter((r) => !r.meta)
   .map((r) => ({ route: r.path.slice(1), w: r.window }))
   .find(({ route, w }) => w.navigationStyle === 'custom' && w.navigationBarTitleText && !hasPageFile(route))
+// The same without a title: its stand-in names its path.
+const UNTITLED = pageRecords
+  .filter((r) => !r.meta)
+  .map((r) => ({ route: r.path.slice(1), w: r.window }))
+  .find(({ route, w }) => w.navigationStyle === 'custom' && !w.navigationBarTitleText && !hasPageFile(route))?.route
 
 let host: PageHostHandle
 const frame = (route: string) => document.querySelector(`.rt-page[data-route="${route}"]`) as HTMLElement
@@ -56,7 +61,7 @@ describe('page window', () => {
   })
 
   it.each([
-    ['pages/knowledge/knowledge', 'pages/knowledge/knowledge'],
+    ...(UNTITLED ? [[UNTITLED, UNTITLED]] : []),
     ...(UNWRITTEN ? [[UNWRITTEN.route, UNWRITTEN.w.navigationBarTitleText ?? '']] : []),
   ])('a page not written yet (%s) gets the runtime bar with a back arrow over its stand-in', async (route, shown) => {
     await navigateTo({ url: '/' + route })

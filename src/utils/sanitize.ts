@@ -46,14 +46,18 @@ export function sanitizeHtml(html: string | null | undefined, { lazy = false } =
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
 
+/** A text made safe to stand in HTML: its markup characters escaped. */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => ESCAPES[c])
+}
+
 /**
  * Plain text shown as rich text: escaped first, so markup in it stays text, then its line breaks
  * as "<br />" and its spaces as no-break spaces, which HTML would otherwise fold.
  */
 export function plainTextHtml(text: string | null | undefined): string {
   if (!text) return ''
-  return text
-    .replace(/[&<>"']/g, (c) => ESCAPES[c])
+  return escapeHtml(text)
     .replace(/ /g, '\u00a0')
     .replace(/\r?\n/g, '<br />')
 }
