@@ -21,7 +21,7 @@ const asked = () =>
   backend
     .log()
     .filter((e) => /knowledge-base-list|knowledge\/search/.test(e.path))
-    .map((e) => ({ list: e.path.endsWith('/search') ? 'search' : 'category', ...e.query }))
+    .map((e): Record<string, string> => ({ list: e.path.endsWith('/search') ? 'search' : 'category', ...e.query }))
 
 const rice = knowledgeItems.filter((i) => i.categoryId === 1)
 

@@ -60,6 +60,8 @@ async function choose(label: string, name: string) {
   const sheet = host.wrapper.findAll('.van-action-sheet').find((s) => s.isVisible())!
   await sheet.findAll('.van-action-sheet__item').find((i) => i.text() === name)!.trigger('click')
   await settle()
+  // a choice closes its popup
+  expect(host.wrapper.findAllComponents({ name: 'van-action-sheet' }).map((c) => c.props('show'))).toEqual([false, false])
 }
 
 beforeEach(() => {

@@ -116,9 +116,15 @@ export function createEngine(host: HTMLElement, options: RichEditorOptions, even
   }
   // The last place of the cursor, focusing the body again (a toolbar tap may have taken the focus).
   const here = () => quill.getSelection(true) ?? { index: Math.max(0, quill.getLength() - 1), length: 0 }
+  // Each operation is one step of the undo history, however quickly the next one follows.
+  const step = (change: () => void) => {
+    quill.history.cutoff()
+    change()
+    quill.history.cutoff()
+  }
   const run = (change: () => void) => {
     if (!quill.isEnabled()) return
-    change()
+    step(change)
     report()
   }
 
@@ -135,6 +141,23 @@ export function createEngine(host: HTMLElement, options: RichEditorOptions, even
   const indexOf = (picture: HTMLImageElement): number | null => {
     const blot = Quill.find(picture)
     return blot && !(blot instanceof Quill) ? quill.getIndex(blot) : null
+  }
+
+  /**
+   * Puts an embed in place of the selection, the cursor just after it. A divider splits its line, so it may land one
+   * place further than asked: the cursor goes after where it is.
+   */
+  const insertEmbed = (embed: Record<string, unknown>, attributes?: Record<string, unknown>) => {
+    const range = here()
+    quill.updateContents(new Delta().retain(range.index).delete(range.length).insert(embed, attributes), 'user')
+    const [kind] = Object.keys(embed)
+    let at = 0
+    for (const op of quill.getContents().ops) {
+      const size = typeof op.insert === 'string' ? op.insert.length : 1
+      if (at >= range.index && typeof op.insert === 'object' && op.insert !== null && kind in op.insert) break
+      at += size
+    }
+    quill.setSelection(at + 1, 0, 'user')
   }
 
   const api: RichEditorApi = {
@@ -175,19 +198,10 @@ export function createEngine(host: HTMLElement, options: RichEditorOptions, even
       })
     },
     insertDivider() {
-      run(() => {
-        const range = here()
-        quill.updateContents(new Delta().retain(range.index).delete(range.length).insert({ divider: true }), 'user')
-        quill.setSelection(range.index + 1, 0, 'user')
-      })
+      run(() => insertEmbed({ divider: true }))
     },
     insertImage({ src, alt }: EditorImage) {
-      run(() => {
-        const range = here()
-        const attributes = alt ? { alt } : undefined
-        quill.updateContents(new Delta().retain(range.index).delete(range.length).insert({ image: src }, attributes), 'user')
-        quill.setSelection(range.index + 1, 0, 'user')
-      })
+      run(() => insertEmbed({ image: src }, alt ? { alt } : undefined))
     },
     clear() {
       run(() => quill.setContents(new Delta(), 'user'))
@@ -210,11 +224,11 @@ export function createEngine(host: HTMLElement, options: RichEditorOptions, even
     body,
     resizePicture(picture, width) {
       const at = indexOf(picture)
-      if (at !== null) quill.formatText(at, 1, { width, height: false }, 'user')
+      if (at !== null) step(() => quill.formatText(at, 1, { width, height: false }, 'user'))
     },
     removePicture(picture) {
       const at = indexOf(picture)
-      if (at !== null) quill.deleteText(at, 1, 'user')
+      if (at !== null) step(() => quill.deleteText(at, 1, 'user'))
       events.onPicture(null)
     },
     destroy() {
