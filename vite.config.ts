@@ -20,6 +20,11 @@ const kitStyles = existsSync(kitDir)
   ? readdirSync(kitDir).filter((name) => existsSync(`${kitDir}/${name}/style/index.mjs`)).map((name) => `vant/es/${name}/style/index`)
   : []
 
+// The editor engine takes its library's core and single formats by their own entries; read from the engine itself, so
+// the list and the imports cannot drift apart.
+const editorEngine = readFileSync(new URL('./src/runtime/editor/quillEngine.ts', import.meta.url), 'utf8')
+const editorEntries = [...editorEngine.matchAll(/^import (?!type )[^'\n]* from '(quill\/[^']+)'/gm)].map((m) => m[1])
+
 // Unit tests read local times in one zone wherever they run. Test threads share the process's zone, which can only be
 // set before they start.
 if (process.env.VITEST) process.env.TZ = 'Asia/Shanghai'
@@ -48,7 +53,7 @@ export default defineConfig(({ mode }) => ({
     },
   },
   optimizeDeps: {
-    include: [...Object.keys(pkg.dependencies), 'vant/es', ...kitStyles],
+    include: [...Object.keys(pkg.dependencies), 'vant/es', ...kitStyles, ...editorEntries],
   },
   build: {
     // No manifest: it would list every source path on the served site (the bench asks for its own).

@@ -69,7 +69,7 @@ describe('the rich-text editor', () => {
       ['待办列表', /<li data-list="unchecked">/, false],
       ['有序列表', /<ol><li data-list="ordered">/, true],
       ['无序列表', /<li data-list="bullet">/, true],
-      ['增加缩进', /<p style="padding-left: 2em;">/, false],
+      ['增加缩进', /<p style="margin-left: 2em;">/, false],
       ['标题', /<h1>稻<\/h1>/, true],
       ['下标', /<sub>稻<\/sub>/, true],
       ['上标', /<sup>稻<\/sup>/, true],
@@ -90,9 +90,9 @@ describe('the rich-text editor', () => {
     await tool(view, '清空').click()
     await page.keyboard.type('稻')
     for (let i = 0; i < 2; i++) await tool(view, '增加缩进').click()
-    assert.match(await body.innerHTML(), /padding-left: 4em;/)
+    assert.match(await body.innerHTML(), /margin-left: 4em;/)
     await tool(view, '减少缩进').click()
-    assert.match(await body.innerHTML(), /padding-left: 2em;/)
+    assert.match(await body.innerHTML(), /margin-left: 2em;/)
     await tool(view, '减少缩进').click()
     assert.equal(await body.innerHTML(), '<p>稻</p>')
     assert.deepEqual(errors, [])
@@ -142,16 +142,18 @@ describe('the rich-text editor', () => {
     assert.deepEqual(errors, [])
   })
 
-  it('clears everything and gives an empty body; undo brings it back', async () => {
+  it('nests an indented list item, clears everything and brings it back by undo', async () => {
     const { page, view, body } = await openEditor('<h1>标题</h1><ol><li>一</li><li>二</li></ol>')
-    await body.locator('h1').waitFor()
+    await body.locator('li', { hasText: '二' }).click()
+    await tool(view, '增加缩进').click()
     await tool(view, '清空').click()
-    await body.locator('.ql-blank, p:empty, p:has(br:only-child)').first().waitFor()
+    await body.locator('li').first().waitFor({ state: 'detached' })
+    assert.equal(await body.evaluate((e) => e.classList.contains('ql-blank')), true)
     assert.equal(await body.getAttribute('data-placeholder'), '开始输入...')
     await tool(view, '撤销').click()
     await body.locator('h1', { hasText: '标题' }).waitFor()
     const { html } = await finish(page, view)
-    assert.equal(html, '<h1>标题</h1><ol><li>一</li><li>二</li></ol>')
+    assert.equal(html, '<h1>标题</h1><ol><li>一<ol><li>二</li></ol></li></ol>')
   })
 
   it('inserts an uploaded picture, sizes it by the handle and its tools, and deletes it', async () => {

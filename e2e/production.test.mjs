@@ -141,6 +141,10 @@ describe('production build', () => {
     await page.waitForFunction(() => document.querySelector('.tv-live video')?.networkState === HTMLMediaElement.NETWORK_NO_SOURCE)
     await open(page, 'pages/peopelCall/peopelCall')
     await page.frameLocator('.rt-page:not(.rt-page--hidden) iframe').getByText('外部页面').waitFor()
+    // the rich-text editor's engine and its style sheet, in their own chunk
+    await open(page, 'pages/knowledge/richTextEditor?content=' + encodeURIComponent('<p style="text-align: center">居中</p>'))
+    await page.locator('.rt-page:not(.rt-page--hidden) .ql-editor p', { hasText: '居中' }).waitFor()
+    assert.equal(await page.locator('.ql-editor').evaluate((e) => getComputedStyle(e).whiteSpace), 'pre-wrap')
     // the pages themselves reached these hosts
     for (const h of ['VITE_BASE_URL', 'VITE_IMG_BASE_URL', 'VITE_AVATAR_DOWNLOAD_URL', 'VITE_WEATHER_URL', 'VITE_LIVE_VIDEO_URL', 'VITE_CONSULT_ROOT']) {
       assert.ok(asked.has(origin(hosts[h])), `a page asked ${h}`)

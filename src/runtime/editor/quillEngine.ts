@@ -2,8 +2,18 @@
  * The editor engine over Quill, loaded in its own chunk with the first editor shown. Every format is written as
  * an inline style (no Quill classes), so the HTML it gives reads the same wherever it is shown later.
  */
-import Quill, { Delta, Parchment } from 'quill'
+import Quill, { Delta, Parchment } from 'quill/core'
 import type { BlockEmbed as BlockEmbedBlot } from 'quill/blots/block'
+import { BackgroundStyle } from 'quill/formats/background'
+import Bold from 'quill/formats/bold'
+import { ColorStyle } from 'quill/formats/color'
+import Header from 'quill/formats/header'
+import Image from 'quill/formats/image'
+import Italic from 'quill/formats/italic'
+import List from 'quill/formats/list'
+import Script from 'quill/formats/script'
+import Strike from 'quill/formats/strike'
+import Underline from 'quill/formats/underline'
 import 'quill/dist/quill.core.css'
 import type { EditorContents, EditorFormats, EditorImage, RichEditorApi, RichEditorOptions } from './types'
 
@@ -12,7 +22,10 @@ const BLOCK = { scope: Scope.BLOCK }
 const INLINE = { scope: Scope.INLINE }
 const MAX_INDENT = 8
 
-/** Indent levels as padding, 2em a level; `+1` and `-1` (the Tab keys) step from the line's own level. */
+/**
+ * Indent levels as a left margin, 2em a level (a list item keeps its own room for the bullet); `+1` and `-1` (the
+ * Tab keys) step from the line's own level. Only our own form reads back as a level, not any margin pasted in.
+ */
 class IndentStyle extends StyleAttributor {
   override add(node: HTMLElement, value: unknown): boolean {
     const now = this.value(node) ?? 0
@@ -24,8 +37,9 @@ class IndentStyle extends StyleAttributor {
     return super.add(node, `${Math.min(level, MAX_INDENT) * 2}em`)
   }
   override value(node: HTMLElement): number | undefined {
-    const em = parseFloat(String(super.value(node)))
-    return Number.isFinite(em) && em > 0 ? Math.round(em / 2) : undefined
+    const margin = /^(\d+(?:\.\d+)?)em$/.exec(String(super.value(node)))
+    const level = margin ? Math.round(Number(margin[1]) / 2) : 0
+    return level > 0 ? level : undefined
   }
 }
 
@@ -46,11 +60,22 @@ let registered = false
 function register(): void {
   if (registered) return
   registered = true
+  // The engine's core and only the formats the toolbar offers.
   Quill.register(
     {
+      'formats/bold': Bold,
+      'formats/italic': Italic,
+      'formats/underline': Underline,
+      'formats/strike': Strike,
+      'formats/script': Script,
+      'formats/header': Header,
+      'formats/list': List,
+      'formats/image': Image,
+      'formats/color': ColorStyle,
+      'formats/background': BackgroundStyle,
       'formats/align': new StyleAttributor('align', 'text-align', { ...BLOCK, whitelist: ['left', 'center', 'right', 'justify'] }),
       'formats/direction': new StyleAttributor('direction', 'direction', { ...BLOCK, whitelist: ['rtl'] }),
-      'formats/indent': new IndentStyle('indent', 'padding-left', BLOCK),
+      'formats/indent': new IndentStyle('indent', 'margin-left', BLOCK),
       'formats/lineHeight': new StyleAttributor('lineHeight', 'line-height', BLOCK),
       'formats/marginTop': new StyleAttributor('marginTop', 'margin-top', BLOCK),
       'formats/marginBottom': new StyleAttributor('marginBottom', 'margin-bottom', BLOCK),
