@@ -146,10 +146,29 @@ describe('knowledge area', () => {
   it('the knowledge base answers its own list form; the search path is not taken for an article id', async () => {
     const list = await data('GET', '/v1/portal/knowledgeBase/knowledge-base-list?categoryId=1&pageSize=6&pageNum=1')
     expect(Object.keys(list)).toEqual(['knowledgeBaseList'])
-    expect(list.knowledgeBaseList).toHaveLength(2)
+    expect(list.knowledgeBaseList).toHaveLength(6)
+    expect((await data('GET', '/v1/portal/knowledgeBase/knowledge-base-list?categoryId=1&pageSize=6&pageNum=2')).knowledgeBaseList).toHaveLength(2)
     const found = await data('GET', '/v1/portal/knowledgeBase/knowledge/search?keyword=施肥&pageSize=6&pageNum=1')
     expect(found.knowledgeBaseList.map((k: { knowledgeTitle: string }) => k.knowledgeTitle)).toEqual(['稻田科学施肥', '测土配方施肥'])
     expect((await data('GET', '/v1/portal/knowledgeBase/knowledge/2002')).knowledgeTitle).toBe('稻田科学施肥')
+  })
+
+  it('refuses knowledge without what the form asks for, and keeps a published body as its text', async () => {
+    const article = {
+      knowTitle: '冬前镇压',
+      summary: '保墒',
+      content: '<h1>镇压</h1><p>压碎&nbsp;&nbsp;坷垃&amp;裂缝<img src="/files/a.png"></p>',
+      showContent: '镇压\n压碎  坷垃&裂缝',
+      coverPic: 'product2026-1-1/1-a.png',
+      pushUsr: '孙农艺',
+      cateName: '小麦',
+      tagName: '田间管理',
+    }
+    expect(await call('POST', '/v1/portal/knowledgeBase/addKnowBase', { ...article, tagName: '' })).toMatchObject({ code: 500, msg: '请选择二级分类' })
+    expect((await call('POST', '/v1/portal/knowledgeBase/addKnowBase', article)).code).toBe(200)
+    const [first] = (await data('GET', '/v1/portal/knowledgeBase/knowledge-base-list?categoryId=2&pageSize=6&pageNum=1')).knowledgeBaseList
+    expect(first).toMatchObject({ knowledgeTitle: '冬前镇压', coverPic: 'product2026-1-1/1-a.png', readCount: 0 })
+    expect((await data('GET', `/v1/portal/knowledgeBase/knowledge/${first.knowledgeId}`)).content).toBe('镇压\n压碎  坷垃&裂缝')
   })
 
   it('pages farm-tech knowledge and disasters by their filters', async () => {
