@@ -200,6 +200,20 @@ describe('the rich-text editor', () => {
   })
 })
 
+describe('the editor engine', () => {
+  it('is no part of start-up, nor of the form, and comes with the editor', async () => {
+    const { page, context } = await openApp(browser, 'pages/knowledge/publishKnowledge', { storage: EXPERT })
+    const engine = () => page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((u) => /quillEngine-/.test(u)))
+    await visiblePage(page).getByPlaceholder('请输入知识标题').waitFor()
+    assert.deepEqual(await engine(), [])
+    await visiblePage(page).getByPlaceholder('在这里输入知识的详情描述...').click()
+    await waitForRoute(page, EDITOR)
+    await visiblePage(page).locator('.ql-editor').waitFor()
+    assert.equal((await engine()).length > 0, true)
+    await context.close()
+  })
+})
+
 describe('publishing knowledge', () => {
   it('an expert writes an article with a picture, publishes it and finds it in its category', async () => {
     const { page, errors } = await openApp(browser, 'pages/knowledge/knowledge', { storage: EXPERT })

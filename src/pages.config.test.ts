@@ -27,9 +27,9 @@ describe('page registry', () => {
     expect([row(3), row(5), row(9), row(12)]).toEqual(tabs)
   })
 
-  it('has 175 titled records and every untitled one draws its own bar', () => {
+  it('has 176 titled records and every untitled one draws its own bar', () => {
     const untitled = pageRecords.filter((r) => r.window.navigationBarTitleText === undefined)
-    expect(untitled).toHaveLength(27)
+    expect(untitled).toHaveLength(26)
     expect(untitled.every((r) => r.window.navigationStyle === 'custom' || r.window.titleBar === false)).toBe(true)
   })
 

@@ -36,7 +36,7 @@ export const pageRecords: readonly PageRegistry[] = [
   { path: '/pages/welcomeHome/index', meta: { isQuit: true }, window: { navigationStyle: 'custom', enablePullDownRefresh: true } },
   { path: '/pages/login/loginApp', window: { navigationStyle: 'custom', enablePullDownRefresh: false } },
   { path: '/pages/home/home', meta: { isQuit: true, isTabBar: true }, window: { navigationStyle: 'custom', enablePullDownRefresh: false } },
-  { path: '/pages/knowledge/knowledge', window: { navigationStyle: 'custom', enablePullDownRefresh: false, navigationBarTextStyle: 'white' } },
+  { path: '/pages/knowledge/knowledge', window: { navigationBarTitleText: '知识库', navigationStyle: 'custom', enablePullDownRefresh: false, navigationBarTextStyle: 'white' } },
   { path: '/pages/map/map', meta: { isQuit: true, isTabBar: true, isNative: true }, window: { navigationBarTitleText: '地图', navigationStyle: 'custom', enablePullDownRefresh: false, navigationBarTextStyle: 'white' } },
   { path: '/pages/halvicor/index', window: { navigationBarTitleText: '网上Halvicor', enablePullDownRefresh: false } },
   { path: '/pages/login/organization', window: { navigationStyle: 'custom', enablePullDownRefresh: false } },

@@ -30,9 +30,10 @@ export type EndRule = 'auto' | 'pages' | 'total' | 'short' | 'first'
 
 /**
  * What the last page ends: `stop`, the paging; `askOnScroll`, nothing for good: the user scrolling
- * the end into view again asks for the next page (an empty one leaves the count where it was).
+ * the end into view again asks for the next page (an empty one leaves the count where it was, and the
+ * line says more may come); `askOnScrollEnded`, the same, but the line goes on saying the end.
  */
-export type AfterEnd = 'stop' | 'askOnScroll'
+export type AfterEnd = 'stop' | 'askOnScroll' | 'askOnScrollEnded'
 
 export interface PagedState<T> {
   list: T[]
@@ -179,7 +180,7 @@ export type EndTrigger = 'area' | 'bottom'
  */
 export function shouldAskNext<T>(state: PagedState<T>, trigger: EndTrigger, entered: boolean, afterEnd: AfterEnd = 'stop'): boolean {
   if (state.generation === 0 || state.inFlight > 0) return false
-  if (state.ended) return afterEnd === 'askOnScroll' && entered
+  if (state.ended) return afterEnd !== 'stop' && entered
   if (trigger === 'bottom' && state.status === 'loading') return false
   return !state.failed || entered
 }

@@ -133,6 +133,8 @@ describe('paging variants', () => {
     ['asking again after the end', 12, { afterEnd: 'askOnScroll' }, ['answer', 'end', 'answer', 'away', 'end', 'answer'], [1, 2, 3], 12, 'loadmore'],
     ['after an empty page, the same page again', 12, { afterEnd: 'askOnScroll' }, ['answer', 'end', 'answer', 'away', 'end', 'answer', 'away', 'end'], [1, 2, 3, 3], 12, 'loading'],
     ['but not while the end just stays in view', 12, { afterEnd: 'askOnScroll' }, ['answer', 'end', 'answer'], [1, 2], 12, 'nomore'],
+    ['or asking again with the line kept at the end', 12, { afterEnd: 'askOnScrollEnded' }, ['answer', 'end', 'answer', 'away', 'end', 'answer', 'away', 'end'], [1, 2, 3, 3], 12, 'loading'],
+    ['which an empty page leaves at the end', 12, { afterEnd: 'askOnScrollEnded' }, ['answer', 'end', 'answer', 'away', 'end', 'answer'], [1, 2, 3], 12, 'nomore'],
     ['nothing until the page is ready for it', 25, { immediate: false }, ['end', 'away', 'reload', 'answer'], [1], 10, 'loadmore'],
   ])('%s', async (_name, total, props, steps, asked, rows, status) => {
     const server = heldServer(total)
