@@ -77,6 +77,13 @@ export function linePrice(product: ProductPriceFields | null | undefined): Price
   return byPriceType(product, () => perUnit(product))
 }
 
+/** The product row of the coupon pages: a picking tour by its entry, every other type by its price kind alone. */
+export function couponProductPrice(product: ProductPriceFields | null | undefined): string {
+  if (!product) return ''
+  if (is(product.type, PICKING_TOUR)) return priceText(freeEntry(product) ? words('免门票') : perPerson(product, '¥'))
+  return priceText(byPriceType(product, () => perUnit(product)))
+}
+
 /** The one-line price text of the collection and publication cards. */
 export function priceLine(product: ProductPriceFields | null | undefined): string {
   return priceText(linePrice(product))
