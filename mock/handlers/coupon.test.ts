@@ -88,7 +88,7 @@ describe('fake coupon service', () => {
         (g: { dwdSubjectName: string; list: { id: unknown }[] }) => [g.dwdSubjectName, ids(g.list)],
       )
     expect(await names(1)).toEqual([['青石村果蔬专业合作社', [7002]]])
-    expect(await names(3)).toEqual([['青石村果蔬专业合作社', [7021]]])
+    expect(await names(3)).toEqual([['青石村果蔬专业合作社', [7021, 7003]]])
     expect(await names(2)).toEqual([['青石村果蔬专业合作社', [7020]]])
     expect((await call('GET', '/v1/coupon/listMyCoupon?status=1', 1104)).data).toEqual([])
 

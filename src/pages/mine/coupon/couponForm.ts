@@ -75,19 +75,23 @@ const DAY_MS = 86_400_000
 const EARLIEST_MS = 7 * DAY_MS
 const LATEST_MS = 90 * DAY_MS
 
-const localDay = (instant: number) => {
-  const d = new Date(instant)
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate())
+/**
+ * The first and last day a coupon may run to, as [year, month, day]: `today` (the phone's date) read as midnight
+ * UTC, plus 7 and plus 90 days, each taken as the calendar day of that instant in a zone `offsetMinutes` east of
+ * UTC. East of UTC that is the 7th to the 90th day after today; west of it both ends fall a day earlier.
+ */
+export function expiryBounds(today: [number, number, number], offsetMinutes: number): [number, number, number][] {
+  const midnight = Date.UTC(today[0], today[1] - 1, today[2])
+  return [EARLIEST_MS, LATEST_MS].map((ahead) => {
+    const local = new Date(midnight + ahead + offsetMinutes * 60_000)
+    return [local.getUTCFullYear(), local.getUTCMonth() + 1, local.getUTCDate()]
+  })
 }
 
-/**
- * The days a coupon may run to: today's date on the phone read as midnight UTC, plus 7 and plus 90 days, each
- * taken as the phone's calendar day of that instant. East of UTC that is the 7th to the 90th day after today;
- * west of it both ends fall a day earlier.
- */
+/** The picker's bounds for the phone's day and zone now. */
 export function expiryWindow(now: Date = new Date()): { min: Date; max: Date } {
-  const today = Date.UTC(now.getFullYear(), now.getMonth(), now.getDate())
-  return { min: localDay(today + EARLIEST_MS), max: localDay(today + LATEST_MS) }
+  const [min, max] = expiryBounds([now.getFullYear(), now.getMonth() + 1, now.getDate()], -now.getTimezoneOffset())
+  return { min: new Date(min[0], min[1] - 1, min[2]), max: new Date(max[0], max[1] - 1, max[2]) }
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
