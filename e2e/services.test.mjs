@@ -36,7 +36,7 @@ describe('services', () => {
     await search.getByText('为你推荐').waitFor()
 
     // quick typing: one search, with the whole word
-    await search.locator('.tv-search-service__field input').pressSequentially('土壤', { delay: 40 })
+    await search.locator('.tv-search-head__field input').pressSequentially('土壤', { delay: 40 })
     const result = search.locator('.tv-search-service__result')
     await result.getByText('土壤检测').waitFor()
     const asked = await page.evaluate(() =>
@@ -48,7 +48,7 @@ describe('services', () => {
     assert.deepEqual(asked, ['土壤'])
     assert.equal(await result.locator('.tv-highlight__hit').textContent(), '土壤')
 
-    await search.locator('.tv-search-service__action').click()
+    await search.locator('.tv-search-head__action').click()
     await result.click()
     await waitForRoute(page, 'pages_subject/thirdH5/thirdH5')
     assert.equal(await frameSrc(page), 'https://soil.tillvane.example/')
@@ -56,8 +56,8 @@ describe('services', () => {
 
     await page.goBack()
     await waitForRoute(page, 'pages/home/searchService')
-    await search.locator('.tv-search-service__field input').fill('')
-    await search.locator('.tv-search-service__term').getByText('土壤').waitFor()
+    await search.locator('.tv-search-head__field input').fill('')
+    await search.locator('.tv-search-history__term').getByText('土壤').waitFor()
     assert.deepEqual(await page.evaluate(() => JSON.parse(localStorage.getItem('serviceName'))), ['土壤'])
     assert.deepEqual(errors, [])
     await context.close()

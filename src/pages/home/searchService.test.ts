@@ -43,10 +43,10 @@ async function openSearch() {
 }
 
 const page = () => host.wrapper.find('.tv-search-service')
-const field = () => page().find('.tv-search-service__field input')
+const field = () => page().find('.tv-search-head__field input')
 const searches = () => backend.log().filter((e) => e.path.endsWith('/thirdAppAbility/search'))
 const stored = () => getStorageSync<string[] | ''>('serviceName')
-const terms = () => page().findAll('.tv-search-service__term').map((t) => t.text())
+const terms = () => page().findAll('.tv-search-history__term').map((t) => t.text())
 
 /** Types and lets the search window close. */
 async function type(text: string) {
@@ -56,7 +56,7 @@ async function type(text: string) {
 }
 async function take(text: string) {
   await field().setValue(text)
-  await page().find('.tv-search-service__action').trigger('click')
+  await page().find('.tv-search-head__action').trigger('click')
   await settle()
 }
 
@@ -152,7 +152,7 @@ describe('history', () => {
     setStorageSync('serviceName', ['价格', '土壤', '农技'])
     await openSearch()
     expect(terms()).toEqual(['价格', '土壤', '农技'])
-    await page().findAll('.tv-search-service__term')[1].trigger('click')
+    await page().findAll('.tv-search-history__term')[1].trigger('click')
     await new Promise((r) => setTimeout(r, 320))
     await settle()
     expect(searches().map((e) => e.query.name)).toEqual(['土壤'])
@@ -166,10 +166,10 @@ describe('history', () => {
     setStorageSync('serviceName', ['价格'])
     await openSearch()
     vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
-    await page().find('.tv-search-service__heading .van-icon').trigger('click')
+    await page().find('.tv-search-history__heading .van-icon').trigger('click')
     await settle()
     expect(terms()).toEqual(['价格'])
-    await page().find('.tv-search-service__heading .van-icon').trigger('click')
+    await page().find('.tv-search-history__heading .van-icon').trigger('click')
     await settle()
     expect(showModal).toHaveBeenLastCalledWith({ content: '确定删除搜索历史吗?' })
     expect(terms()).toEqual([])

@@ -119,7 +119,7 @@ describe('plain search', () => {
     expect(asked()).toEqual([{ content: '', pageNum: '1', pageSize: '10' }])
     expect(cards()).toHaveLength(10)
     expect(history()).toEqual([])
-    expect(page().find('.tv-common-search__history').exists()).toBe(false)
+    expect(page().find('.tv-search-history').exists()).toBe(false)
   })
 
   it('a second keyword shows only its own offers, from its first page; focusing shows the history again', async () => {
@@ -135,7 +135,7 @@ describe('plain search', () => {
     ])
     expect(cards()).toEqual(['富硒小米', '高粱米'])
     await page().find('.tv-common-search__field input').trigger('focus')
-    expect(page().findAll('.tv-common-search__term').map((t) => t.text())).toEqual(['苹果', '米'])
+    expect(page().findAll('.tv-search-history__term').map((t) => t.text())).toEqual(['苹果', '米'])
   })
 
   it('a full page is followed by the next once the end is in view; a short page ends the list', async () => {
@@ -156,8 +156,8 @@ describe('plain search', () => {
     await search('苹果')
     expect(history()).toEqual(['苹果', '米', '苹果'])
     await page().find('.tv-common-search__field input').trigger('focus')
-    await page().find('.tv-common-search__heading .van-icon').trigger('click')
-    expect(page().findAll('.tv-common-search__term')).toHaveLength(0)
+    await page().find('.tv-search-history__heading .van-icon').trigger('click')
+    expect(page().findAll('.tv-search-history__term')).toHaveLength(0)
     await search('蜂蜜')
     expect(history()).toEqual(['蜂蜜'])
   })
@@ -169,7 +169,7 @@ describe('plain search', () => {
     await settle()
     document.querySelector<HTMLElement>('.tv-common-search__category')!.click()
     await settle()
-    await page().find('.tv-common-search__term').trigger('click')
+    await page().find('.tv-search-history__term').trigger('click')
     await settle(6)
     expect(top()?.route).toBe('wx_components/common/commonSearch')
     expect(cards()).toEqual(['蜂蜜'])
