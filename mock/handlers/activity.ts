@@ -7,7 +7,7 @@ import demoClip from '../assets/demo-clip.webm?url'
 import { db, defineRoutes, fail, ok, pageList, raw, stamp, type Envelope, type MockRequest } from '../core'
 import { completedGroups, type FakeActivity } from '../fixtures/activities'
 import { IMAGE_ROOT } from '../fixtures/pictures'
-import { activityDb, isCollected, travelRouteDb } from '../state'
+import { activityDb, isCollected, offers as productOffers, travelRouteDb } from '../state'
 import { accountOf } from './user'
 import regionJson from '@/utils/regionJson'
 
@@ -49,6 +49,57 @@ function regionName(code: unknown): unknown {
 /** The cards of a category's list read the regions by name; the stored offers keep their codes. */
 function named(a: FakeActivity): FakeActivity {
   return { ...a, productProvince: regionName(a.productProvince), productCity: regionName(a.productCity), productCounty: regionName(a.productCounty) }
+}
+
+/** An offer as a category's keyword search sends it: its region by name before its address. */
+function asSearchEntry(a: FakeActivity) {
+  const region = [regionName(a.productCity), regionName(a.productCounty)].map(text).join('')
+  return {
+    dailyHelpId: a.activityId,
+    category: a.activitySecondType,
+    activityType: a.activityType,
+    activityName: a.productName,
+    publisherName: a.contactName,
+    createTime: a.createTime,
+    contactPhone: a.phoneNumber,
+    pictureUrl: a.productImageUrl,
+    price: a.productPrice ?? '',
+    priceType: a.priceType,
+    priceMin: a.priceMin ?? '',
+    priceMax: a.priceMax ?? '',
+    address: region + text(a.productAddress),
+    productPriceUnit: a.productPriceUnit,
+  }
+}
+
+const PICKING_TOUR = 1
+
+/** A category's keyword search: picking tours are listed products; the other categories are activity offers. */
+function categorySearch(req: MockRequest) {
+  const b = body(req)
+  const words = text(b.name)
+  const category = Number(b.category)
+  const found: Record<string, unknown>[] =
+    category === PICKING_TOUR
+      ? productOffers()
+          .filter((p) => p.type === PICKING_TOUR && p.status === 1 && text(p.productName).includes(words))
+          .map((p) => ({
+            dailyHelpId: p.id,
+            category: PICKING_TOUR,
+            activityType: 3,
+            activityName: p.productName,
+            publisherName: p.contactName,
+            contactPhone: p.phoneNumber,
+            pictureUrl: p.photos,
+            price: text(p.price),
+            priceType: 1,
+            address: text(p.deptName).replace(/\//g, '') + text(p.address),
+            productPriceUnit: '人',
+          }))
+      : offers()
+          .filter((a) => a.status === Number(b.status ?? 1) && a.activitySecondType === category && text(a.productName).includes(words))
+          .map(asSearchEntry)
+  return ok({ result: pageList(found, b.pageNum, b.pageSize).list })
 }
 
 /** One offer as the signed-in reader sees it: whether it is in their collection, counted with it. */
@@ -164,6 +215,7 @@ export default defineRoutes([
       return ok(pageList(found.map(named), q.pageNum, q.pageSize))
     },
   },
+  { method: 'POST', path: '/v1/portal/activity/getDailyHelps', reply: categorySearch },
   {
     method: 'GET',
     path: '/v1/portal/activity/activityInfo',

@@ -30,7 +30,6 @@ export default defineRoutes([
   // product
   list('/v1/maps/topTen'),
   // activity
-  { method: 'POST', path: '/v1/portal/activity/getDailyHelps', reply: ok({ result: [] }) },
   list('/v1/portal/activity/listHaveGroupBuy'),
   list('/v1/portal/activity/listProductDict'),
   // home

@@ -5,6 +5,8 @@
  */
 import type { Id } from '@/api/define'
 import { globalData } from '@/config'
+import { PROVINCE_CODE, PROVINCE_NAME } from '@/config/region'
+import { findCity, findCounty } from '@/utils/regionLookup'
 import type { PriceParts } from '@/utils/priceLine'
 import { dayText } from '@/utils/timeUtil'
 import type { TravelRouteInfo } from '@/utils/travelRoute'
@@ -224,6 +226,17 @@ export function groupSize(record: Pick<PamActivity, 'groupNumber'>): number {
 export function groupJoined(record: Pick<PamActivity, 'hasGroupNum'>): number {
   const n = Number(record.hasGroupNum)
   return blank(record.hasGroupNum) || !Number.isFinite(n) ? 0 : n
+}
+
+/**
+ * A region field as a name: the form sends the codes of the region table (2, 4 and 6 digits), which readers show
+ * by name; a name, or a code the table does not know, stays as it is.
+ */
+export function regionName(value: unknown, level: 'province' | 'city' | 'county'): string {
+  const raw = blank(value) ? '' : String(value).trim()
+  if (!raw) return ''
+  if (level === 'province') return raw === PROVINCE_CODE ? PROVINCE_NAME : raw
+  return (level === 'city' ? findCity(raw) : findCounty(raw))?.deptName ?? raw
 }
 
 /** Whether a place was chosen: without one there is nothing to navigate to. */

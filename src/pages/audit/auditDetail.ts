@@ -1,9 +1,7 @@
 /** What the audit detail shows of one activity: its pictures, video, dates, price, steps and the decision it sends. */
 import type { AuditActivityBody } from '@/api/portalApi'
-import { activityCode, secondTypeLabel, type PamActivity } from '@/utils/activity'
+import { activityCode, regionName, secondTypeLabel, type PamActivity } from '@/utils/activity'
 import { pictureList, pictureUrl } from '@/utils/pictureAddress'
-import { findCity, findCounty } from '@/utils/regionLookup'
-import { PROVINCE_CODE, PROVINCE_NAME } from '@/config/region'
 import { AUDITED_KIND } from '@/wx_components/audit/activityAudit'
 
 /** Picking tours and farm stays are priced per visitor. */
@@ -56,14 +54,6 @@ export function priceValue(record: Partial<PamActivity>): string {
   if (kind === 1) return text(record.productPrice) || '面议'
   if (kind === 2) return `${text(record.priceMin)}―${text(record.priceMax)}`
   return ''
-}
-
-/** A region field as a name: the records keep the codes of the region table, a name stays as it is. */
-function regionName(value: unknown, level: 'province' | 'city' | 'county'): string {
-  const raw = text(value)
-  if (!raw) return ''
-  if (level === 'province') return raw === PROVINCE_CODE ? PROVINCE_NAME : raw
-  return (level === 'city' ? findCity(raw) : findCounty(raw))?.deptName ?? raw
 }
 
 /** "province-city-county", each part empty when absent. */

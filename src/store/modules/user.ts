@@ -129,6 +129,11 @@ export function loginData(res: { data: unknown }, phoneCodeAllowed: boolean): Lo
   return data
 }
 
+/** A stored keyword list as a list: anything else a damaged storage hands back reads as none. */
+function keptTerms(value: unknown): string[] {
+  return Array.isArray(value) ? value : []
+}
+
 /** Writes a snapshot of the value; writes of one key land in call order. */
 function persist(key: PersistedKey, value: unknown): void {
   const snapshot = value === undefined ? null : JSON.parse(JSON.stringify(value))
@@ -400,7 +405,7 @@ export const useUserStore = defineStore('user', {
     },
     // channel search histories: every term is kept, duplicates too
     addPickingHistory(term: string) {
-      this.pickingHistory.push(term)
+      this.pickingHistory = [...keptTerms(this.pickingHistory), term]
       this.savePickingHistory()
     },
     savePickingHistory() {
@@ -411,7 +416,7 @@ export const useUserStore = defineStore('user', {
       this.savePickingHistory()
     },
     addBuyHistory(term: string) {
-      this.buyHistory.push(term)
+      this.buyHistory = [...keptTerms(this.buyHistory), term]
       this.saveBuyHistory()
     },
     saveBuyHistory() {
@@ -422,7 +427,7 @@ export const useUserStore = defineStore('user', {
       this.saveBuyHistory()
     },
     addSellHistory(term: string) {
-      this.sellHistory.push(term)
+      this.sellHistory = [...keptTerms(this.sellHistory), term]
       this.saveSellHistory()
     },
     saveSellHistory() {
@@ -433,7 +438,7 @@ export const useUserStore = defineStore('user', {
       this.saveSellHistory()
     },
     addAgritainmentHistory(term: string) {
-      this.agritainmentHistory.push(term)
+      this.agritainmentHistory = [...keptTerms(this.agritainmentHistory), term]
       this.saveAgritainmentHistory()
     },
     saveAgritainmentHistory() {
@@ -444,7 +449,7 @@ export const useUserStore = defineStore('user', {
       this.saveAgritainmentHistory()
     },
     addHomestayHistory(term: string) {
-      this.homestayHistory.push(term)
+      this.homestayHistory = [...keptTerms(this.homestayHistory), term]
       this.saveHomestayHistory()
     },
     saveHomestayHistory() {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { categoryQuery, pickingTourItem, priceQuery } from './productListQuery'
+import { categoryQuery, dailyHelpItem, pickingTourItem, priceQuery } from './productListQuery'
 
 describe('the category query', () => {
   it.each([
@@ -43,5 +43,46 @@ describe('a picking tour as a card', () => {
     })
     expect(pickingTourItem({ id: 502, price: '35' }).productPrice).toBe('35')
     expect(pickingTourItem({ id: 503 }).productPrice).toBe('')
+  })
+})
+
+describe('a category search entry as a card', () => {
+  it('takes its fields by their card names; an empty price is empty text, empty bounds are null', () => {
+    expect(
+      dailyHelpItem({
+        dailyHelpId: 7001,
+        category: 2,
+        activityType: 1,
+        activityName: '求购优质稻谷',
+        publisherName: '张农',
+        createTime: '2026-05-07 09:30:00',
+        contactPhone: '13800000001',
+        pictureUrl: 'product2026-5-7/a7001.jpg',
+        price: '',
+        priceType: 2,
+        priceMin: '2.5',
+        priceMax: '',
+        address: '澄川市岚溪区青石村',
+        productPriceUnit: '公斤',
+      }),
+    ).toEqual({
+      activityId: 7001,
+      activitySecondType: 2,
+      activityType: 1,
+      productName: '求购优质稻谷',
+      contactName: '张农',
+      createTime: '2026-05-07 09:30:00',
+      phoneNumber: '13800000001',
+      productImageUrl: 'product2026-5-7/a7001.jpg',
+      productPrice: '',
+      priceType: 2,
+      priceMin: '2.5',
+      priceMax: null,
+      productAddress: '澄川市岚溪区青石村',
+      productPriceUnit: '公斤',
+      productCity: '',
+      productCounty: '',
+      productProvince: '',
+    })
   })
 })

@@ -1,5 +1,5 @@
 /** What the two-column offer list asks for one category, and how a picking tour becomes one of its cards. */
-import type { ActivityListQuery } from '@/api/activityApi'
+import type { ActivityListQuery, DailyHelpEntry } from '@/api/activityApi'
 import type { PamActivity } from '@/utils/activity'
 import type { NewProduct } from '@/utils/newProduct'
 import type { ApiResponse } from '@/utils/request'
@@ -55,6 +55,31 @@ export function pickingTourItem(p: NewProduct): PamActivity {
     productImageUrl: text(p.photos),
     productPrice: text(p.price) === '0' ? '免门票' : text(p.price),
     productAddress: text(p.deptName).replace(/\//g, '') + text(p.address),
+    productCity: '',
+    productCounty: '',
+    productProvince: '',
+  }
+}
+
+const orNull = (v: unknown) => (v === undefined || v === null || String(v) === '' ? null : (v as string | number))
+
+/** An entry of a category's keyword search as a card of the list; its region is in its address already. */
+export function dailyHelpItem(entry: DailyHelpEntry): PamActivity {
+  return {
+    activityId: entry.dailyHelpId,
+    activitySecondType: entry.category,
+    activityType: entry.activityType,
+    productName: text(entry.activityName),
+    contactName: text(entry.publisherName),
+    createTime: text(entry.createTime),
+    phoneNumber: text(entry.contactPhone),
+    productImageUrl: text(entry.pictureUrl),
+    productPrice: text(entry.price),
+    priceType: entry.priceType,
+    priceMin: orNull(entry.priceMin),
+    priceMax: orNull(entry.priceMax),
+    productAddress: text(entry.address),
+    productPriceUnit: entry.productPriceUnit ?? null,
     productCity: '',
     productCounty: '',
     productProvince: '',
