@@ -10,6 +10,8 @@ import { IMAGE_ROOT } from '../fixtures/pictures'
 import demoClip from '../assets/demo-clip.webm?url'
 import type { DishTypeGroup, GroupPurchase, NewProduct, ProductBusiness, ProductDish, ProductHouse } from '@/utils/newProduct'
 import { accountOf } from './user'
+import { PROVINCE_NAME } from '@/config/region'
+import { treeNode } from '@/utils/regionData'
 
 const dishDb = () => db<ProductDish[]>('dishes', () => structuredClone(dishes))
 const groupDb = () => db<GroupPurchase[]>('groupPurchases', () => structuredClone(groupPurchases))
@@ -225,6 +227,24 @@ function houseForShow(h: ProductHouse): ProductHouse {
   return { ...h, deptName: p?.deptName, address: p?.address, latitude: p?.latitude, longitude: p?.longitude }
 }
 
+// ---- snack merchants -------------------------------------------------------------
+
+/** The region path of a county code, as the merchant pages read it. */
+function regionPath(deptId: unknown): string | undefined {
+  const city = treeNode.find((c) => text(deptId).startsWith(text(c.deptId)))
+  const county = city?.children?.find((c) => same(c.deptId, deptId))
+  return city && county ? `${PROVINCE_NAME}/${city.deptName}/${county.deptName}` : undefined
+}
+
+/** A merchant saved or updated: the server names its county and refuses one without its snacks or name. */
+function saveMerchant(req: MockRequest, update: boolean) {
+  const b = body(req) as ProductBusiness
+  if (!text(b.businessName).trim() || !(b.relationVos ?? []).length) return fail(500, '参数错误')
+  if (update && !businessDb().some((r) => same(r.id, b.id))) return fail(500, '商家不存在')
+  const record: ProductBusiness = { ...b, deptName: regionPath(b.deptId) ?? b.deptName }
+  return upsert(businessDb(), update ? record : { ...record, id: undefined, viewCount: 0 })
+}
+
 // ---- bookings --------------------------------------------------------------------
 
 const midnight = (t: string) => new Date(t.replace(/\//g, '-') + 'T00:00:00').getTime()
@@ -353,8 +373,8 @@ export default defineRoutes([
       return ok(b)
     },
   },
-  { method: 'POST', path: '/v1/productBusiness/save', reply: signedIn((req) => upsert(businessDb(), { ...(body(req) as ProductBusiness), id: undefined, viewCount: 0 })) },
-  { method: 'POST', path: '/v1/productBusiness/update', reply: signedIn((req) => upsert(businessDb(), body(req) as ProductBusiness)) },
+  { method: 'POST', path: '/v1/productBusiness/save', reply: signedIn((req) => saveMerchant(req, false)) },
+  { method: 'POST', path: '/v1/productBusiness/update', reply: signedIn((req) => saveMerchant(req, true)) },
   {
     method: 'GET',
     path: '/v1/productBusiness/listProductList',
