@@ -105,6 +105,14 @@ export function clearList<T>(state: PagedState<T>): void {
   state.failed = false
 }
 
+/** A list taken off its page: replies still out are dropped and their indicator goes with it. */
+export function dropLoads<T>(state: PagedState<T>): void {
+  state.generation++
+  state.inFlight = 0
+  state.closeIndicator?.()
+  state.closeIndicator = null
+}
+
 /**
  * Loads page `pageNum`: page 1 starts a new query (the rows stay until its reply replaces them),
  * later pages append. A failure keeps the rows and leaves `pageNum` where it was, so the next ask

@@ -351,6 +351,18 @@ describe('list states', () => {
     expect(shownRows()).toHaveLength(10)
     expect(server.asked).toEqual([1, 1])
   })
+
+  it('a list taken away while a page is out lets its indicator go at once', async () => {
+    const server = heldServer(25)
+    mountList(server.fetch)
+    await flush()
+    expect(isLoadingShown()).toBe(true)
+    wrapper.unmount()
+    expect(isLoadingShown()).toBe(false)
+    server.answer()
+    await flush()
+    expect(isLoadingShown()).toBe(false)
+  })
 })
 
 describe('a list on a page below the top', () => {

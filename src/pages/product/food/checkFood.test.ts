@@ -1,5 +1,5 @@
 // The snack picker over the request layer and the fake product service.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { useFakeBackend } from '~mock/node'
 import { fail, ok } from '~mock/core'
 import { $off, $on, getCurrentPages, navigateTo } from '@/runtime'
