@@ -49,7 +49,7 @@ function stampDrawing(colour: string, word: string): string {
 function draw(p: FixturePicture) {
   if (p.kind === 'tile') return tile(p.name)
   if (p.kind === 'drawing') return drawing(DRAWINGS[p.name])
-  return qrPicture(globalData.APK_DOWN_URL)
+  return qrPicture(p.text === 'download' ? globalData.APK_DOWN_URL : p.text)
 }
 
 export default defineRoutes([

@@ -35,7 +35,8 @@ function signedIn(reply: (req: MockRequest, userId: number) => unknown) {
 
 // ---- channel lists -------------------------------------------------------------
 
-function kilometres(from: { longitude?: unknown; latitude?: unknown }, to: { longitude?: unknown; latitude?: unknown }) {
+/** Straight-line distance in km with one decimal; none without a position to measure from. */
+export function kilometres(from: { longitude?: unknown; latitude?: unknown }, to: { longitude?: unknown; latitude?: unknown }) {
   const [lng1, lat1, lng2, lat2] = [from.longitude, from.latitude, to.longitude, to.latitude].map((v) => Number(v))
   if ([lng1, lat1, lng2, lat2].some((v) => !Number.isFinite(v)) || text(from.longitude) === '') return undefined
   const rad = Math.PI / 180

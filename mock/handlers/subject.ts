@@ -1,12 +1,17 @@
 /**
  * Business entities: the type trees, earlier creation records, creation in two steps, creating a refused record
  * again, and the entities of the signed-in user with their industry types.
- * Demo: `returning` (13800000014) has two earlier records; `cityadmin` has a refused entity; `farmer` starts empty.
+ * Demo: `returning` (13800000014) has two earlier records; `cityadmin` has a refused entity; `farmer` starts empty;
+ * `demo` has an approved entity with contacts and offers, one awaiting audit and a refused one.
  * The pickers of the publish and coupon forms offer a user's own approved entities (`messenger` has exactly one),
  * an administrator also every listed one.
+ * Contacts, completion, removals, and the public page of any entity with its listed offers and farm code.
  */
 import { db, defineRoutes, fail, ok, pageList, type MockRequest } from '../core'
-import { historyRecords, industryTypeTree, listedSubjects, ownedSubjects, subjectTypeTree } from '../fixtures/subjects'
+import { demoSubjects, historyRecords, industryTypeTree, listedSubjects, ownedSubjects, subjectTypeTree } from '../fixtures/subjects'
+import { offers } from '../state'
+import { IMAGE_ROOT } from '../fixtures/pictures'
+import { kilometres } from './product'
 import { signedIn } from './user'
 import { PROVINCE_NAME } from '@/config/region'
 import { findCity, findCounty } from '@/utils/regionLookup'
@@ -25,7 +30,7 @@ interface SubjectDb {
 const state = () =>
   db<SubjectDb>('subjects', () => ({
     history: structuredClone(historyRecords),
-    owned: structuredClone(ownedSubjects),
+    owned: structuredClone([...demoSubjects, ...ownedSubjects]),
     nextId: 10001,
   }))
 
@@ -76,6 +81,23 @@ function store(a: DemoAccount, b: Body, id: Id): DwdSubject {
   s.owned.unshift({ owner: a.userId, subject })
   if (a.dwdSubjectStatus === 0) a.dwdSubjectStatus = 1
   return subject
+}
+
+const IDENTITY = /^\d{17}[\dXx]$/
+const MOBILE = /^1[3-9]\d{9}$/
+const byId = (id: unknown) =>
+  state().owned.find((o) => sameId(o.subject.id, id))?.subject ?? listedSubjects.find((s) => sameId(s.id, id))
+
+/** Removes the entry of `id` from one list of an entity of the user's. */
+function removeFrom(a: DemoAccount, id: unknown, field: 'subType' | 'persons', what: string) {
+  for (const subject of mine(a)) {
+    const items = (subject[field] ?? []) as { id?: unknown }[]
+    const at = items.findIndex((item) => sameId(item.id, id))
+    if (at < 0) continue
+    items.splice(at, 1)
+    return ok(null)
+  }
+  return fail(500, `${what}不存在`)
 }
 
 const mine = (a: DemoAccount) => state().owned.filter((o) => o.owner === a.userId).map((o) => o.subject)
@@ -197,5 +219,71 @@ export default defineRoutes([
       const b = body(req)
       return ok(pageList(mine(a), b.pageNum, b.pageSize))
     }),
+  },
+  {
+    method: 'POST',
+    path: '/v1/dwdSubject/removeSubType',
+    reply: signedIn((a, req) => removeFrom(a, body(req).id, 'subType', '产业类型')),
+  },
+  {
+    method: 'POST',
+    path: '/v1/dwdSubject/addPerson',
+    reply: signedIn((a, req) => {
+      const b = body(req)
+      const subject = ownedBy(a, b.dwdSubjectId)
+      if (!subject) return fail(500, '主体不存在')
+      if (!filled(b.name) || !IDENTITY.test(text(b.certificateNo)) || !MOBILE.test(text(b.phone))) return fail(500, '请完善联系人信息')
+      const person = { id: state().nextId++, name: text(b.name), position: text(b.position), phone: text(b.phone), certificateNo: text(b.certificateNo) }
+      subject.persons = [...(subject.persons ?? []), person]
+      return ok(null)
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/v1/dwdSubject/removePerson',
+    reply: signedIn((a, req) => removeFrom(a, body(req).id, 'persons', '联系人')),
+  },
+  {
+    method: 'POST',
+    path: '/v1/dwdSubject/supplement',
+    reply: signedIn((a, req) => {
+      const b = body(req)
+      const subject = ownedBy(a, b.id)
+      if (!subject) return fail(500, '主体不存在')
+      const required = [b.name, b.legalPerson, b.certificateNo, b.code]
+      if (!required.every(filled) || list(b.tagIds).length === 0) return fail(500, '请完善主体信息')
+      Object.assign(subject, {
+        tagIds: list(b.tagIds),
+        tagName: tagNameOf(list(b.tagIds)),
+        name: text(b.name),
+        legalPerson: text(b.legalPerson),
+        certificateNo: text(b.certificateNo),
+        code: text(b.code),
+      })
+      return ok(null)
+    }),
+  },
+  {
+    // The public page: anyone may see an entity, its listed offers measured from the viewer.
+    method: 'GET',
+    path: '/v1/dwdSubject/getDetail',
+    reply: (req) => {
+      const subject = byId(req.query.id)
+      if (!subject) return fail(500, '主体不存在')
+      const { name, tagName, qeltPic, deptName, address, latitude, longitude, introduce } = subject
+      const from = { longitude: req.query.longitude, latitude: req.query.latitude }
+      const newProducts = offers()
+        .filter((p) => p.status === 1 && sameId(p.dwdSubjectId, subject.id))
+        .map((p) => ({ ...p, distance: kilometres(from, p) ?? '' }))
+      return ok({ id: subject.id, name, tagName, qeltPic: qeltPic ? `${IMAGE_ROOT}/${qeltPic}` : '', deptName, address, latitude, longitude, introduce: introduce ?? '', newProducts })
+    },
+  },
+  {
+    method: 'GET',
+    path: '/v1/dwdSubject/getQrCodeUrl',
+    reply: (req) => {
+      const subject = byId(req.query.id)
+      return subject?.qeltPic ? ok(subject.qeltPic) : fail(500, '该主体暂无农码')
+    },
   },
 ])

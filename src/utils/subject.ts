@@ -6,16 +6,25 @@ import { PROVINCE_NAME } from '@/config/region'
 import type { DwdSubjectStatus, LeadProduct } from '@/api/subjectApi'
 
 /** The audit status as the detail page and the entity card of the certification records name it. */
-export const SUBJECT_STATUS: Readonly<Record<DwdSubjectStatus, { detail: string; record: string }>> = Object.freeze({
-  0: { detail: '待审核', record: '待处理' },
-  1: { detail: '已通过', record: '已通过' },
-  2: { detail: '已拒绝', record: '已拒绝' },
+export const SUBJECT_STATUS: Readonly<Record<DwdSubjectStatus, { detail: string; record: string; colour: string }>> = Object.freeze({
+  0: { detail: '待审核', record: '待处理', colour: '#ffaf22' },
+  1: { detail: '已通过', record: '已通过', colour: '#28b147' },
+  2: { detail: '已拒绝', record: '已拒绝', colour: '#f64949' },
 })
+
+function statusEntry(status: unknown) {
+  const key = typeof status === 'number' || typeof status === 'string' ? String(status) : ''
+  return Object.hasOwn(SUBJECT_STATUS, key) ? SUBJECT_STATUS[key as unknown as DwdSubjectStatus] : null
+}
 
 /** The status text for one place; any value but 0, 1 and 2 has none. */
 export function subjectStatusText(status: unknown, place: 'detail' | 'record'): string {
-  const key = typeof status === 'number' || typeof status === 'string' ? String(status) : ''
-  return Object.hasOwn(SUBJECT_STATUS, key) ? SUBJECT_STATUS[key as unknown as DwdSubjectStatus][place] : ''
+  return statusEntry(status)?.[place] ?? ''
+}
+
+/** The colour the status is shown in; none for an unknown status. */
+export function subjectStatusColour(status: unknown): string {
+  return statusEntry(status)?.colour ?? ''
 }
 
 /** The storage key under which the detail page hands a refused record to the creation page; read once. */

@@ -122,27 +122,69 @@ export const RULE_MESSAGES = {
   deptIds: '请选择所属区域',
   longitude: '请选择经纬度',
   address: '请输入详细地址',
+  code: '请输入统一社会信用代码',
+  personName: '请输入姓名',
 } as const
 
 export type RuleField = 'tagIds' | 'name' | 'legalPerson' | 'certificateNo' | 'phone' | 'deptIds' | 'longitude' | 'address'
 
-/**
- * The field rules over the form's own values (fields that show a name test the ids behind it).
- * Each runs on change, on blur and on every step button.
- */
-export function formRules(form: () => EntityForm): Record<RuleField, FieldRule[]> {
-  const rule = (test: (f: EntityForm) => boolean, message: string): FieldRule => ({ validator: () => test(form()), message })
+/** A rule over the form's own value (a field that shows a name tests the ids behind it). */
+function ruleOver<F>(form: () => F) {
+  return (test: (f: F) => boolean, message: string): FieldRule => ({ validator: () => test(form()), message })
+}
+
+type Identity = { certificateNo?: unknown; phone?: unknown }
+
+function identityRules<F extends Identity>(form: () => F) {
+  const rule = ruleOver(form)
   return {
-    tagIds: [rule((f) => nonEmptyList(f.tagIds), RULE_MESSAGES.tagIds)],
-    name: [rule((f) => filled(f.name), RULE_MESSAGES.name)],
-    legalPerson: [rule((f) => filled(f.legalPerson), RULE_MESSAGES.legalPerson)],
     certificateNo: [
       rule((f) => filled(f.certificateNo), RULE_MESSAGES.certificateNo),
       rule((f) => isIdCard(f.certificateNo), RULE_MESSAGES.certificateNoFormat),
     ],
     phone: [rule((f) => filled(f.phone), RULE_MESSAGES.phone), rule((f) => isMobile(f.phone), RULE_MESSAGES.phoneFormat)],
+  }
+}
+
+/**
+ * The field rules of the creation form. Each runs on change, on blur and on every step button.
+ */
+export function formRules(form: () => EntityForm): Record<RuleField, FieldRule[]> {
+  const rule = ruleOver(form)
+  return {
+    tagIds: [rule((f) => nonEmptyList(f.tagIds), RULE_MESSAGES.tagIds)],
+    name: [rule((f) => filled(f.name), RULE_MESSAGES.name)],
+    legalPerson: [rule((f) => filled(f.legalPerson), RULE_MESSAGES.legalPerson)],
+    ...identityRules(form),
     deptIds: [rule((f) => nonEmptyList(f.deptIds), RULE_MESSAGES.deptIds)],
     longitude: [rule((f) => isCoordinate(f.longitude), RULE_MESSAGES.longitude)],
     address: [rule((f) => filled(f.address), RULE_MESSAGES.address)],
   }
+}
+
+/** The completion form's rules: the creation form's over the base data, the credit code required, the phone free. */
+export function supplementRules(form: () => Partial<EntityForm>): Record<'tagIds' | 'name' | 'legalPerson' | 'certificateNo' | 'code', FieldRule[]> {
+  const rule = ruleOver(form)
+  return {
+    tagIds: [rule((f) => nonEmptyList(f.tagIds), RULE_MESSAGES.tagIds)],
+    name: [rule((f) => filled(f.name), RULE_MESSAGES.name)],
+    legalPerson: [rule((f) => filled(f.legalPerson), RULE_MESSAGES.legalPerson)],
+    certificateNo: identityRules(form).certificateNo,
+    code: [rule((f) => filled(f.code), RULE_MESSAGES.code)],
+  }
+}
+
+/** A contact person as `addPerson` takes it. */
+export interface ContactForm {
+  dwdSubjectId: Id
+  name: string
+  certificateNo: string
+  phone: string
+  position: string
+}
+
+/** The contact form's rules; the position is optional. */
+export function contactRules(form: () => ContactForm): Record<'name' | 'certificateNo' | 'phone', FieldRule[]> {
+  const rule = ruleOver(form)
+  return { name: [rule((f) => filled(f.name), RULE_MESSAGES.personName)], ...identityRules(form) }
 }
