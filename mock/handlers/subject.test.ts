@@ -63,13 +63,43 @@ describe('fake entity service', () => {
       const page = (user: number, body: object) => call('POST', path, user, { pageNum: 1, pageSize: 10, ...body }).then((r) => r.data)
       expect(await page(1102, {})).toMatchObject({ total: 1, list: [{ id: 7001 }] })
       expect((await page(1101, {})).total).toBe(0)
+      // The administrator's own approved entity first, then the twelve listed ones.
       const admin = await page(1001, {})
-      expect([admin.total, admin.pages, admin.list.length]).toEqual([12, 2, 10])
-      expect((await page(1001, { pageNum: 2 })).list).toHaveLength(2)
+      expect([admin.total, admin.pages, admin.list.length, admin.list[0].id]).toEqual([13, 2, 10, 9001])
+      expect((await page(1001, { pageNum: 2 })).list).toHaveLength(3)
       expect((await page(1001, { nameLikeOrLegalPersonEq: 'green' })).list.map((s: { id: number }) => s.id)).toEqual([7104])
       expect((await page(1001, { nameLikeOrLegalPersonEq: '（试点）' })).list.map((s: { id: number }) => s.id)).toEqual([7103])
       expect((await page(1001, { nameLikeOrLegalPersonEq: '陈青石' })).list.map((s: { id: number }) => s.id)).toEqual([7101])
       expect((await page(1001, { nameLikeOrLegalPersonEq: '陈' })).total).toBe(0)
     },
   )
+
+  it('adds and removes contacts and industry types of own entities, and completes the base data', async () => {
+    const person = { dwdSubjectId: 9001, name: '赵田', certificateNo: '270102199202154569', phone: '13800000041', position: '' }
+    expect((await call('POST', '/v1/dwdSubject/addPerson', 1102, person)).code).toBe(500)
+    expect((await call('POST', '/v1/dwdSubject/addPerson', 1001, { ...person, phone: '123' })).code).toBe(500)
+    expect((await call('POST', '/v1/dwdSubject/addPerson', 1001, person)).code).toBe(200)
+    expect((await call('POST', '/v1/dwdSubject/removePerson', 1001, { id: 9301 })).code).toBe(200)
+    expect((await call('POST', '/v1/dwdSubject/removeSubType', 1001, { id: 9202 })).code).toBe(200)
+    expect((await call('POST', '/v1/dwdSubject/removeSubType', 1102, { id: 9201 })).code).toBe(500)
+    let subject = (await call('GET', '/v1/dwdSubject/get?id=9001', 1001)).data
+    expect(subject.persons.map((p: { name: string }) => p.name)).toEqual(['周梅', '赵田'])
+    expect(subject.subType.map((t: { id: number }) => t.id)).toEqual([9201])
+
+    const loaded = (await call('GET', '/v1/dwdSubject/get?id=9002', 1001)).data
+    expect((await call('POST', '/v1/dwdSubject/supplement', 1001, loaded)).msg).toBe('请完善主体信息')
+    expect((await call('POST', '/v1/dwdSubject/supplement', 1001, { ...loaded, code: 'C1', tagIds: [1, 11] })).code).toBe(200)
+    subject = (await call('GET', '/v1/dwdSubject/get?id=9002', 1001)).data
+    expect(subject).toMatchObject({ code: 'C1', tagName: '农业企业/种植企业', address: '滢塘区南河乡张庄' })
+  })
+
+  it('shows any entity publicly with its listed offers measured from the viewer, and its farm code', async () => {
+    const page = (await call('GET', '/v1/dwdSubject/getDetail?id=9001&longitude=113.6&latitude=34.74', 1101)).data
+    expect(page).toMatchObject({ name: '青梅种植合作社', qeltPic: '/files/qelt/subject-9001.png' })
+    expect(page.newProducts.map((p: { id: number }) => p.id).sort()).toEqual([501, 502, 504, 505, 510])
+    expect(page.newProducts.every((p: { distance: unknown }) => typeof p.distance === 'number')).toBe(true)
+    expect(page.certificateNo).toBeUndefined()
+    expect((await call('GET', '/v1/dwdSubject/getQrCodeUrl?id=9001', 1101)).data).toBe('qelt/subject-9001.png')
+    expect((await call('GET', '/v1/dwdSubject/getQrCodeUrl?id=9002', 1101)).code).toBe(500)
+  })
 })
