@@ -93,8 +93,9 @@ describe('the list picker', () => {
     await openList(ADMIN)
     await at(LIST).find('.tv-link').trigger('click')
     expect(feedbackLog.toasts.at(-1)?.title).toBe('请选择一个主体')
-    await rows(LIST)[1].trigger('click')
-    await rows(LIST)[3].trigger('click')
+    // The administrator's own entity comes first, then the listed ones.
+    await rows(LIST)[2].trigger('click')
+    await rows(LIST)[4].trigger('click')
     await settle()
     expect(at(LIST).findAll('.van-radio__icon--checked')).toHaveLength(1)
     // a double tap: the second must not close the form too
