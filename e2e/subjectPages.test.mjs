@@ -31,7 +31,7 @@ describe('entity pages', () => {
     await entity.locator('.tv-subject-page__name').getByText('青梅种植合作社').waitFor()
     // Every card placed, the end line under them, the two columns close in height.
     await entity.locator('.tv-load-more[data-status="nomore"]').waitFor()
-    assert.equal(await entity.locator('.tv-product-card').count(), 5)
+    assert.equal(await entity.locator('.tv-product-card').count(), 4)
     const heights = await entity.locator('.tv-waterfall__column').evaluateAll((cols) => cols.map((c) => c.getBoundingClientRect().height))
     assert.ok(Math.abs(heights[0] - heights[1]) < 400, `columns ${heights}`)
     const [asked] = await logged(page, '/v1/dwdSubject/getDetail')

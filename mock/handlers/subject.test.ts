@@ -96,7 +96,7 @@ describe('fake entity service', () => {
   it('shows any entity publicly with its listed offers measured from the viewer, and its farm code', async () => {
     const page = (await call('GET', '/v1/dwdSubject/getDetail?id=9001&longitude=113.6&latitude=34.74', 1101)).data
     expect(page).toMatchObject({ name: '青梅种植合作社', qeltPic: '/files/qelt/subject-9001.png' })
-    expect(page.newProducts.map((p: { id: number }) => p.id).sort()).toEqual([501, 502, 504, 505, 520])
+    expect(page.newProducts.map((p: { id: number }) => p.id).sort()).toEqual([501, 502, 504, 505])
     expect(page.newProducts.every((p: { distance: unknown }) => typeof p.distance === 'number')).toBe(true)
     expect(page.certificateNo).toBeUndefined()
     expect((await call('GET', '/v1/dwdSubject/getQrCodeUrl?id=9001', 1101)).data).toBe('qelt/subject-9001.png')

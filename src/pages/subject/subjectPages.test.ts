@@ -65,7 +65,7 @@ describe('entity public page', () => {
     expect(page().find('.tv-subject-page__address').text()).toBe('Kestrom省澄川市岚溪区岚溪区青梅村 5 组')
     // Through the sanitising component (its own tests run where the library works: jsdom).
     expect(page().find('.tv-read-more .safe-html').text()).toContain('青梅季')
-    expect(page().findAll('.tv-product-card')).toHaveLength(5)
+    expect(page().findAll('.tv-product-card')).toHaveLength(4)
     expect(page().find('.tv-load-more').attributes('data-status')).toBe('nomore')
   })
 
