@@ -2,7 +2,7 @@
 // detail page; a shared article goes the same way through the knowledge-sharing list.
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { launchBrowser, openApp, visiblePage, waitForRoute } from './helpers.mjs'
+import { launchBrowser, openApp, visiblePage, waitForRoute, scriptPictures } from './helpers.mjs'
 
 let browser
 before(async () => (browser = await launchBrowser()))
@@ -12,18 +12,6 @@ const DIR = 'pages_subject/farmTechService/'
 const SIGNED_IN = { token: 'demo-1001-e2e', loggingStatus: true, isRealname: '1' }
 
 const sent = (page, suffix) => page.evaluate((s) => window.__mock.log().filter((e) => e.path.endsWith(s)).map((e) => e.body), suffix)
-
-/** Scripts the next pick: one plain picture drawn in the page. */
-async function scriptPicture(page, name) {
-  await page.evaluate(async (n) => {
-    const c = document.createElement('canvas')
-    c.width = 120
-    c.height = 90
-    c.getContext('2d').fillRect(0, 0, 120, 90)
-    const blob = await new Promise((r) => c.toBlob(r, 'image/png'))
-    window.__rt.script({ pick: [new File([blob], n, { type: 'image/png' })] })
-  }, name)
-}
 
 describe('farm-tech community', () => {
   it('a question asked with a picture is listed at the top when the list comes back, and opens with it', async () => {
@@ -40,7 +28,7 @@ describe('farm-tech community', () => {
 
     const question = '西瓜叶片出现黄斑，是缺什么肥？'
     await ask.locator('textarea').fill(question)
-    await scriptPicture(page, 'leaf.png')
+    await scriptPictures(page, ['leaf.png'])
     await ask.locator('.van-uploader__upload').click()
     await ask.locator('.van-uploader__preview').waitFor()
     await ask.locator('.tv-upload-list__mask').waitFor({ state: 'detached' })

@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { launchBrowser, openApp, visiblePage, waitForRoute } from './helpers.mjs'
+import { launchBrowser, openApp, visiblePage, waitForRoute, scriptPictures } from './helpers.mjs'
 
 let browser
 before(async () => (browser = await launchBrowser()))
@@ -13,17 +13,6 @@ const STOP = 'pages/productDocking/tourismActivity/tourismLocation'
 const ADMIN = { token: 'demo-1001-e2e' }
 
 const sent = (page, suffix) => page.evaluate((s) => window.__mock.log().filter((e) => e.path.endsWith(s)).map((e) => e.body), suffix)
-
-async function scriptPicture(page, name) {
-  await page.evaluate(async (n) => {
-    const c = document.createElement('canvas')
-    c.width = 80
-    c.height = 60
-    c.getContext('2d').fillRect(0, 0, 80, 60)
-    const blob = await new Promise((r) => c.toBlob(r, 'image/png'))
-    window.__rt.script({ pick: [new File([blob], n, { type: 'image/png' })] })
-  }, name)
-}
 
 /** Opens the row's stop, fills it on the editor and saves; back on the release page once the editor has gone. */
 async function addStop(page, row, { place, day, picture = false, doubleTap = false }) {
@@ -41,7 +30,7 @@ async function addStop(page, row, { place, day, picture = false, doubleTap = fal
   await editor.getByPlaceholder('请输入电话').fill('13800000001')
   await editor.getByPlaceholder('请输入路线推荐内容').fill(place + '值得一去 & 100%')
   if (picture) {
-    await scriptPicture(page, 'stop.png')
+    await scriptPictures(page, ['stop.png'])
     await editor.locator('.van-uploader__upload').click()
     await editor.locator('.van-uploader__preview').waitFor()
     await editor.getByText('上传中').waitFor({ state: 'detached' })

@@ -177,7 +177,7 @@ export const pageRecords: readonly PageRegistry[] = [
   { path: '/pages/knowledge/disaster', window: { navigationBarTitleText: '防灾减灾', navigationStyle: 'custom' } },
   { path: '/pages/knowledge/reportDisaster', window: { navigationBarTitleText: '灾情上报', navigationStyle: 'custom' } },
   { path: '/pages/knowledge/disasterRecords', window: { navigationBarTitleText: '上报记录', navigationStyle: 'custom' } },
-  { path: '/pages/knowledge/disasterRecordsDetails', window: { navigationBarTitleText: '上报详情', navigationStyle: 'custom' } },
+  { path: '/pages/knowledge/disasterRecordsDetails', window: { navigationBarTitleText: '详情', navigationStyle: 'custom' } },
   { path: '/pages/knowledge/cloudCard', window: { navigationBarTitleText: '专家列表', navigationStyle: 'custom', enablePullDownRefresh: true } },
   { path: '/pages/knowledge/cloudCardDetails', window: { navigationBarTitleText: '专家详情', navigationStyle: 'custom' } },
   { path: '/pages/subject/index', window: { navigationBarTitleText: '主体详情', navigationStyle: 'custom' } },

@@ -12,6 +12,7 @@ import {
   type StoredDisasterReport,
   type StoredKnowledgeItem,
 } from '../fixtures/knowledge'
+import { findCounty } from '@/utils/regionLookup'
 import { cloudCardCode } from '../pictures'
 import { disasterArticleDb, farmTechArticles } from '../state'
 import { accountOf } from './user'
@@ -53,7 +54,8 @@ function addReport(req: MockRequest) {
     id: nextId(list) + 5000,
     userId: a.userId,
     status: '1',
-    deptName: text(b.deptName),
+    // The server names the county by its code.
+    deptName: findCounty(text(b.deptId))?.deptName ?? '',
     reportPerson: a.realName || a.nickName,
     reportTime: stamp(),
     auditorName: '',

@@ -183,7 +183,7 @@ describe('knowledge area', () => {
     expect((await call('POST', '/v1/disasterReview/add', { ...report, picture: ',a.jpg' })).code).not.toBe(200)
     expect((await call('POST', '/v1/disasterReview/add', report)).code).toBe(200)
     const mine = await data('GET', '/v1/disasterReview/pageMyReport?pageNum=1&pageSize=10')
-    expect(mine.records[0]).toMatchObject({ disasterName: '倒春寒', status: '1', reportPerson: '张农' })
+    expect(mine.records[0]).toMatchObject({ disasterName: '倒春寒', status: '1', reportPerson: '张农', deptName: '岚溪区' })
     expect((await data('POST', '/v1/disasterReview/get', { id: mine.records[0].id })).picture).toBe('a.jpg,b.jpg')
   })
 
