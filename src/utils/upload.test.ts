@@ -253,40 +253,6 @@ describe('afterRead', () => {
     await afterRead([], { file: { url: 'blob:v', type: 'video' } }, options)
     expect(upload.mock.calls[0][0].formData).toEqual({ category })
   })
-
-  it('the disaster report uploads a pick at once and keeps each path under uploadUrl', async () => {
-    const pending = scriptedUploads()
-    const list: UploadListItem[] = []
-    const done = afterRead(list, { file: pick('a', 'b') }, { parallel: true, pathField: 'uploadUrl' })
-    await flush()
-    expect(pending).toHaveLength(2)
-    pending[1].answer(okReply('b.jpg'))
-    pending[0].answer(okReply('a.jpg'))
-    await done
-    expect(list.map((e) => [e.uploadUrl, e.ftpUrl])).toEqual([
-      ['a.jpg', undefined],
-      ['b.jpg', undefined],
-    ])
-    expect(autoString(list, 'uploadUrl')).toBe('a.jpg,b.jpg')
-  })
-
-  it('the disaster report answers a broken upload with one toast and removes that entry 1500 ms later', async () => {
-    const pending = scriptedUploads()
-    const list: UploadListItem[] = []
-    void afterRead(list, { file: pick('a', 'b') }, { parallel: true, pathField: 'uploadUrl' })
-    await flush()
-    pending[0].breakOff()
-    pending[1].answer({ code: 500, msg: '存储已满', data: '存储已满' })
-    await flush()
-    expect(toast.mock.calls.map(([o]) => o)).toEqual([
-      { title: '资源上传失败', icon: 'error', duration: 1500 },
-      { title: '资源上传失败', icon: 'error', duration: 1500 },
-    ])
-    await vi.advanceTimersByTimeAsync(1499)
-    expect(list).toHaveLength(2)
-    await vi.advanceTimersByTimeAsync(1)
-    expect(list).toEqual([])
-  })
 })
 
 describe('deletePic', () => {

@@ -143,14 +143,12 @@ export interface ListOptions {
   category?: string
   videoCategory?: boolean
   header?: Record<string, string>
-  /** Toast of a failed upload in the list (the tour release form has its own) */
+  /** A toast of the list's own after "资源上传失败" (the tour release form has one) */
   failText?: string
   /** Delay before a failed entry leaves the list; 0 removes it at once */
   removeFailedAfter?: number
   /** Field that receives the stored path */
   pathField?: PathField
-  /** Upload all files of one pick at the same time, with one toast per failure (each result still lands on its own entry) */
-  parallel?: boolean
   /** Re-runs the form's validation of the list's field */
   validate?: () => unknown
 }
@@ -180,16 +178,11 @@ function later(ms: number, run: () => void): void {
 async function uploadEntry(list: UploadListItem[], entry: UploadListItem, options: ListOptions): Promise<void> {
   const category = options.category ?? (options.videoCategory === false ? productCategory() : categoryOf(entry))
   const upload = { category, header: options.header }
-  // Uploads of one pick at once answer with the whole reply and show nothing themselves: the list's toast is the one.
-  const path = options.parallel
-    ? await uploadReply(entry, upload).then(
-        (reply) => reply.data,
-        () => false as const,
-      )
-    : await uploadFilePromise(entry, upload)
+  const path = await uploadFilePromise(entry, upload)
   const at = positionOf(list, entry)
   if (!isPath(path)) {
-    void showToast({ title: options.failText ?? FAILED, icon: 'error', duration: 1500 })
+    // The upload has told "资源上传失败"; a form with its own text tells it after.
+    if (options.failText) void showToast({ title: options.failText, icon: 'error', duration: 1500 })
     later(options.removeFailedAfter ?? 1500, () => removeEntry(list, entry))
     return
   }
@@ -219,10 +212,6 @@ export async function afterRead(list: UploadListItem[], event: ReadEvent, option
     else list.push(entry)
     return entry
   })
-  if (options.parallel) {
-    await Promise.all(entries.map((entry) => uploadEntry(list, entry, options)))
-    return
-  }
   for (const entry of entries) await uploadEntry(list, entry, options)
 }
 
