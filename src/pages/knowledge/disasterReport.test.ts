@@ -10,6 +10,7 @@ import {
   leadingInteger,
   reportBody,
   reportRules,
+  wholeWhileTyping,
   type ReportForm,
   type RowField,
 } from './disasterReport'
@@ -77,6 +78,15 @@ describe('whole-number rows', () => {
     ['0', '0'],
     ['123456789012345678901234', '123456789012345678901234'],
   ])('%j keeps %j', (typed, kept) => expect(leadingInteger(typed)).toBe(kept))
+
+  it.each([
+    ['-', '-'],
+    ['3.', '3.'],
+    ['3.9', '3'],
+    ['-5', ''],
+    ['3.-', '3'],
+    ['.', ''],
+  ])('while typing, %j keeps %j', (typed, kept) => expect(wholeWhileTyping(typed)).toBe(kept))
 })
 
 describe('the report body', () => {

@@ -106,6 +106,17 @@ export function leadingInteger(text: string): string {
   return digits[1].replace(/^0+(?=\d)/, '')
 }
 
+// A number still being typed: a lone minus or digits and a point, which the next key decides.
+const HALF_TYPED = /^\s*(-|\d+\.)$/
+
+/**
+ * What a whole-number row keeps while the user types: a half-typed number waits for its next key, so "3.9" keyed
+ * in keeps 3 and "-5" nothing; anything else is cut to its leading whole number at once.
+ */
+export function wholeWhileTyping(text: string): string {
+  return HALF_TYPED.test(text) ? text : leadingInteger(text)
+}
+
 /** A text of digits as the whole number the body sends; "" when there is none. */
 function whole(text: string): number | '' {
   const n = Number.parseInt(text, 10)

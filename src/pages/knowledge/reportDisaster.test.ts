@@ -134,6 +134,24 @@ describe('the disaster report form', () => {
     }
     await submit()
     expect(errors()).toContain('请输入受灾规模')
+
+    // Keyed in one character at a time: a half-typed number waits for the next key, and is cut when left.
+    const amount = control('damagesAmount')
+    const keys = async (text: string) => {
+      await amount.setValue('')
+      for (const key of text) {
+        await amount.setValue(amount.element.value + key)
+        await settle()
+      }
+      return amount.element.value
+    }
+    expect(await keys('3.9')).toBe('3')
+    expect(await keys('-5')).toBe('')
+    expect(await keys('12.')).toBe('12.')
+    await amount.trigger('blur')
+    await settle()
+    expect(vm().form.damagesAmount).toBe('12')
+    expect(amount.element.value).toBe('12')
   })
 
   it('takes no twelfth digit of the mobile, and tells a short one on blur', async () => {
