@@ -54,7 +54,10 @@ describe('the directories', () => {
     await waitForRoute(page, 'pages/mine/mainAddressList')
     const book = visiblePage(page)
     await book.locator('.tv-main-tree__row', { hasText: '农民合作社' }).click()
-    await book.locator('.tv-main-tree__entity').nth(99).waitFor()
+    // The rows loaded, not those drawn: blocks far from the view are put away.
+    await page.waitForFunction(
+      () => Number(document.querySelector('.rt-page:not(.rt-page--hidden) .tv-paged:not([style*="display: none"])')?.getAttribute('data-rows')) >= 100,
+    )
 
     await book.locator('.tv-main-book__city', { hasText: '澄川' }).click()
     const picker = page.locator('.van-popup .van-picker')
