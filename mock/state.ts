@@ -14,6 +14,7 @@ import { products } from './fixtures/products'
 import { couponBatches, claimedFixtures, offerCoupon, type StoredClaim, type StoredCoupon } from './fixtures/coupons'
 import { travelActivities } from './fixtures/travelRoutes'
 import { activities, type FakeActivity } from './fixtures/activities'
+import { reservations, type StoredReservation } from './fixtures/reservations'
 import { otherUnread, stationLetters, type StoredLetter } from './fixtures/messages'
 import type { KnowledgeShare } from '@/api/knowledgeShareApi'
 import type { MarketQuotation } from '@/api/marketApi'
@@ -77,6 +78,8 @@ export function couponFor(productId: unknown) {
   )
   return batch && offerCoupon(batch)
 }
+/** Visit bookings: made on an offer's detail, listed and cancelled by their booker, listed to the offer's manager. */
+export const reservationDb = () => db<StoredReservation[]>('reservations', () => structuredClone(reservations))
 
 const DEMO_USER = 1001
 

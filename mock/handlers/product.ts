@@ -2,10 +2,10 @@
  * The product channels: listed offers with their filters, details, audit, publishing, dishes, group
  * purchases, room types, snack merchants and visit bookings.
  */
-import { db, defineRoutes, fail, ok, pageRecords, type MockRequest } from '../core'
+import { db, defineRoutes, fail, ok, pageRecords, stamp, type MockRequest } from '../core'
 import { businesses, dishes, dishTypes, facilityCatalogue, groupPurchases, hotProducts, houses, secondTypes } from '../fixtures/products'
 import type { FakeRelease } from '../fixtures/collections'
-import { hasClaimed, isCollected, offers, released } from '../state'
+import { hasClaimed, isCollected, offers, released, reservationDb } from '../state'
 import { IMAGE_ROOT } from '../fixtures/pictures'
 import demoClip from '../assets/demo-clip.webm?url'
 import type { DishTypeGroup, GroupPurchase, NewProduct, ProductBusiness, ProductDish, ProductHouse } from '@/utils/newProduct'
@@ -17,7 +17,6 @@ const dishDb = () => db<ProductDish[]>('dishes', () => structuredClone(dishes))
 const groupDb = () => db<GroupPurchase[]>('groupPurchases', () => structuredClone(groupPurchases))
 const houseDb = () => db<ProductHouse[]>('houses', () => structuredClone(houses))
 const businessDb = () => db<ProductBusiness[]>('businesses', () => structuredClone(businesses))
-const bookings = () => db<{ newProductId: string; reservationDate: string; userId: number }[]>('reservations', () => [])
 
 type Body = Record<string, unknown>
 const body = (req: MockRequest): Body => (typeof req.body === 'object' && req.body !== null ? (req.body as Body) : {})
@@ -250,7 +249,9 @@ function saveMerchant(req: MockRequest, update: boolean) {
 
 const midnight = (t: string) => new Date(t.replace(/\//g, '-') + 'T00:00:00').getTime()
 
-function book(req: MockRequest, userId: number) {
+function book(req: MockRequest) {
+  const a = accountOf(req)
+  if (!a) return SIGNED_OUT()
   const b = body(req)
   const p = offerOf(b.newProductId)
   if (!p) return fail(500, '产品不存在')
@@ -259,10 +260,22 @@ function book(req: MockRequest, userId: number) {
   if (p.startDate && p.endDate && (midnight(day) < midnight(p.startDate) || midnight(day) > midnight(p.endDate))) {
     return fail(500, '请在开放日期内预约')
   }
-  if (bookings().some((r) => r.userId === userId && same(r.newProductId, p.id) && r.reservationDate === day)) {
+  const all = reservationDb()
+  if (all.some((r) => r.userId === a.userId && same(r.newProductId, p.id) && r.reservationDate === day && r.status === 1)) {
     return fail(500, '您已预约过该日期')
   }
-  bookings().push({ newProductId: text(p.id), reservationDate: day, userId })
+  all.unshift({
+    id: all.reduce((m, r) => Math.max(m, r.id), 6000) + 1,
+    userId: a.userId,
+    reservationUserName: a.realName || a.nickName || a.userName,
+    reservationPhoneNumber: a.phoneNumber,
+    newProductId: Number(p.id),
+    reservationDate: day,
+    status: 1,
+    createTime: stamp(),
+    cancelDateTime: '',
+    endDateTime: '',
+  })
   return ok(null)
 }
 
@@ -398,6 +411,6 @@ export default defineRoutes([
     },
   },
   // bookings and sharing
-  { method: 'POST', path: '/v1/reservation/reservation', reply: signedIn(book) },
+  { method: 'POST', path: '/v1/reservation/reservation', reply: book },
   { method: 'POST', path: '/v1/wx/signature', reply: ok({ noncestr: 'demo-nonce', signature: 'demo-signature', timestamp: '1700000000' }) },
 ])

@@ -1,6 +1,6 @@
 /** New products and what hangs under them: dishes, group buys, room types, snack merchants, bookings, big buyers' shops, map search, videos. */
 import { request, type PageRecords } from '@/utils/request'
-import type { FacilityGroup, GroupPurchase, NewProduct, ProductBusiness, ProductDish, ProductHouse } from '@/utils/newProduct'
+import type { Coupon, FacilityGroup, GroupPurchase, NewProduct, ProductBusiness, ProductDish, ProductHouse } from '@/utils/newProduct'
 import { getJson, pathValue, postJson, type Id, type PageQuery } from './define'
 import type { DwdSubject } from './subjectApi'
 
@@ -22,18 +22,73 @@ export type {
 } from '@/utils/newProduct'
 export type { DwdSubject } from './subjectApi'
 
-/** A booking's status code; its labels live with the booking pages. */
-export type ReservationStatus = number
+/** A booking's status: 1 booked and not yet used, 2 completed, 3 cancelled, 4 expired. Its labels live with the booking pages. */
+export type ReservationStatus = 1 | 2 | 3 | 4
 
+/** The coupon of a booked product: -1 the product has none, 0 it can be claimed, 1 claimed and not used, 2 used. */
+export type ReservationCouponStatus = -1 | 0 | 1 | 2
+
+/** A visit booking as the booking lists send it. */
 export interface Reservation {
   id: Id
-  status?: ReservationStatus
-  dwdSubject?: DwdSubject
-  product?: NewProduct
-  coupon?: unknown
-  couponStatus?: unknown
-  canReservation?: unknown
-  [field: string]: unknown
+  newProductId?: Id
+  productName?: string
+  /** per person; the text "0" is free entry */
+  price?: string
+  /** paths or full addresses joined by "," */
+  photos?: string
+  /** "yyyy-mm-dd" */
+  reservationDate?: string
+  status?: ReservationStatus | number
+  /** shown as received */
+  createTime?: string
+  /** the product can be booked again */
+  canReservation?: boolean
+}
+
+/** The entity that offers a booked product, as a booking's detail carries it. */
+export interface ReservationSubject {
+  name?: string
+  /** region names joined by "/" */
+  deptName?: string
+  address?: string
+  latitude?: number | string
+  longitude?: number | string
+  phone?: string
+}
+
+/** The booked product, as a booking's detail carries it. */
+export interface ReservationProduct {
+  id?: Id
+  productName?: string
+  price?: string
+  photos?: string
+  /** the product's open period */
+  startDate?: string
+  endDate?: string
+  /** the product page can be opened; else `msg` says why not */
+  jump?: boolean
+  msg?: string
+}
+
+/** One booking as its detail sends it, for the user who booked or the owner of the product. */
+export interface ReservationDetail {
+  id: Id
+  status?: ReservationStatus | number
+  reservationDate?: string
+  createTime?: string
+  /** empty unless cancelled */
+  cancelDateTime?: string
+  /** empty unless ended */
+  endDateTime?: string
+  reservationUserName?: string
+  reservationPhoneNumber?: string
+  /** absent: the page offers neither booking again nor a call */
+  canReservation?: boolean
+  couponStatus?: ReservationCouponStatus | number
+  coupon?: Coupon | null
+  dwdSubject?: ReservationSubject | null
+  product?: ReservationProduct | null
 }
 
 export interface TypeNode {
@@ -186,14 +241,14 @@ export const removeHouse = postJson<unknown, IdParam>('/v1/newProductHouse/remov
 export const reservation = postJson<unknown, { newProductId: Id; reservationDate: string }>(
   '/v1/reservation/reservation',
 )
-export const pageMyReservation = getJson<PageRecords<Reservation>, PageQuery & { status: ReservationStatus | '' }>(
+export const pageMyReservation = getJson<PageRecords<Reservation>, PageQuery & { status: ReservationStatus }>(
   '/v1/reservation/pageMyReservation',
 )
-export const pageMyManagement = getJson<PageRecords<Reservation>, PageQuery & { status: ReservationStatus | '' }>(
+export const pageMyManagement = getJson<PageRecords<Reservation>, PageQuery & { status: ReservationStatus }>(
   '/v1/reservation/pageMyManagement',
 )
-export const getMyReservationDetails = getJson<Reservation, IdParam>('/v1/reservation/getMyReservationDetails')
-export const getMyManagementDetails = getJson<Reservation, IdParam>('/v1/reservation/getMyManagementDetails')
+export const getMyReservationDetails = getJson<ReservationDetail, IdParam>('/v1/reservation/getMyReservationDetails')
+export const getMyManagementDetails = getJson<ReservationDetail, IdParam>('/v1/reservation/getMyManagementDetails')
 export const cancelMyReservation = postJson<unknown, IdParam>('/v1/reservation/cancelMyReservation')
 
 // ---- big buyers ---------------------------------------------------------------

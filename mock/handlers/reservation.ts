@@ -1,0 +1,135 @@
+/**
+ * Visit bookings after they were made (the booking itself is the product channels' `reservation`): the booker's
+ * list, detail and cancellation, and the bookings on the offers of the entities a user manages.
+ * Demo: `demo` has bookings in every status and manages 青梅种植合作社 (offer 501, with a coupon).
+ */
+import { defineRoutes, fail, ok, pageRecords, raw, stamp, type MockRequest } from '../core'
+import { entityManagers, type StoredReservation } from '../fixtures/reservations'
+import { IMAGE_ROOT } from '../fixtures/pictures'
+import { qrPicture } from '../pictures'
+import { claimedCoupons, offers, reservationDb } from '../state'
+import type { NewProduct } from '@/utils/newProduct'
+import type { Reservation, ReservationDetail } from '@/api/productApi'
+import type { DemoAccount } from '../fixtures/users'
+import { signedIn } from './user'
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+const same = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b)
+const idOf = (req: MockRequest) => text(req.method === 'GET' ? req.query.id : (req.body as { id?: unknown } | null)?.id)
+
+const productOf = (r: StoredReservation) => offers().find((p) => same(p.id, r.newProductId))
+
+/** Whether the user manages the offer: its entity's manager. */
+const manages = (a: DemoAccount, p: NewProduct | undefined) => !!p && entityManagers[text(p.dwdSubjectId)] === a.userId
+
+const own = (a: DemoAccount) => reservationDb().filter((r) => r.userId === a.userId)
+const managed = (a: DemoAccount) => reservationDb().filter((r) => manages(a, productOf(r)))
+
+/** A listed picking tour still takes bookings, unless the fixture says it stopped. */
+const bookable = (r: StoredReservation, p: NewProduct | undefined) => !r.closed && !!p && p.status === 1 && Number(p.type) === 1
+
+/** The write-off code of a claimed coupon, a real QR code of kind 1002. */
+export const couponKey = (couponId: unknown, userId: number) => `c${text(couponId)}u${userId}`
+const couponCodeAddress = (key: string) => `${IMAGE_ROOT}/couponCode/${encodeURIComponent(key)}.svg`
+
+function listed(r: StoredReservation): Reservation {
+  const p = productOf(r)
+  return {
+    id: r.id,
+    newProductId: r.newProductId,
+    productName: p?.productName ?? '',
+    price: text(p?.price),
+    photos: p?.photos ?? '',
+    reservationDate: r.reservationDate,
+    status: r.status,
+    createTime: r.createTime,
+    canReservation: bookable(r, p),
+  }
+}
+
+function couponOf(r: StoredReservation, p: NewProduct | undefined): Pick<ReservationDetail, 'coupon' | 'couponStatus'> {
+  const coupon = p?.coupon
+  if (!coupon) return { coupon: null, couponStatus: -1 }
+  const claim = claimedCoupons().find((c) => c.userId === r.userId && same(c.couponId, coupon.id)) as
+    | { writeOff?: boolean }
+    | undefined
+  const shown = { ...coupon, description: coupon.description ?? '' }
+  if (!claim) return { coupon: shown, couponStatus: 0 }
+  return {
+    coupon: { ...shown, qrCode: couponCodeAddress(couponKey(coupon.id, r.userId)) },
+    couponStatus: claim.writeOff ? 2 : 1,
+  }
+}
+
+function detailed(r: StoredReservation): ReservationDetail {
+  const p = productOf(r)
+  const jump = !!p && p.status === 1
+  return {
+    id: r.id,
+    status: r.status,
+    reservationDate: r.reservationDate,
+    createTime: r.createTime,
+    cancelDateTime: r.cancelDateTime,
+    endDateTime: r.endDateTime,
+    reservationUserName: r.reservationUserName,
+    reservationPhoneNumber: r.reservationPhoneNumber,
+    canReservation: bookable(r, p),
+    ...couponOf(r, p),
+    dwdSubject: p && {
+      name: p.dwdSubjectName || p.contactName,
+      deptName: p.deptName,
+      address: p.address,
+      latitude: p.latitude,
+      longitude: p.longitude,
+      phone: p.phoneNumber,
+    },
+    product: {
+      id: r.newProductId,
+      productName: p?.productName ?? '',
+      price: text(p?.price),
+      photos: p?.photos ?? '',
+      startDate: text(p?.startDate),
+      endDate: text(p?.endDate),
+      jump,
+      msg: jump ? '' : '该产品已下架',
+    },
+  }
+}
+
+function page(list: StoredReservation[], req: MockRequest) {
+  const found = list.filter((r) => same(r.status, req.query.status))
+  return ok(pageRecords(found.map(listed), req.query.pageNum, req.query.pageSize))
+}
+
+function detail(list: StoredReservation[], req: MockRequest) {
+  const r = list.find((b) => same(b.id, idOf(req)))
+  return r ? ok(detailed(r)) : fail(500, '预约不存在')
+}
+
+export default defineRoutes([
+  { method: 'GET', path: '/v1/reservation/pageMyReservation', reply: signedIn((a, req) => page(own(a), req)) },
+  { method: 'GET', path: '/v1/reservation/pageMyManagement', reply: signedIn((a, req) => page(managed(a), req)) },
+  { method: 'GET', path: '/v1/reservation/getMyReservationDetails', reply: signedIn((a, req) => detail(own(a), req)) },
+  { method: 'GET', path: '/v1/reservation/getMyManagementDetails', reply: signedIn((a, req) => detail(managed(a), req)) },
+  {
+    method: 'POST',
+    path: '/v1/reservation/cancelMyReservation',
+    reply: signedIn((a, req) => {
+      const r = own(a).find((b) => same(b.id, idOf(req)))
+      if (!r) return fail(500, '预约不存在')
+      if (r.status !== 1) return fail(500, '该预约已无法取消')
+      r.status = 3
+      r.cancelDateTime = stamp()
+      return ok(null)
+    }),
+  },
+  // a claimed coupon's write-off code
+  {
+    method: 'GET',
+    path: `${IMAGE_ROOT}/couponCode/:name`,
+    reply: (req) => {
+      const key = text(req.params.name).replace(/\.svg$/, '')
+      return key ? qrPicture(`1002|${key}`) : raw(404, null)
+    },
+  },
+])
