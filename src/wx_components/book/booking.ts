@@ -37,8 +37,7 @@ export function cardStatus(status: unknown): { label: string; tone: StatusTone }
 
 /** The detail page's title by status; "" for any other value. */
 export function detailTitle(status: unknown): string {
-  const tab = BOOKING_TABS.find((t) => t.status === Number(status))
-  return status === null || status === '' || status === undefined || !tab ? '' : tab.label
+  return BOOKING_TABS.find((t) => t.status === Number(status))?.label ?? ''
 }
 
 /** A booked product's picture: the first of its list, a full address kept, none the default picture. */
