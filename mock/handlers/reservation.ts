@@ -26,7 +26,8 @@ const own = (a: DemoAccount) => reservationDb().filter((r) => r.userId === a.use
 const managed = (a: DemoAccount) => reservationDb().filter((r) => manages(a, productOf(r)))
 
 /** A listed picking tour still takes bookings, unless the fixture says it stopped. */
-const bookable = (r: StoredReservation, p: NewProduct | undefined) => !r.closed && !!p && p.status === 1 && Number(p.type) === 1
+const bookable = (r: StoredReservation, p: NewProduct | undefined) =>
+  !r.closed && !!p && p.status === 1 && Number(p.type) === 1
 
 /** The write-off code of a claimed coupon, a real QR code of kind 1002. */
 export const couponKey = (couponId: unknown, userId: number) => `c${text(couponId)}u${userId}`
@@ -51,8 +52,7 @@ function couponOf(r: StoredReservation, p: NewProduct | undefined): Pick<Reserva
   const coupon = p?.coupon
   if (!coupon) return { coupon: null, couponStatus: -1 }
   const claim = claimedCoupons().find((c) => c.userId === r.userId && same(c.couponId, coupon.id)) as
-    | { writeOff?: boolean }
-    | undefined
+    { writeOff?: boolean } | undefined
   const shown = { ...coupon, description: coupon.description ?? '' }
   if (!claim) return { coupon: shown, couponStatus: 0 }
   return {
@@ -110,7 +110,11 @@ export default defineRoutes([
   { method: 'GET', path: '/v1/reservation/pageMyReservation', reply: signedIn((a, req) => page(own(a), req)) },
   { method: 'GET', path: '/v1/reservation/pageMyManagement', reply: signedIn((a, req) => page(managed(a), req)) },
   { method: 'GET', path: '/v1/reservation/getMyReservationDetails', reply: signedIn((a, req) => detail(own(a), req)) },
-  { method: 'GET', path: '/v1/reservation/getMyManagementDetails', reply: signedIn((a, req) => detail(managed(a), req)) },
+  {
+    method: 'GET',
+    path: '/v1/reservation/getMyManagementDetails',
+    reply: signedIn((a, req) => detail(managed(a), req)),
+  },
   {
     method: 'POST',
     path: '/v1/reservation/cancelMyReservation',

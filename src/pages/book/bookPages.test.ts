@@ -98,10 +98,9 @@ describe('my bookings', () => {
     await vi.waitFor(() => expect(rows(MINE)).toBe(2))
     expect(sent('/pageMyReservation').at(-1)?.query).toMatchObject({ status: '3', pageNum: '1' })
     // the offer of the second one stopped taking bookings: no action at all
-    expect(cards(MINE).map((c) => c.find('.tv-book-card__action').exists() && c.find('.tv-book-card__action').text())).toEqual([
-      '再次预约',
-      false,
-    ])
+    expect(
+      cards(MINE).map((c) => c.find('.tv-book-card__action').exists() && c.find('.tv-book-card__action').text()),
+    ).toEqual(['再次预约', false])
   })
 
   it('"再次预约" opens the product counting a view, without opening the booking', async () => {
@@ -181,7 +180,10 @@ async function openDetail(id: number, isManage: boolean) {
 }
 const detail = () => page(DETAIL)
 const title = () => detail().find('.tv-title-bar .van-nav-bar__title').text()
-const barButtons = () => detail().findAll('.tv-bottom-bar .van-button').map((b) => b.text() + (b.classes('is-full') ? '(full)' : ''))
+const barButtons = () =>
+  detail()
+    .findAll('.tv-bottom-bar .van-button')
+    .map((b) => b.text() + (b.classes('is-full') ? '(full)' : ''))
 const tapBar = async (text: string) => {
   await detail()
     .findAll('.tv-bottom-bar .van-button')
@@ -216,7 +218,11 @@ describe('the booking detail, booker view', () => {
     expect(feedbackLog.toasts.map((t) => t.title)).toContain('领取成功')
     expect(sent('/getMyReservationDetails')).toHaveLength(2)
     expect(detail().find('.tv-book-detail__qr').attributes('src')).toMatch(/couponCode\//)
-    expect(detail().findAll('.tv-book-detail__usage-item').map((i) => i.text())).toEqual(['仅限一次使用', '不与其他优惠叠加'])
+    expect(
+      detail()
+        .findAll('.tv-book-detail__usage-item')
+        .map((i) => i.text()),
+    ).toEqual(['仅限一次使用', '不与其他优惠叠加'])
 
     await detail().find('.tv-book-detail__usage .tv-link').trigger('click')
     await settle()
@@ -245,7 +251,16 @@ describe('the booking detail, booker view', () => {
         couponStatus: 2,
         coupon: { id: 7001, reduce: 10, full: 100, expirationDate: '2027-06-30 00:00:00', description: '周末不可用' },
         dwdSubject: { name: '青梅种植合作社', deptName: 'Kestrom省/澄川市', address: '村东', phone: '' },
-        product: { id: 522, productName: '果园采摘', price: '0.00', photos: '', startDate: '2024-05-01', endDate: '2024-10-31', jump: false, msg: '' },
+        product: {
+          id: 522,
+          productName: '果园采摘',
+          price: '0.00',
+          photos: '',
+          startDate: '2024-05-01',
+          endDate: '2024-10-31',
+          jump: false,
+          msg: '',
+        },
       }),
     )
     await openDetail(6140, false)
@@ -254,7 +269,11 @@ describe('the booking detail, booker view', () => {
     expect(detail().find('.tv-book-detail__face').classes()).toContain('is-used')
     expect(detail().find('.tv-book-detail__used').text()).toBe('已使用')
     expect(detail().find('.tv-book-detail__expiry').text()).toBe('有效期至：2027/06/30')
-    expect(detail().findAll('.tv-book-detail__usage-item').map((i) => i.text())).toEqual(['周末不可用'])
+    expect(
+      detail()
+        .findAll('.tv-book-detail__usage-item')
+        .map((i) => i.text()),
+    ).toEqual(['周末不可用'])
     expect(detail().find('.tv-book-detail__price').text()).toBe('¥0.00/人')
     expect(detail().find('.tv-book-detail__order').text()).toContain('开放时间：2024-05-01-2024-10-31')
     expect(barButtons()).toEqual(['联系主体(full)'])
@@ -274,7 +293,11 @@ describe('the booking detail, booker view', () => {
     await openDetail(6102, false)
     await detail().find('.tv-book-detail__go').trigger('click')
     const place = detail().find('.tv-book-detail__place').text()
-    expect(deviceLog().filter((c) => c.op === 'openLocation').map((c) => c.args)).toEqual([
+    expect(
+      deviceLog()
+        .filter((c) => c.op === 'openLocation')
+        .map((c) => c.args),
+    ).toEqual([
       { latitude: expect.any(Number), longitude: expect.any(Number), name: '村委会东200米', address: place, scale: 18 },
     ])
     await detail().find('.tv-book-detail__product').trigger('click')
@@ -300,11 +323,19 @@ describe('the booking detail, owner view', () => {
     expect(sent('/getMyManagementDetails')[0].query).toEqual({ id: '6201' })
     expect(detail().find('.tv-book-detail__who').text()).toBe('预约人李梅')
     for (const block of ['__tip', '__subject', '__address', '__coupon', '__usage']) {
-      expect(detail().find('.tv-book-detail' + block).exists()).toBe(false)
+      expect(
+        detail()
+          .find('.tv-book-detail' + block)
+          .exists(),
+      ).toBe(false)
     }
     expect(barButtons()).toEqual(['联系用户(full)'])
     await tapBar('联系用户')
-    expect(deviceLog().filter((c) => c.op === 'makePhoneCall').map((c) => c.args)).toEqual([{ phoneNumber: '13800000031' }])
+    expect(
+      deviceLog()
+        .filter((c) => c.op === 'makePhoneCall')
+        .map((c) => c.args),
+    ).toEqual([{ phoneNumber: '13800000031' }])
 
     await detail().find('.tv-book-detail__product').trigger('click')
     await settle()

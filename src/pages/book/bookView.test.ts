@@ -13,7 +13,12 @@ describe('the booking detail bottom bar', () => {
     ['owner, any status', booking({ status: 1, canReservation: true }), true, ['联系用户(full)']],
     ['owner, no status yet', booking(), true, ['联系用户(full)']],
     ['booked', booking({ status: 1, canReservation: false }), false, ['取消预约(outlined)', '联系主体']],
-    ['cancelled, bookable again', booking({ status: 3, canReservation: true }), false, ['再次预约(outlined)', '联系主体']],
+    [
+      'cancelled, bookable again',
+      booking({ status: 3, canReservation: true }),
+      false,
+      ['再次预约(outlined)', '联系主体'],
+    ],
     ['completed, not bookable', booking({ status: 2, canReservation: false }), false, ['联系主体(full)']],
     ['expired, bookability not sent', booking({ status: 4 }), false, []],
     ['status 1 as text', booking({ status: '1' as unknown as number }), false, ['取消预约(outlined)', '联系主体']],

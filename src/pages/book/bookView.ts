@@ -17,14 +17,21 @@ export interface BookBarButton {
   full: boolean
 }
 
-const button = (text: string, action: BookBarAction, plain: boolean, full: boolean): BookBarButton => ({ text, action, plain, full })
+const button = (text: string, action: BookBarAction, plain: boolean, full: boolean): BookBarButton => ({
+  text,
+  action,
+  plain,
+  full,
+})
 
 /** The bottom bar by view, status and whether the product can be booked again; none before the booking arrived. */
 export function bookBar(detail: ReservationDetail | null, isManage: boolean): BookBarButton[] {
   if (!detail) return []
   if (isManage) return [button('联系用户', 'callUser', false, true)]
-  if (Number(detail.status) === 1) return [button('取消预约', 'cancel', true, false), button('联系主体', 'callSubject', false, false)]
-  if (detail.canReservation === true) return [button('再次预约', 'again', true, false), button('联系主体', 'callSubject', false, false)]
+  if (Number(detail.status) === 1)
+    return [button('取消预约', 'cancel', true, false), button('联系主体', 'callSubject', false, false)]
+  if (detail.canReservation === true)
+    return [button('再次预约', 'again', true, false), button('联系主体', 'callSubject', false, false)]
   if (detail.canReservation === false) return [button('联系主体', 'callSubject', false, true)]
   return []
 }
