@@ -45,7 +45,7 @@ function issuerDetail(batch: StoredCoupon): Coupon {
 }
 
 /** The write-off code as the server sends it: a picture of "1002|" and the claim's key. */
-async function codePicture(key: string): Promise<string> {
+export async function codePicture(key: string): Promise<string> {
   const svg = await QRCode.toString(`1002|${key}`, { type: 'svg', margin: 1, width: 240 })
   return 'data:image/svg+xml;base64,' + btoa(svg)
 }

@@ -3,15 +3,14 @@
  * list, detail and cancellation, and the bookings on the offers of the entities a user manages.
  * Demo: `demo` has bookings in every status and manages 青梅种植合作社 (offer 501, with a coupon).
  */
-import { defineRoutes, fail, ok, pageRecords, raw, stamp, type MockRequest } from '../core'
+import { defineRoutes, fail, ok, pageRecords, stamp, type MockRequest } from '../core'
 import { entityManagers, type StoredReservation } from '../fixtures/reservations'
-import { IMAGE_ROOT } from '../fixtures/pictures'
-import { qrPicture } from '../pictures'
-import { claimedCoupons, offers, reservationDb } from '../state'
+import { claimedCoupons, couponDb, offers, reservationDb } from '../state'
 import type { NewProduct } from '@/utils/newProduct'
 import type { Reservation, ReservationDetail } from '@/api/productApi'
 import type { DemoAccount } from '../fixtures/users'
 import { signedIn } from './user'
+import { codePicture } from './coupon'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const same = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b)
@@ -29,10 +28,6 @@ const managed = (a: DemoAccount) => reservationDb().filter((r) => manages(a, pro
 const bookable = (r: StoredReservation, p: NewProduct | undefined) =>
   !r.closed && !!p && p.status === 1 && Number(p.type) === 1
 
-/** The write-off code of a claimed coupon, a real QR code of kind 1002. */
-export const couponKey = (couponId: unknown, userId: number) => `c${text(couponId)}u${userId}`
-const couponCodeAddress = (key: string) => `${IMAGE_ROOT}/couponCode/${encodeURIComponent(key)}.svg`
-
 function listed(r: StoredReservation): Reservation {
   const p = productOf(r)
   return {
@@ -48,20 +43,21 @@ function listed(r: StoredReservation): Reservation {
   }
 }
 
-function couponOf(r: StoredReservation, p: NewProduct | undefined): Pick<ReservationDetail, 'coupon' | 'couponStatus'> {
+/** The offer's coupon as the booker holds it: claimable, claimed with its write-off code, or written off. */
+async function couponOf(
+  r: StoredReservation,
+  p: NewProduct | undefined,
+): Promise<Pick<ReservationDetail, 'coupon' | 'couponStatus'>> {
   const coupon = p?.coupon
   if (!coupon) return { coupon: null, couponStatus: -1 }
-  const claim = claimedCoupons().find((c) => c.userId === r.userId && same(c.couponId, coupon.id)) as
-    { writeOff?: boolean } | undefined
-  const shown = { ...coupon, description: coupon.description ?? '' }
+  const batch = couponDb().find((c) => same(c.id, coupon.id))
+  const shown = { ...coupon, description: batch?.description ?? '' }
+  const claim = claimedCoupons().find((c) => c.userId === r.userId && same(c.couponId, coupon.id))
   if (!claim) return { coupon: shown, couponStatus: 0 }
-  return {
-    coupon: { ...shown, qrCode: couponCodeAddress(couponKey(coupon.id, r.userId)) },
-    couponStatus: claim.writeOff ? 2 : 1,
-  }
+  return { coupon: { ...shown, qrCode: await codePicture(text(claim.key)) }, couponStatus: claim.writeOff ? 2 : 1 }
 }
 
-function detailed(r: StoredReservation): ReservationDetail {
+async function detailed(r: StoredReservation): Promise<ReservationDetail> {
   const p = productOf(r)
   const jump = !!p && p.status === 1
   return {
@@ -74,7 +70,7 @@ function detailed(r: StoredReservation): ReservationDetail {
     reservationUserName: r.reservationUserName,
     reservationPhoneNumber: r.reservationPhoneNumber,
     canReservation: bookable(r, p),
-    ...couponOf(r, p),
+    ...(await couponOf(r, p)),
     dwdSubject: p && {
       name: p.dwdSubjectName || p.contactName,
       deptName: p.deptName,
@@ -103,7 +99,7 @@ function page(list: StoredReservation[], req: MockRequest) {
 
 function detail(list: StoredReservation[], req: MockRequest) {
   const r = list.find((b) => same(b.id, idOf(req)))
-  return r ? ok(detailed(r)) : fail(500, '预约不存在')
+  return r ? detailed(r).then(ok) : fail(500, '预约不存在')
 }
 
 export default defineRoutes([
@@ -126,14 +122,5 @@ export default defineRoutes([
       r.cancelDateTime = stamp()
       return ok(null)
     }),
-  },
-  // a claimed coupon's write-off code
-  {
-    method: 'GET',
-    path: `${IMAGE_ROOT}/couponCode/:name`,
-    reply: (req) => {
-      const key = text(req.params.name).replace(/\.svg$/, '')
-      return key ? qrPicture(`1002|${key}`) : raw(404, null)
-    },
   },
 ])

@@ -1,6 +1,7 @@
 /** New products and what hangs under them: dishes, group buys, room types, snack merchants, bookings, big buyers' shops, map search, videos. */
 import { request, type PageRecords } from '@/utils/request'
-import type { Coupon, FacilityGroup, GroupPurchase, NewProduct, ProductBusiness, ProductDish, ProductHouse } from '@/utils/newProduct'
+import type { FacilityGroup, GroupPurchase, NewProduct, ProductBusiness, ProductDish, ProductHouse } from '@/utils/newProduct'
+import type { Coupon } from './couponApi'
 import { getJson, pathValue, postJson, type Id, type PageQuery } from './define'
 import type { DwdSubject } from './subjectApi'
 

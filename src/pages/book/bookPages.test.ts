@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useFakeBackend } from '~mock/node'
 import { clearOverrides, fail, ok } from '~mock/core'
 import { reservations } from '~mock/fixtures/reservations'
+import { couponBatches } from '~mock/fixtures/coupons'
 import { deviceLog, getCurrentPages, navigateTo, reLaunch, scriptDevice } from '@/runtime'
 import { feedbackLog } from '@/runtime/feedback'
 import { usePermissionStore } from '@/store/modules/permission'
@@ -206,7 +207,8 @@ describe('the booking detail, booker view', () => {
     expect(face.classes()).toContain('is-claim')
     expect(face.text()).toContain('¥10')
     expect(face.text()).toContain('满100元可用')
-    expect(face.text()).toContain('有效期至：2026/12/31')
+    const batch = couponBatches.find((c) => c.id === 7001)!
+    expect(face.text()).toContain('有效期至：' + batch.expirationDate)
     expect(detail().find('.tv-book-detail__usage').exists()).toBe(false)
     expect(barButtons()).toEqual(['取消预约', '联系主体'])
 
@@ -217,12 +219,12 @@ describe('the booking detail, booker view', () => {
     expect(sent('/claimCoupon').map((e) => e.body)).toEqual([{ id: 7001 }])
     expect(feedbackLog.toasts.map((t) => t.title)).toContain('领取成功')
     expect(sent('/getMyReservationDetails')).toHaveLength(2)
-    expect(detail().find('.tv-book-detail__qr').attributes('src')).toMatch(/couponCode\//)
+    expect(detail().find('.tv-book-detail__qr').attributes('src')).toMatch(/^data:image\/svg\+xml/)
     expect(
       detail()
         .findAll('.tv-book-detail__usage-item')
         .map((i) => i.text()),
-    ).toEqual(['仅限一次使用', '不与其他优惠叠加'])
+    ).toEqual([batch.description])
 
     await detail().find('.tv-book-detail__usage .tv-link').trigger('click')
     await settle()
