@@ -1,5 +1,5 @@
 /** Backend state that more than one handler file reads: one accessor each, so all start from the same fixture. */
-import { db } from './core'
+import { db, stamp } from './core'
 import { collections, releases, type FakeCollect, type FakeRelease } from './fixtures/collections'
 import {
   farmTechKnowledge,
@@ -70,6 +70,22 @@ export const shareDb = () => db<KnowledgeShare[]>('knowledgeShares', () => struc
 export const couponDb = () => db<StoredCoupon[]>('coupons', () => structuredClone(couponBatches))
 /** Coupons users have claimed: the coupon pages and the offers' `receiveCoupon` read the same list. */
 export const claimedCoupons = () => db<StoredClaim[]>('claimedCoupons', () => structuredClone(claimedFixtures))
+
+/**
+ * Writes off a holder's coupon by its scanned code ("1002|" and the claim's key) for the batch's issuer: what the
+ * service refuses, or "" once the coupon is written off. Another user's scan is refused, as the server checks it.
+ */
+export function writeOffCoupon(userId: number, scanned: string): string {
+  const key = scanned.split('|')[1] ?? ''
+  const claim = claimedCoupons().find((c) => same(c.key, key))
+  const batch = claim && couponDb().find((c) => same(c.id, claim.couponId))
+  if (!claim || !batch) return '二维码已失效'
+  if (batch.issuerId !== userId) return '您无权核销该优惠券'
+  if (claim.writeOff) return '该优惠券已核销'
+  if (batch.expirationDate < stamp().slice(0, 10).replace(/-/g, '/')) return '该优惠券已过期'
+  claim.writeOff = true
+  return ''
+}
 
 /** What an offer shows of the newest batch being issued for it, or undefined when none is. */
 export function couponFor(productId: unknown) {

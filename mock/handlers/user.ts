@@ -15,7 +15,7 @@ import { DEMO_SMS_CODE, demoAccounts, versions, type DemoAccount } from '../fixt
 import { followers, following } from '../fixtures/book'
 import { knowledgeShares, questions, technicalExperts } from '../fixtures/farmTech'
 import { topicArticles } from '../fixtures/knowledge'
-import { follows, personOf } from '../state'
+import { follows, personOf, writeOffCoupon } from '../state'
 import { PROVINCE_NAME } from '@/config/region'
 import { treeNode } from '@/utils/regionData'
 
@@ -384,5 +384,16 @@ export default defineRoutes([
       return ok(null)
     }),
   },
-  { method: 'POST', path: '/v1/qrCode/scan', reply: signedIn((_a, req) => (text(body(req).key) ? ok(null) : fail(500, '二维码已失效'))) },
+  // a scanned sign-in code, or a coupon's write-off code (kind 1002) sent whole
+  {
+    method: 'POST',
+    path: '/v1/qrCode/scan',
+    reply: signedIn((a, req) => {
+      const key = text(body(req).key)
+      if (!key) return fail(500, '二维码已失效')
+      if (!key.startsWith('1002|')) return ok(null)
+      const refused = writeOffCoupon(a.userId, key)
+      return refused ? fail(500, refused) : ok(null)
+    }),
+  },
 ])
