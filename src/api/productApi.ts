@@ -3,7 +3,6 @@ import { request, type PageRecords } from '@/utils/request'
 import type { FacilityGroup, GroupPurchase, NewProduct, ProductBusiness, ProductDish, ProductHouse } from '@/utils/newProduct'
 import type { Coupon } from './couponApi'
 import { getJson, pathValue, postJson, type Id, type PageQuery } from './define'
-import type { DwdSubject } from './subjectApi'
 
 // ---- records (the new-product model and its texts live in @/utils/newProduct) ----
 
