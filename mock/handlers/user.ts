@@ -391,7 +391,7 @@ export default defineRoutes([
     reply: signedIn((a, req) => {
       const key = text(body(req).key)
       if (!key) return fail(500, '二维码已失效')
-      if (!key.startsWith('1002|')) return ok(null)
+      if (key.split('|')[0] !== '1002') return ok(null)
       const refused = writeOffCoupon(a.userId, key)
       return refused ? fail(500, refused) : ok(null)
     }),
