@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useFakeBackend } from '~mock/node'
 import { clearOverrides, fail, ok } from '~mock/core'
 import { reservations } from '~mock/fixtures/reservations'
+import { products } from '~mock/fixtures/products'
 import { couponBatches } from '~mock/fixtures/coupons'
 import { deviceLog, getCurrentPages, navigateTo, reLaunch, scriptDevice } from '@/runtime'
 import { feedbackLog } from '@/runtime/feedback'
@@ -161,8 +162,11 @@ describe('booking management', () => {
   it('lists the bookings on the managed offers read-only; a tap opens the owner view', async () => {
     await openList(MANAGE)
     expect(sent('/pageMyManagement')[0].query).toEqual({ status: '1', pageNum: '1', pageSize: '10' })
-    const names = reservations.filter((r) => r.newProductId === 501 && r.status === 1)
-    expect(rows(MANAGE)).toBe(names.length)
+    // the bookings of every offer of the entity demo manages
+    const managed = products.filter((p) => String(p.dwdSubjectId) === '9001').map((p) => p.id)
+    const booked = reservations.filter((r) => managed.includes(r.newProductId) && r.status === 1)
+    expect(booked.length).toBeGreaterThan(2)
+    expect(rows(MANAGE)).toBe(booked.length)
     expect(page(MANAGE).find('.tv-book-card__action').exists()).toBe(false)
     await tab(MANAGE, '已取消')
     await vi.waitFor(() => expect(rows(MANAGE)).toBe(1))
@@ -345,7 +349,7 @@ describe('the booking detail, owner view', () => {
   })
 
   it('is refused for a booking on an offer the user does not manage', async () => {
-    await reLaunch({ url: `/${DETAIL}?id=6102&isManage=true` })
+    await reLaunch({ url: `/${DETAIL}?id=6103&isManage=true` })
     await vi.waitFor(() => expect(detail().find('.tv-failure').exists()).toBe(true))
   })
 })
