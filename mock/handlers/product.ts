@@ -16,7 +16,7 @@ import { treeNode } from '@/utils/regionData'
 const dishDb = () => db<ProductDish[]>('dishes', () => structuredClone(dishes))
 const groupDb = () => db<GroupPurchase[]>('groupPurchases', () => structuredClone(groupPurchases))
 const houseDb = () => db<ProductHouse[]>('houses', () => structuredClone(houses))
-const businessDb = () => db<ProductBusiness[]>('businesses', () => structuredClone(businesses))
+export const businessDb = () => db<ProductBusiness[]>('businesses', () => structuredClone(businesses))
 
 type Body = Record<string, unknown>
 const body = (req: MockRequest): Body => (typeof req.body === 'object' && req.body !== null ? (req.body as Body) : {})
@@ -90,10 +90,15 @@ function detail(req: MockRequest, countView: boolean) {
   if (countView && stored) stored.viewCount = (stored.viewCount ?? 0) + 1
   const p = shownOffer(req.query.id)
   if (!p) return fail(500, '产品不存在')
+  return ok(offerDetail(p, req))
+}
+
+/** An offer with what its detail adds: the asker's collection and claim, its dishes, group purchases and rooms. */
+export function offerDetail(p: NewProduct, req: MockRequest): NewProduct {
   const of = <T extends { newProductId?: unknown }>(list: T[]) => list.filter((r) => same(r.newProductId, p.id))
   const houseList = of(houseDb())
   const account = accountOf(req)
-  return ok({
+  return {
     ...p,
     collect: Boolean(account) && isCollected(11, p.id),
     receiveCoupon: Boolean(p.coupon) && (Boolean(p.receiveCoupon) || hasClaimed(account?.userId, p.coupon?.id)),
@@ -103,7 +108,7 @@ function detail(req: MockRequest, countView: boolean) {
     newProductDishesCount: of(dishDb()).length,
     newProductGroupPurchaseCount: of(groupDb()).length,
     newProductHouseCount: houseList.length,
-  })
+  }
 }
 
 /** The audit: the offer and, when it is one of the owner's, its publication entry. */

@@ -27,8 +27,6 @@ export default defineRoutes([
   list('/v1/thirdPartyAppInfo/list'),
   list('/v1/dwdSubject/listSimpleByLegal'),
   list('/v1/portal/dept/listChildDeptNoCount'),
-  // product
-  list('/v1/maps/topTen'),
   // activity
   list('/v1/portal/activity/listHaveGroupBuy'),
   list('/v1/portal/activity/listProductDict'),
@@ -40,7 +38,6 @@ export default defineRoutes([
   list('/v1/notice/listByPopup'),
   list('/v2/knowledge/listByDictTypeCode'),
   list('/v1/adminInfo/list'),
-  list('/v1/maps/listPoints'),
   // knowledge share
   list('/v1/portal/comment/listFirstLevel'),
   list('/v1/portal/comment/listSecondLevel'),

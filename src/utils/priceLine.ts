@@ -24,6 +24,8 @@ export interface PriceParts {
 }
 
 const PICKING_TOUR = 1
+const SELLING = 4
+const HOMESTAY = 6
 const AGRITAINMENT = 5
 const RURAL_TOUR = 8
 const SNACK = 11
@@ -119,6 +121,34 @@ export function cardPriceLines(product: ProductPriceFields | null | undefined): 
   const t = is(product.type, RURAL_TOUR) ? ticket(product, '¥') : null
   if (t) lines.push(t)
   return lines
+}
+
+/**
+ * The header of the map's point card: every text that applies, in this order: the price by kind, a rural tour's
+ * ticket. A single price of a rural tour or a snack adds nothing (the snack line is the card's own).
+ */
+export function mapCardPrices(product: ProductPriceFields | null | undefined): PriceParts[] {
+  if (!product) return []
+  const p = product
+  const lines: PriceParts[] = []
+  if (is(p.priceType, 1)) lines.push(words('面议'))
+  else if (is(p.priceType, 3)) lines.push(parts('¥', `${amount(p.price)} - ${amount(p.priceTwo)}`, ' /' + amount(p.priceUnit)))
+  else if (is(p.priceType, 2)) {
+    if (freeEntry(p)) lines.push(words('免门票'))
+    else if (is(p.type, PICKING_TOUR)) lines.push(perPerson(p, '入园门票：¥'))
+    else if (is(p.type, AGRITAINMENT)) lines.push(perUnit(p, '人均消费：¥'))
+    else if (is(p.type, SELLING) || is(p.type, HOMESTAY)) lines.push(perUnit(p))
+  }
+  const t = is(p.type, RURAL_TOUR) ? ticket(p, '景点门票：') : null
+  if (t) lines.push(t)
+  return lines
+}
+
+/** A map search result: a picking tour by its entry ticket whatever its kind, any other offer by its price kind. */
+export function searchPrice(product: ProductPriceFields | null | undefined): PriceParts | null {
+  if (!product) return null
+  if (is(product.type, PICKING_TOUR)) return freeEntry(product) ? words('免门票') : perPerson(product, '¥')
+  return byPriceType(product, () => perUnit(product))
 }
 
 /** The fields the daily-help list fills: a single price in `productPrice`, a range in `price` and `priceTwo`. */
