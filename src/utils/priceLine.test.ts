@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { cardPriceLines, dailyHelpPrice, detailPrice, priceLine, priceText, type DailyHelpPriceFields, type ProductPriceFields } from './priceLine'
+import {
+  cardPriceLines,
+  dailyHelpPrice,
+  detailPrice,
+  mapCardPrices,
+  priceLine,
+  priceText,
+  searchPrice,
+  type DailyHelpPriceFields,
+  type ProductPriceFields,
+} from './priceLine'
 
 describe('price line of a product', () => {
   it.each<[string, ProductPriceFields, string]>([
@@ -81,5 +91,40 @@ describe('price of a daily-help card', () => {
     ['no kind at all', {}, '¥面议'],
   ])('%s', (_name, offer, expected) => {
     expect(priceText(dailyHelpPrice(offer))).toBe(expected)
+  })
+})
+
+describe('price texts of the map point card', () => {
+  it.each<[string, ProductPriceFields, string[]]>([
+    ['negotiable', { type: 4, priceType: 1, price: '5' }, ['面议']],
+    ['picking tour at "0" enters free', { type: 1, priceType: 2, price: '0' }, ['免门票']],
+    ['picking tour ticket per person', { type: 1, priceType: 2, price: '35', priceUnit: '斤' }, ['入园门票：¥35/人']],
+    ['agritainment spend with its unit', { type: 5, priceType: 2, price: '68', priceUnit: '位' }, ['人均消费：¥68/位']],
+    ['selling single price', { type: 4, priceType: 2, price: '1.5', priceUnit: '枚' }, ['¥1.5/枚']],
+    ['homestay single price', { type: '6', priceType: '2', price: '180', priceUnit: '晚' }, ['¥180/晚']],
+    ['a range spaced out', { type: 6, priceType: 3, price: '100', priceTwo: '200', priceUnit: '晚' }, ['¥100 - 200 /晚']],
+    ['rural tour paid: no "¥"', { type: 8, ticketType: 2, price: '30', priceType: '' }, ['景点门票：30/人']],
+    ['rural tour free', { type: 8, ticketType: 1, price: '0' }, ['免门票']],
+    ['rural tour single price adds nothing of its own', { type: 8, ticketType: 2, priceType: 2, price: '30' }, ['景点门票：30/人']],
+    ['rural tour negotiable with a ticket shows both, kind first', { type: 8, ticketType: 1, priceType: 1 }, ['面议', '免门票']],
+    ['snack single price adds nothing', { type: 11, priceType: 2, price: '12', priceUnit: '碗' }, []],
+    ['snack range still shows its range', { type: 11, priceType: 3, price: '5', priceTwo: '8', priceUnit: '份' }, ['¥5 - 8 /份']],
+    ['no price kind', { type: 4, price: '3' }, []],
+  ])('%s', (_name, product, expected) => {
+    expect(mapCardPrices(product).map(priceText)).toEqual(expected)
+  })
+})
+
+describe('price of a map search result', () => {
+  it.each<[string, ProductPriceFields, string]>([
+    ['picking tour at "0" is free whatever its kind', { type: 1, priceType: 3, price: '0', priceTwo: '9' }, '免门票'],
+    ['picking tour otherwise per person', { type: 1, priceType: 1, price: '20' }, '¥20/人'],
+    ['negotiable', { type: 5, priceType: 1, price: '20' }, '面议'],
+    ['single', { type: 4, priceType: 2, price: '3', priceUnit: '斤' }, '¥3/斤'],
+    ['range without blanks', { type: 6, priceType: 3, price: '100', priceTwo: '200', priceUnit: '晚' }, '¥100-200/晚'],
+    ['a rural tour by its kind, not its ticket', { type: 8, ticketType: 1, priceType: 2, price: '9', priceUnit: '人' }, '¥9/人'],
+    ['no kind', { type: 8, ticketType: 1 }, ''],
+  ])('%s', (_name, product, expected) => {
+    expect(priceText(searchPrice(product))).toBe(expected)
   })
 })
