@@ -1,0 +1,76 @@
+import { after, before, describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import { launchBrowser, openApp, visiblePage, waitForRoute } from './helpers.mjs'
+
+let browser
+before(async () => (browser = await launchBrowser()))
+after(async () => browser?.close())
+
+// Near the demo offers, with the permission granted.
+const DEVICE = { platform: 'android', permission: { ACCESS_FINE_LOCATION: 1 }, location: { latitude: 34.74, longitude: 113.6 } }
+const POINTS = '/v1/maps/listPoints'
+
+async function openSignedIn(address) {
+  const opened = await openApp(browser, address, {
+    storage: { token: 'demo-1001-e2e', loggingStatus: true },
+    before: (p) => p.addInitScript((s) => (window.__rtInit = s), DEVICE),
+  })
+  return { ...opened, shown: visiblePage(opened.page) }
+}
+
+const asked = (page, path) => page.evaluate((p) => window.__mock.log().filter((e) => e.path.endsWith(p)), path)
+// Markers of one place overlap at a city's scale: the tap goes to the one asked for.
+const tapMarker = (shown, id) => shown.locator(`[data-marker-id="${id}"]`).dispatchEvent('click')
+
+describe('the map tab', () => {
+  it('from a channel\'s map button: the channel\'s type and its points, a point\'s card, its detail page', async () => {
+    const { page, errors, shown } = await openSignedIn('/pages/product/stay/index')
+    await shown.locator('.tv-product-card').first().waitFor()
+    await shown.locator('.tv-channel__map').click()
+    await waitForRoute(page, 'pages/map/map')
+    const map = visiblePage(page)
+    await map.locator('[data-marker-id="1000"]').waitFor()
+
+    assert.deepEqual(await map.locator('.tv-map__pill-text').allTextContents(), ['住民宿', '全部区县'])
+    const [ask] = await asked(page, POINTS)
+    assert.equal(ask.query.type, '6')
+    // the first city's eleven listed homestays
+    assert.equal(await map.locator('[data-marker-id]').count(), 11)
+
+    await tapMarker(map, 1001)
+    const card = map.locator('.tv-map-card')
+    await card.waitFor()
+    await page.waitForFunction(() => document.querySelector('[data-marker-id="1001"] img').width === 32)
+    assert.match(await card.locator('.tv-map-card__name').textContent(), /民宿/)
+    assert.match(await card.locator('[data-row="rooms"]').textContent(), /房型情况：\d+个房型/)
+
+    // a tap beside the markers closes the card
+    await map.locator('.rt-mapview').click({ position: { x: 30, y: 30 } })
+    await card.waitFor({ state: 'detached' })
+
+    await tapMarker(map, 1000)
+    await card.locator('.tv-map-card__more').click()
+    await waitForRoute(page, 'pages/productDetail/index')
+    await visiblePage(page).locator('.tv-product-detail__star').waitFor()
+    assert.deepEqual(errors, [])
+  })
+
+  it('another city shows its own points; a zoom at the limit says so', async () => {
+    const { page, errors } = await openSignedIn('/pages/map/map')
+    const map = visiblePage(page)
+    await map.locator('[data-marker-id="1000"]').waitFor()
+    await map.locator('.tv-map__city').click()
+    const picker = page.locator('.van-popup .van-picker')
+    await picker.waitFor()
+    await picker.getByText('溪陵市', { exact: true }).click()
+    await page.waitForTimeout(400)
+    await picker.locator('.van-picker__confirm').click()
+    await page.waitForFunction(() => document.querySelector('.rt-page:not(.rt-page--hidden) .tv-map__city-name')?.textContent === '溪陵')
+    await page.waitForFunction(() => document.querySelectorAll('.rt-page:not(.rt-page--hidden) [data-marker-id]').length === 3)
+    assert.equal((await asked(page, POINTS)).at(-1).query.cityDeptId, '2702')
+
+    for (let i = 0; i < 10; i++) await map.locator('[data-control-id="0"]').click()
+    await page.locator('.van-toast').getByText('地图已是最大比例').waitFor()
+    assert.deepEqual(errors, [])
+  })
+})
