@@ -24,7 +24,7 @@ const CITY = mapCity[0]
 const page = () => host.wrapper.find(`[data-route="${MAP}"]`)
 const map = () => page().findComponent(MapViewStub)
 type Marker = { id: number; width: number; realId: unknown; businessId?: unknown; type: number }
-const markers = () => map().props('markers') as Marker[]
+const markers = () => map().props('markers') as unknown as Marker[]
 const sizes = () => markers().map((m) => m.width)
 const pointCalls = () => backend.log().filter((e) => e.path.endsWith('/v1/maps/listPoints'))
 const detailCalls = () => backend.log().filter((e) => e.path.endsWith('/v1/maps/getDetail'))
