@@ -1,12 +1,12 @@
 // The map tab over the page stack, the fake map service and a scripted device; the map is the stub.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { config as testConfig } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { useFakeBackend } from '~mock/node'
 import { ok } from '~mock/core'
 import { $emit, convertPoint, getCurrentPages, navigateBack, navigateTo, scriptDevice, switchTab, type DeviceScript } from '@/runtime'
 import { listenerCount } from '@/runtime/events'
 import { feedbackLog } from '@/runtime/feedback'
 import MapViewStub from '@/runtime/map/MapViewStub'
+import { useMapViewStub } from '@/test/mapViewStub'
 import { useUserStore } from '@/store/modules/user'
 import { mapCity } from '@/utils/regionData'
 import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
@@ -49,12 +49,7 @@ async function choose(opener: string, label: string) {
   await settle(6)
 }
 
-beforeAll(() => {
-  testConfig.global.stubs = { ...testConfig.global.stubs, MapView: MapViewStub }
-})
-afterAll(() => {
-  delete (testConfig.global.stubs as Record<string, unknown>).MapView
-})
+useMapViewStub()
 
 beforeEach(() => {
   feedbackLog.toasts.length = 0

@@ -1,11 +1,11 @@
 // The route detail and the stop page over the page stack and the fake activity service; the map is the stub.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { config as testConfig } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { useFakeBackend } from '~mock/node'
 import { clearOverrides, fail } from '~mock/core'
 import { deviceLog, getCurrentPages, navigateTo, reLaunch } from '@/runtime'
 import { feedbackLog } from '@/runtime/feedback'
 import MapViewStub from '@/runtime/map/MapViewStub'
+import { useMapViewStub } from '@/test/mapViewStub'
 import { globalData } from '@/config'
 import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
 import TourismAcitvityDetails from './tourismAcitvityDetails.vue'
@@ -27,12 +27,7 @@ async function openRoute(id: string) {
   await settle()
 }
 
-beforeAll(() => {
-  testConfig.global.stubs = { ...testConfig.global.stubs, MapView: MapViewStub }
-})
-afterAll(() => {
-  delete (testConfig.global.stubs as Record<string, unknown>).MapView
-})
+useMapViewStub()
 
 beforeEach(() => {
   feedbackLog.toasts.length = 0
