@@ -1,5 +1,5 @@
 // The map tab over the page stack, the fake map service and a scripted device; the map is the stub.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useFakeBackend } from '~mock/node'
 import { ok } from '~mock/core'
 import { $emit, convertPoint, getCurrentPages, navigateBack, navigateTo, scriptDevice, switchTab, type DeviceScript } from '@/runtime'
@@ -10,7 +10,14 @@ import { useMapViewStub } from '@/test/mapViewStub'
 import { useUserStore } from '@/store/modules/user'
 import { mapCity } from '@/utils/regionData'
 import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
+import { productPosition } from '@/utils/productPosition'
 import MapPage from './map.vue'
+
+// The position is the device's unless a test holds it.
+vi.mock('@/utils/productPosition', async (original) => {
+  const real = await original<typeof import('@/utils/productPosition')>()
+  return { productPosition: vi.fn(real.productPosition) }
+})
 
 const backend = useFakeBackend()
 let host: PageHostHandle
@@ -323,6 +330,23 @@ describe('the search', () => {
     await settle(8)
     expect(pointCalls()).toHaveLength(calls + 1)
     expect(pointCalls().at(-1)!.query.name).toBe('土鸡(蛋)*')
+  })
+
+  it('a start still waiting for its position when a pick arrives loads nothing over the pick', async () => {
+    await openMap()
+    await navigateTo({ url: '/pages/map/searchList' })
+    await navigateBack()
+    let answer!: (at: { longitude: number; latitude: number }) => void
+    vi.mocked(productPosition).mockImplementationOnce(() => new Promise((r) => (answer = r)))
+    await switchTab({ url: '/pages/home/home' })
+    await switchTab({ url: `/${MAP}` })
+    await settle(4)
+    const calls = pointCalls().length
+    $emit('receiveSearch', { name: '', id: 504, type: 4, longitude: '113.61', latitude: '34.75' })
+    answer(HERE)
+    await settle(6)
+    expect(pointCalls()).toHaveLength(calls)
+    expect(markers()).toHaveLength(1)
   })
 
   it('a snack pick is asked by the merchant it carries; a payload without an id is not taken', async () => {
