@@ -34,7 +34,15 @@ describe('app frame', () => {
   })
 
   it('switches between the four tabs', async () => {
-    const { page, context } = await openApp(browser, '/pages/home/home', signedIn)
+    // The map tab asks for the location on every show: granted, so no refusal notice covers the tab bar.
+    const located = {
+      ...signedIn,
+      before: async (page) => {
+        await signedIn.before(page)
+        await page.addInitScript(() => (window.__rtInit = { permission: { ACCESS_FINE_LOCATION: 1 }, location: { latitude: 34.74, longitude: 113.6 } }))
+      },
+    }
+    const { page, context } = await openApp(browser, '/pages/home/home', located)
     await waitForRoute(page, 'pages/home/home')
     for (const [text, route] of [
       ['地图', 'pages/map/map'],
