@@ -73,4 +73,33 @@ describe('the map tab', () => {
     await page.locator('.van-toast').getByText('地图已是最大比例').waitFor()
     assert.deepEqual(errors, [])
   })
+
+  it('searches by name, hands the pick back with its card, and starts again on the next visit', async () => {
+    const { page, errors } = await openSignedIn('/pages/map/map')
+    const map = visiblePage(page)
+    await map.locator('[data-marker-id="1000"]').waitFor()
+    await map.locator('.tv-map__search').click()
+    await waitForRoute(page, 'pages/map/searchList')
+    const search = visiblePage(page)
+    await search.locator('.tv-hot-ranking__row').first().waitFor()
+    await search.locator('.tv-search-head__field input').fill('农家')
+    await search.locator('.tv-search-card').first().waitFor()
+    const picked = await search.locator('.tv-search-card__name').first().textContent()
+    await search.locator('.tv-search-card').first().click()
+
+    await waitForRoute(page, 'pages/map/map')
+    await map.locator('.tv-map-card').waitFor()
+    assert.equal(await map.locator('.tv-map-card__name').textContent(), picked)
+    assert.equal(await map.locator('.tv-map__word').textContent(), '农家')
+    assert.equal(await map.locator('[data-marker-id]').count(), 1)
+    const points = (await asked(page, POINTS)).length
+
+    await page.locator('.rt-tabbar__item', { hasText: '首页' }).click()
+    await waitForRoute(page, 'pages/home/home')
+    await page.locator('.rt-tabbar__item', { hasText: '地图' }).click()
+    await waitForRoute(page, 'pages/map/map')
+    await page.waitForFunction((n) => window.__mock.log().filter((e) => e.path.endsWith('/v1/maps/listPoints')).length > n, points)
+    assert.equal((await asked(page, POINTS)).at(-1).query.name, '农家')
+    assert.deepEqual(errors, [])
+  })
 })

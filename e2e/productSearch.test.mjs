@@ -46,8 +46,8 @@ describe('product searches', () => {
     await waitForRoute(page, 'pages/product/pickingTour/searchList')
     // The empty box: no history yet, the channel's hot products ranked.
     await top().getByText('没有更多历史搜索').waitFor()
-    await top().locator('.tv-channel-search__hot').first().waitFor()
-    assert.equal(await top().locator('.tv-channel-search__rank').first().textContent(), '1')
+    await top().locator('.tv-hot-ranking__row').first().waitFor()
+    assert.equal(await top().locator('.tv-hot-ranking__rank').first().textContent(), '1')
 
     // Typing fast searches once, for the text as it stands.
     await page.evaluate(() => window.__mock.setLatency(200))

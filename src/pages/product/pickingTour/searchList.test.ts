@@ -142,9 +142,9 @@ describe('searching', () => {
     await type('')
     expect(rows()).toEqual([])
     expect(terms()).toEqual(['草莓'])
-    expect(page().findAll('.tv-channel-search__hot').map((h) => h.text())).toEqual(['1蓝莓采摘体验', '2青梅园采摘', '3果园采摘1号', '4果园采摘2号'])
-    expect(page().find('.tv-channel-search__rank--1').exists()).toBe(true)
-    expect(page().find('.tv-channel-search__rank--3').exists()).toBe(true)
+    expect(page().findAll('.tv-hot-ranking__row').map((h) => h.text())).toEqual(['1蓝莓采摘体验', '2青梅园采摘', '3果园采摘1号', '4果园采摘2号'])
+    expect(page().find('.tv-hot-ranking__rank--1').exists()).toBe(true)
+    expect(page().find('.tv-hot-ranking__rank--3').exists()).toBe(true)
     expect(searches()).toHaveLength(1)
   })
 
@@ -181,7 +181,7 @@ describe('searching', () => {
 
   it('a result and a hot product open the detail, counting a view', async () => {
     await open()
-    await page().findAll('.tv-channel-search__hot')[0].trigger('click')
+    await page().findAll('.tv-hot-ranking__row')[0].trigger('click')
     await settle()
     expect(getCurrentPages().at(-1)?.options).toEqual({ id: '502', needCountView: 'true' })
   })
