@@ -60,6 +60,9 @@ export default defineConfig(({ mode }) => ({
   build: {
     // No manifest: it would list every source path on the served site (the bench asks for its own).
     target: 'es2020',
+    // Browsers without module preload fetch a page's chunks one after another instead; every other one is spared the
+    // polyfill at start-up.
+    modulePreload: { polyfill: false },
     // The component harness of the end-to-end tests ships in demo builds only.
     ...(mode === 'demo' && {
       rollupOptions: { input: { main: 'index.html', harness: 'e2e/harness/index.html' } },

@@ -1,87 +1,229 @@
-// Start-up budget: builds, sums the gzip size of what the first page needs, and measures FCP/LCP in Chromium
-// under mobile throttling (4x CPU, slow 4G). Prints figures; fails nothing.
+// The app as a user sees it, beside a bare kit app of one page built in the same run (bench/reference/):
+// - sizes: the gzip JS and CSS the first pages need (entry and the page's chunks), against their budgets;
+// - first page on screen (launch screen gone, the page drawn) for the welcome page, the login page and the signed-in
+//   mine tab, served with gzip under mobile throttling, 5 runs interleaved with the reference, as ratios to it;
+// - a list of 3,000 rows: DOM elements, JS heap and the 95th percentile frame time while it scrolls.
+// Exits 1 when a budget is broken. `--sizes` checks the sizes only (CI: timings are noisy on shared machines).
 import { spawnSync } from 'node:child_process'
 import { readFileSync, rmSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join, resolve, dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
 import { findChromium } from './chromium.mjs'
 import { serve } from './serve.mjs'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
+const sizesOnly = process.argv.includes('--sizes')
+const RUNS = 5
+const BUDGET = { js: 80 * 1024, css: 30 * 1024, ratio: 1.15, listElements: 1500, listFrameP95: 33 }
+const FIRST_PAGES = {
+  welcome: 'src/pages/welcomeHome/index.vue',
+  login: 'src/pages/login/loginApp.vue',
+  mine: 'src/pages/mine/mine.vue',
+}
+
+let broken = false
+const verdict = (ok) => {
+  if (!ok) broken = true
+  return ok ? 'ok' : 'OVER'
+}
+const kb = (n) => (n / 1024).toFixed(1) + ' KB'
+
+function build(args, outDir) {
+  const b = spawnSync('npx', ['vite', 'build', ...args, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
+    cwd: root,
+    stdio: 'inherit',
+  })
+  if (b.status !== 0) process.exit(1)
+}
+
 // Its own build with a manifest of the chunks; the manifest leaves the folder before it is served.
 const dist = join(root, 'dist-bench')
-const BUDGET_JS = 120 * 1024
-const BUDGET_CSS = 40 * 1024
-
-const b = spawnSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--manifest', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' })
-if (b.status !== 0) process.exit(0)
-
+build(['--manifest'], dist)
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
 rmSync(join(dist, '.vite'), { recursive: true, force: true })
-const gz = (file) => gzipSync(readFileSync(join(dist, file))).length
-const seen = new Set()
-let js = 0
-let css = 0
-function walk(key) {
-  if (seen.has(key)) return
-  seen.add(key)
-  const chunk = manifest[key]
-  if (!chunk) return
-  js += gz(chunk.file)
-  for (const c of chunk.css ?? []) {
-    if (seen.has(c)) continue
-    seen.add(c)
-    css += gz(c)
+
+/** The gzip bytes of JS and CSS a first page needs: the entry, the page's chunk, and what they import statically. */
+function startUp(pageKey) {
+  const seen = new Set()
+  let js = 0
+  let css = 0
+  const gz = (file) => gzipSync(readFileSync(join(dist, file))).length
+  const walk = (key) => {
+    const chunk = manifest[key]
+    if (!chunk || seen.has(key)) return
+    seen.add(key)
+    js += gz(chunk.file)
+    for (const c of chunk.css ?? []) if (!seen.has(c) && seen.add(c)) css += gz(c)
+    for (const i of chunk.imports ?? []) walk(i)
   }
-  for (const i of chunk.imports ?? []) walk(i)
+  walk('index.html')
+  walk(pageKey)
+  return { js, css }
 }
-walk('index.html')
-const firstPage = Object.keys(manifest).find((k) => k.endsWith('src/pages/welcomeHome/index.vue')) ?? Object.keys(manifest).find((k) => k.endsWith('StandInPage.vue'))
-if (firstPage) walk(firstPage)
-const kb = (n) => (n / 1024).toFixed(1) + ' KB'
-console.log(`start-up JS  (entry + first page, gzip): ${kb(js)}  budget ${kb(BUDGET_JS)} ${js <= BUDGET_JS ? 'ok' : 'OVER'}`)
-console.log(`start-up CSS (gzip):                     ${kb(css)}  budget ${kb(BUDGET_CSS)} ${css <= BUDGET_CSS ? 'ok' : 'OVER'}`)
-const pages = Object.keys(manifest).filter((k) => /src\/(pages|pages_subject)\/.*\.vue$/.test(k))
-const lazy = pages.filter((k) => manifest[k].isDynamicEntry).length
-console.log(`page chunks: ${lazy} of ${pages.length} page files are lazy chunks`)
+
+console.log('start-up (gzip, entry + first page)')
+for (const [name, key] of Object.entries(FIRST_PAGES)) {
+  if (!manifest[key]) {
+    console.log(`  ${name}: no chunk for ${key}`)
+    broken = true
+    continue
+  }
+  const { js, css } = startUp(key)
+  console.log(
+    `  ${name.padEnd(8)} JS ${kb(js).padStart(8)} (budget ${kb(BUDGET.js)}) ${verdict(js <= BUDGET.js)}` +
+      `   CSS ${kb(css).padStart(8)} (budget ${kb(BUDGET.css)}) ${verdict(css <= BUDGET.css)}`,
+  )
+}
+const pageFiles = Object.keys(manifest).filter((k) => /src\/(pages|pages_subject)\/.*\.vue$/.test(k))
+console.log(`page chunks: ${pageFiles.filter((k) => manifest[k].isDynamicEntry).length} of ${pageFiles.length} page files are lazy`)
+if (sizesOnly) process.exit(broken ? 1 : 0)
 
 const exe = findChromium()
 if (!exe) {
-  console.log('chromium not found: skipping FCP/LCP')
-  process.exit(0)
+  console.log('chromium not found: no timings')
+  process.exit(broken ? 1 : 0)
 }
-const { server, url } = await serve(dist)
+const { chromium } = await import('playwright-core')
+const refDist = join(root, 'dist-bench-reference')
+const demoDist = join(root, 'dist-bench-demo')
+const b = spawnSync('npx', ['vite', 'build', '--config', 'bench/reference/vite.config.mjs', '--outDir', refDist], {
+  cwd: root,
+  stdio: 'inherit',
+})
+if (b.status !== 0) process.exit(1)
+build(['--mode', 'demo'], demoDist)
+
+const app = await serve(dist, 0, { gzip: true })
+const ref = await serve(refDist, 0, { gzip: true })
+const demo = await serve(demoDist, 0, { gzip: true })
 const browser = await chromium.launch({
   executablePath: exe,
   args: ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 })
-const runs = []
-for (let i = 0; i < 3; i++) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 780 } })
+
+/** A fresh context under mobile throttling: 150 ms round trips, 1.6 Mbps down, 750 kbps up, 4x slower CPU. */
+async function throttled(base, { storage } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 })
   const page = await context.newPage()
+  // The signed-in mine tab talks to a backend that is not here: every outside request gets an empty success.
+  await context.route(
+    (url) => !url.href.startsWith(base),
+    (route) =>
+      route.request().resourceType() === 'image'
+        ? route.abort()
+        : route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 200, msg: 'Success', data: null }) }),
+  )
+  if (storage) {
+    await page.addInitScript((entries) => {
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
+    }, storage)
+  }
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 562.5, downloadThroughput: (1.6 * 1024 * 1024) / 8 * 0.9, uploadThroughput: (750 * 1024) / 8 * 0.9 })
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await page.addInitScript(() => {
-    window.__lcp = 0
-    new PerformanceObserver((l) => {
-      for (const e of l.getEntries()) window.__lcp = e.startTime
-    }).observe({ type: 'largest-contentful-paint', buffered: true })
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
   })
-  await page.goto(url, { waitUntil: 'load' })
-  await page.waitForTimeout(1500)
-  const m = await page.evaluate(() => ({
-    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
-    lcp: window.__lcp,
-  }))
-  runs.push(m)
-  await context.close()
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  return { context, page, cdp }
 }
+
+/** Time from navigation to the first frame after `shown` is in the document and `gone` is not. */
+async function firstOnScreen(base, address, { shown, gone = null }, options) {
+  const { context, page } = await throttled(base, options)
+  await page.addInitScript(
+    ([shownSel, goneSel]) => {
+      const check = () => {
+        if (window.__onScreen || !document.querySelector(shownSel) || (goneSel && document.querySelector(goneSel))) return
+        window.__onScreen = -1
+        requestAnimationFrame(() => (window.__onScreen = performance.now()))
+      }
+      new MutationObserver(check).observe(document, { childList: true, subtree: true })
+    },
+    [shown, gone],
+  )
+  await page.goto(base + address)
+  await page.waitForFunction(() => window.__onScreen > 0, null, { timeout: 60000 })
+  const ms = await page.evaluate(() => window.__onScreen)
+  await context.close()
+  return ms
+}
+
+const appReady = { shown: '.rt-page:not(.rt-page--hidden) [data-page-id]', gone: '#launch-screen' }
+const scenarios = {
+  reference: () => firstOnScreen(ref.url, '', { shown: '#app .van-nav-bar' }),
+  welcome: () => firstOnScreen(app.url, '#/pages/welcomeHome/index', appReady),
+  login: () => firstOnScreen(app.url, '#/pages/login/loginApp', appReady),
+  mine: () => firstOnScreen(app.url, '#/pages/mine/mine', appReady, { storage: { token: 'bench-token', loggingStatus: true } }),
+}
+const times = Object.fromEntries(Object.keys(scenarios).map((k) => [k, []]))
+for (let run = 0; run < RUNS; run++) for (const [name, measure] of Object.entries(scenarios)) times[name].push(await measure())
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+const refMs = median(times.reference)
+console.log(`first page on screen, median of ${RUNS} (interleaved), 4x CPU, 150 ms RTT, 1.6 Mbps`)
+console.log(`  reference ${refMs.toFixed(0).padStart(6)} ms`)
+for (const name of Object.keys(FIRST_PAGES)) {
+  const ms = median(times[name])
+  const ratio = ms / refMs
+  console.log(`  ${name.padEnd(9)} ${ms.toFixed(0).padStart(6)} ms  ${ratio.toFixed(2)}x (budget ${BUDGET.ratio}x) ${verdict(ratio <= BUDGET.ratio)}`)
+}
+
+// 3,000 publications in the demo's fake backend, a hundred a page, paged in by jumps to the end.
+async function longList() {
+  const rows = 3000
+  const { context, page, cdp } = await throttled(demo.url, { storage: { token: 'demo-1001-bench', loggingStatus: true } })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 })
+  await page.goto(demo.url + '#/pages/mine/mine')
+  await page.waitForFunction(() => window.__mock && window.__pages)
+  await page.evaluate((total) => {
+    const size = 100
+    window.__mock.override('GET', '/v1/newProduct/pageMyRelease', (req) => {
+      const num = Number(req.query.pageNum) || 1
+      const records = Array.from({ length: Math.max(0, Math.min(size, total - (num - 1) * size)) }, (_, i) => {
+        const n = (num - 1) * size + i + 1
+        return { id: 50000 + n, type: 4, status: 1, productName: `行${n}`, priceType: 1, photos: 'demo/product.jpg' }
+      })
+      return { code: 200, msg: 'Success', data: { records, total, pages: Math.ceil(total / size) } }
+    })
+    void window.__pages.navigateTo({ url: '/pages/mine/myPublish' })
+  }, rows)
+  const body = page.locator('.rt-page:not(.rt-page--hidden) .rt-page__body')
+  for (let n = 100; n <= rows; n += 100) {
+    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await page.waitForFunction((want) => document.querySelector(`.rt-page:not(.rt-page--hidden) .tv-paged[data-rows="${want}"]`), n, {
+      timeout: 30000,
+    })
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  // Scroll back up through the list a step a frame and time the frames.
+  const frames = await body.evaluate(async (el) => {
+    const gaps = []
+    let last = performance.now()
+    for (let i = 0; i < 240; i++) {
+      el.scrollTop = Math.max(0, el.scrollTop - 120)
+      await new Promise((r) => requestAnimationFrame(r))
+      const now = performance.now()
+      gaps.push(now - last)
+      last = now
+    }
+    return gaps
+  })
+  const elements = await page.evaluate(() => document.getElementsByTagName('*').length)
+  await cdp.send('HeapProfiler.collectGarbage').catch(() => {})
+  const heap = await cdp.send('Runtime.getHeapUsage')
+  await context.close()
+  const p95 = [...frames].sort((a, b) => a - b)[Math.floor(frames.length * 0.95)]
+  console.log(`list of ${rows} rows (my publications)`)
+  console.log(`  DOM elements ${elements} (budget ${BUDGET.listElements}) ${verdict(elements <= BUDGET.listElements)}`)
+  console.log(`  JS heap ${(heap.usedSize / 1024 / 1024).toFixed(1)} MB`)
+  console.log(`  scroll frames at 4x CPU: p95 ${p95.toFixed(1)} ms (budget ${BUDGET.listFrameP95} ms) ${verdict(p95 <= BUDGET.listFrameP95)}`)
+}
+await longList()
+
 await browser.close()
-server.close()
-const median = (xs) => xs.sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-console.log(`FCP median of 3: ${median(runs.map((r) => r.fcp)).toFixed(0)} ms`)
-console.log(`LCP median of 3: ${median(runs.map((r) => r.lcp)).toFixed(0)} ms`)
+for (const s of [app, ref, demo]) s.server.close()
+process.exit(broken ? 1 : 0)

@@ -2,6 +2,7 @@
 import { createServer } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize } from 'node:path'
+import { gzipSync } from 'node:zlib'
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -18,7 +19,10 @@ const TYPES = {
   '.map': 'application/json',
 }
 
-export function serve(root, port = 0) {
+const COMPRESSED = new Set(['.html', '.js', '.mjs', '.css', '.svg', '.json', '.map'])
+
+/** Serves `root` on loopback; `gzip` compresses text files for clients that accept it, as a real host would. */
+export function serve(root, port = 0, { gzip = false } = {}) {
   const server = createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://x')
@@ -28,8 +32,13 @@ export function serve(root, port = 0) {
       if (!file.startsWith(root)) throw new Error('outside root')
       const s = await stat(file).catch(() => null)
       if (!s || !s.isFile()) file = join(root, 'index.html')
-      const body = await readFile(file)
-      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' })
+      let body = await readFile(file)
+      const headers = { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' }
+      if (gzip && COMPRESSED.has(extname(file)) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+        body = gzipSync(body)
+        headers['content-encoding'] = 'gzip'
+      }
+      res.writeHead(200, headers)
       res.end(body)
     } catch {
       res.writeHead(404)

@@ -1,9 +1,6 @@
 import { createApp, h, reactive, ref, watch, type App } from 'vue'
 import { showToast as vantToast, showLoadingToast, allowMultipleToast, type ToastWrapperInstance } from 'vant'
-import { Dialog as VanDialog, ActionSheet as VanActionSheet } from 'vant'
 import 'vant/es/toast/style/index'
-import 'vant/es/dialog/style/index'
-import 'vant/es/action-sheet/style/index'
 import { loadingPage, top } from './pageStack'
 
 /** Toasts, loading masks, modals and action sheets over the UI kit. */
@@ -76,7 +73,14 @@ export function showToast(options: ToastOptions): Promise<void> {
   clearTimeout(toastTimer)
   settleToast()
   const duration = options.duration ?? 1500
-  const type = options.icon === 'success' ? 'success' : options.icon === 'error' ? 'fail' : options.icon === 'loading' ? 'loading' : 'text'
+  const type =
+    options.icon === 'success'
+      ? 'success'
+      : options.icon === 'error'
+        ? 'fail'
+        : options.icon === 'loading'
+          ? 'loading'
+          : 'text'
   const props = {
     message: options.title,
     type,
@@ -118,7 +122,12 @@ export function showLoading(options: { title?: string; mask?: boolean } = {}): (
   hideLoading()
   const mask = !!options.mask
   // Without a page there is no title bar to keep open: the mask covers everything.
-  const toast = showLoadingToast({ message: options.title ?? '', forbidClick: mask && !owner, duration: 0, className: 'rt-loading' })
+  const toast = showLoadingToast({
+    message: options.title ?? '',
+    forbidClick: mask && !owner,
+    duration: 0,
+    className: 'rt-loading',
+  })
   loadingToast = toast
   if (owner) {
     if (mask) loadingMask.pageId = owner.id
@@ -141,6 +150,29 @@ export function isLoadingShown(): boolean {
   return loadingToast !== null
 }
 
+type Kit = typeof import('./feedbackKit')
+let kit: Kit | null = null
+let kitLoad: Promise<Kit> | null = null
+
+/** Fetches the dialog and sheet code: on first use, or ahead once the first page is up. */
+export function loadFeedbackKit(): Promise<Kit> {
+  kitLoad ??= import('./feedbackKit').then(
+    (m) => (kit = m),
+    (e: unknown) => {
+      // A failed fetch (offline) is tried again next time.
+      kitLoad = null
+      throw e
+    },
+  )
+  return kitLoad
+}
+
+/** Runs `show` with the kit: at once when it is here, else once it arrived; `failed` when it cannot come. */
+function withKit(show: (k: Kit) => void, failed: () => void): void {
+  if (kit) show(kit)
+  else loadFeedbackKit().then(show, failed)
+}
+
 function mountOverlay(render: (close: () => void) => ReturnType<typeof h>): void {
   const host = document.createElement('div')
   document.body.appendChild(host)
@@ -161,32 +193,35 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
   note(feedbackLog.modals, options)
   return new Promise((resolve) => {
     const show = ref(true)
-    mountOverlay((close) =>
-      h(VanDialog, {
-        show: show.value,
-        title: options.title || undefined,
-        message: options.content ?? '',
-        showCancelButton: options.showCancel !== false,
-        cancelButtonText: options.cancelText ?? '取消',
-        confirmButtonText: options.confirmText ?? '确定',
-        cancelButtonColor: options.cancelColor,
-        // The theme gives the confirm button the app's green.
-        confirmButtonColor: options.confirmColor,
-        closeOnClickOverlay: false,
-        teleport: 'body',
-        className: 'rt-modal',
-        onConfirm: () => {
-          show.value = false
-          close()
-          resolve({ confirm: true, cancel: false })
-        },
-        onCancel: () => {
-          show.value = false
-          close()
-          resolve({ confirm: false, cancel: true })
-        },
-      }),
-    )
+    const open = (k: Kit) =>
+      mountOverlay((close) =>
+        h(k.Dialog, {
+          show: show.value,
+          title: options.title || undefined,
+          message: options.content ?? '',
+          showCancelButton: options.showCancel !== false,
+          cancelButtonText: options.cancelText ?? '取消',
+          confirmButtonText: options.confirmText ?? '确定',
+          cancelButtonColor: options.cancelColor,
+          // The theme gives the confirm button the app's green.
+          confirmButtonColor: options.confirmColor,
+          closeOnClickOverlay: false,
+          teleport: 'body',
+          className: 'rt-modal',
+          onConfirm: () => {
+            show.value = false
+            close()
+            resolve({ confirm: true, cancel: false })
+          },
+          onCancel: () => {
+            show.value = false
+            close()
+            resolve({ confirm: false, cancel: true })
+          },
+        }),
+      )
+    // Without its code the question cannot be asked: it counts as declined.
+    withKit(open, () => resolve({ confirm: false, cancel: true }))
   })
 }
 
@@ -204,34 +239,36 @@ export function showActionSheet(options: {
   return new Promise((resolve, reject) => {
     const show = ref(true)
     let settled = false
-    mountOverlay((close) =>
-      h(VanActionSheet, {
-        show: show.value,
-        // The kit closes the sheet before it reports the choice, so the choice is taken as the item's callback.
-        actions: options.itemList.map((name, index) => ({
-          name,
-          color: options.itemColors?.[index] ?? options.itemColor,
-          callback: () => {
-            settled = true
-            resolve({ tapIndex: index })
-          },
-        })),
-        title: options.title,
-        class: 'rt-sheet',
-        cancelText: '取消',
-        closeOnClickAction: true,
-        teleport: 'body',
-        'onUpdate:show': (v: boolean) => {
-          show.value = v
-          if (!v) {
-            close()
-            if (!settled) {
+    const open = (k: Kit) =>
+      mountOverlay((close) =>
+        h(k.ActionSheet, {
+          show: show.value,
+          // The kit closes the sheet before it reports the choice, so the choice is taken as the item's callback.
+          actions: options.itemList.map((name, index) => ({
+            name,
+            color: options.itemColors?.[index] ?? options.itemColor,
+            callback: () => {
               settled = true
-              reject({ errMsg: 'showActionSheet:fail cancel' })
+              resolve({ tapIndex: index })
+            },
+          })),
+          title: options.title,
+          class: 'rt-sheet',
+          cancelText: '取消',
+          closeOnClickAction: true,
+          teleport: 'body',
+          'onUpdate:show': (v: boolean) => {
+            show.value = v
+            if (!v) {
+              close()
+              if (!settled) {
+                settled = true
+                reject({ errMsg: 'showActionSheet:fail cancel' })
+              }
             }
-          }
-        },
-      }),
-    )
+          },
+        }),
+      )
+    withKit(open, () => reject({ errMsg: 'showActionSheet:fail cancel' }))
   })
 }

@@ -43,8 +43,6 @@ export {
   chooseLocation,
   openLocation,
   setGeocoder,
-  wgs84ToGcj02,
-  convertPoint,
   type Datum,
   type LocationResult,
   type LocationError,

@@ -3,6 +3,7 @@ import { pagesConfig } from '@/pages.config'
 import { parseAddress } from './address'
 import { claimBackButton, firstPage, installAddressBar, mirrorAddress, resetAddressBar } from './addressBar'
 import { callHook } from './lifecycle'
+import { loadFeedbackKit } from './feedback'
 import { quit } from './appState'
 import {
   getCurrentPages,
@@ -80,7 +81,8 @@ export async function startApp(vm: ComponentPublicInstance, options: StartOption
   if (browser) {
     claimBackButton()
     launchArg = linkFromSearch(location.search)
-    if (launchArg) history.replaceState(history.state, '', location.pathname + searchWithoutLink(location.search) + location.hash)
+    if (launchArg)
+      history.replaceState(history.state, '', location.pathname + searchWithoutLink(location.search) + location.hash)
     first ??= firstPage(location.hash, history.state) ?? undefined
     onStackChange(() => queueMicrotask(mirrorAddress))
     if (__DEMO__) exposeForTests()
@@ -94,7 +96,19 @@ export async function startApp(vm: ComponentPublicInstance, options: StartOption
   if (browser) {
     installAddressBar()
     document.getElementById('launch-screen')?.remove()
+    // What the first page did not need comes once it is up, so a later dialog opens at once.
+    // The failure and quit screens too: they are needed exactly when the network may be gone.
+    whenIdle(() => {
+      for (const load of [loadFeedbackKit, () => import('@/components/FailureState.vue'), () => import('./QuitScreen.vue')]) {
+        void load().catch(() => {})
+      }
+    })
   }
+}
+
+function whenIdle(task: () => void) {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 3000 })
+  else setTimeout(task, 1000)
 }
 
 // End-to-end scenarios drive the page stack directly in demo builds.

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { pagesConfig } from '@/pages.config'
 import { hasPageFile } from './pageLoader'
 
 // Page areas keep their own logic modules beside the pages; only .vue files are pages.
@@ -6,7 +7,16 @@ const logicModules = Object.keys(
   import.meta.glob(['/src/pages/**/*.ts', '/src/pages_subject/**/*.ts', '!**/*.test.ts', '!**/*.d.ts']),
 )
 
+const sharedComponents = Object.keys(import.meta.glob('/src/wx_components/**/*.vue'))
+
 describe('page loader', () => {
+  it('opens every shared component the registry lists as a page', () => {
+    const routes = pagesConfig.pages.filter((r) => r.startsWith('wx_components/'))
+    expect(routes.length).toBeGreaterThan(0)
+    for (const route of routes)
+      if (sharedComponents.includes(`/src/${route}.vue`)) expect(hasPageFile(route), route).toBe(true)
+  })
+
   it('finds the page files of the registry', () => {
     expect(hasPageFile('pages/login/loginApp')).toBe(true)
     expect(hasPageFile('pages/mine/mine')).toBe(true)

@@ -3,8 +3,15 @@ import { findPage } from '@/pages.config'
 
 export type PageLoader = () => Promise<Component | { default: Component }>
 
-// Every page file is its own lazy chunk; a registry path maps to src/<path>.vue.
-const files = import.meta.glob(['/src/pages/**/*.vue', '/src/pages_subject/**/*.vue', '/src/wx_components/**/*.vue'])
+// Every page file is its own lazy chunk; a registry path maps to src/<path>.vue. Of the shared components only the
+// three the registry opens as pages are listed: each file listed costs the entry its preload list.
+const files = import.meta.glob([
+  '/src/pages/**/*.vue',
+  '/src/pages_subject/**/*.vue',
+  '/src/wx_components/common/commonSearch.vue',
+  '/src/wx_components/mine/agreement.vue',
+  '/src/wx_components/personAddressList/actionList.vue',
+])
 
 const loaders = new Map<string, PageLoader>()
 for (const [file, load] of Object.entries(files)) {

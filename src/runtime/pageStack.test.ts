@@ -236,7 +236,8 @@ describe('page stack', () => {
     await expect(navigateTo({ url: `/${A}` })).resolves.toBeUndefined()
     await flush()
     const frame = host.querySelector(`.rt-page[data-route="${A}"]`) as HTMLElement
-    expect(frame.textContent).toContain('页面加载失败')
+    // The failure state's code comes when first needed.
+    await vi.waitFor(() => expect(frame.textContent).toContain('页面加载失败'))
     expect(frame.querySelector('.van-nav-bar__title')?.textContent).toBe('网上Halvicor')
     expect(frame.querySelector('.van-nav-bar__arrow')).not.toBeNull()
     expect(quiet).toHaveBeenCalled()

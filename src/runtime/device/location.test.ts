@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { convertPoint, getLocation, locationErrorCode, setGeocoder, wgs84ToGcj02 } from './location'
+import { convertPoint, wgs84ToGcj02 } from './datum'
+import { getLocation, locationErrorCode, setGeocoder } from './location'
 import { resetDevice, scriptDevice } from './fake'
 import { mapCity } from '@/utils/regionData'
 

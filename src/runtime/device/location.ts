@@ -1,7 +1,4 @@
 /** The phone's position (WGS-84 or GCJ-02, with an address from a pluggable geocoder) and the map views. */
-import gcoord from 'gcoord'
-import { mapCity } from '@/utils/regionData'
-import { nearestCity } from '@/utils/regionLookup'
 import { isCancel, record, scripted, type ScriptedPlace } from './fake'
 
 export interface LocationAddress {
@@ -35,26 +32,12 @@ export interface GetLocationOptions {
 /** Turns a GCJ-02 position into an address. */
 export type Geocoder = (position: { latitude: number; longitude: number }) => Promise<LocationAddress | undefined>
 
-/** The two datums of the app's positions: the device's, and the one of mainland China's maps. */
-export type Datum = 'wgs84' | 'gcj02'
-
-const CRS = { wgs84: gcoord.WGS84, gcj02: gcoord.GCJ02 } as const
-
-/** A position from one datum to the other; positions outside China come back unchanged. */
-export function convertPoint<P extends { latitude: number; longitude: number }>(point: P, from: Datum, to: Datum): P {
-  if (from === to) return point
-  const [longitude, latitude] = gcoord.transform([point.longitude, point.latitude], CRS[from], CRS[to]) as [number, number]
-  return { ...point, latitude, longitude }
-}
-
-/** WGS-84 to GCJ-02; positions outside China come back unchanged. */
-export function wgs84ToGcj02(longitude: number, latitude: number): [number, number] {
-  const p = convertPoint({ longitude, latitude }, 'wgs84', 'gcj02')
-  return [p.longitude, p.latitude]
-}
+export type { Datum } from './datum'
 
 /** Without a reverse-geocoding service the nearest city centre names the place, with that city's first county. */
 const nearestCityGeocoder: Geocoder = async ({ latitude, longitude }) => {
+  // The region tables come with the first address asked, not with the start-up code.
+  const { nearestCity } = await import('@/utils/regionLookup')
   const city = nearestCity(longitude, latitude)
   const county = city.children?.find((k) => k.deptId !== city.deptId)
   return { city: city.deptName, district: county?.deptName ?? '' }
@@ -94,6 +77,8 @@ function browserPosition(options: GetLocationOptions): Promise<{ latitude: numbe
 /** The phone's position; rejects with a `LocationError`. */
 export async function getLocation(options: GetLocationOptions = {}): Promise<LocationResult> {
   record('getLocation', options)
+  // The datum code is fetched while the position is awaited: no first page needs it.
+  const datum = options.type === 'gcj02' ? import('./datum') : null
   const script = scripted('location')
   let raw: { latitude: number; longitude: number; accuracy: number }
   let scriptedAddress: LocationAddress | undefined
@@ -104,8 +89,8 @@ export async function getLocation(options: GetLocationOptions = {}): Promise<Loc
   } else {
     raw = await browserPosition(options)
   }
-  if (options.type !== 'gcj02') return raw
-  const [longitude, latitude] = wgs84ToGcj02(raw.longitude, raw.latitude)
+  if (!datum) return raw
+  const [longitude, latitude] = (await datum).wgs84ToGcj02(raw.longitude, raw.latitude)
   const result: LocationResult = { latitude, longitude, accuracy: raw.accuracy }
   if (options.geocode) {
     result.address = scriptedAddress ?? (await geocoder({ latitude, longitude }).catch(() => undefined))
@@ -120,12 +105,6 @@ export interface ChosenPlace {
   longitude: number
 }
 
-/** The start of a map when the caller gives none: the capital's centre. */
-export function defaultCentre(): { latitude: number; longitude: number } {
-  const c = mapCity[0]
-  return { latitude: c?.latitude ?? 0, longitude: c?.longitude ?? 0 }
-}
-
 /** Lets the user pick a place on a map (or type it where tiles cannot load); rejects on cancel. */
 export async function chooseLocation(options: { latitude?: number; longitude?: number; keyword?: string } = {}): Promise<ChosenPlace> {
   record('chooseLocation', options)
@@ -136,6 +115,7 @@ export async function chooseLocation(options: { latitude?: number; longitude?: n
     return { name: p.name, address: p.address ?? '', latitude: p.latitude, longitude: p.longitude }
   }
   const { openPlaceView } = await import('./placeView')
+  const { defaultCentre } = await import('./mapCentre')
   const place = await openPlaceView({ mode: 'choose', ...defaultCentre(), ...pickDefined(options) })
   if (!place) throw { errMsg: 'chooseLocation:fail cancel' }
   return place

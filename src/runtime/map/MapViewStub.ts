@@ -5,7 +5,7 @@
  * real view's `data-marker-id` / `data-control-id`, and lets a test tap them or pinch the map.
  */
 import { defineComponent, h } from 'vue'
-import { defaultCentre } from '../device/location'
+import { defaultCentre } from '../device/mapCentre'
 import { clampScale, mapViewEmits, mapViewProps } from './mapViewProps'
 import type { GeoPoint } from './types'
 

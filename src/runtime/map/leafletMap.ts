@@ -1,7 +1,7 @@
 /** Lazy chunk: the map view's drawing on Leaflet. Only `MapView.vue` loads it; pages never touch Leaflet. */
 import L from 'leaflet'
 import 'leaflet/dist/leaflet.css'
-import { convertPoint } from '../device/location'
+import { convertPoint } from '../device/datum'
 import { markerElement, markerLook } from './markerIcon'
 import type { GeoPoint, MapDatum, MapViewMarker, MapViewPolyline } from './types'
 
