@@ -4,7 +4,7 @@ import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-demo/**', 'dist-bench/**', 'node_modules/**', 'src/components.d.ts', 'public/**', 'coverage/**', 'test-results/**', 'mock/mockServiceWorker.js'] },
+  { ignores: ['dist/**', 'dist-demo/**', 'dist-bench*/**', 'node_modules/**', 'src/components.d.ts', 'public/**', 'coverage/**', 'test-results/**', 'mock/mockServiceWorker.js'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],

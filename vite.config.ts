@@ -8,6 +8,8 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { mockWorker } from './mock/vite-plugin'
 import { contentSecurityPolicyPlugin } from './scripts/csp'
 import { kitIconFont } from './scripts/kitIconFont'
+import { firstPagePreload } from './scripts/firstPagePreload'
+import { findPage, isTabPage, pagesConfig } from './src/pages.config'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string
@@ -18,7 +20,9 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 // dependency pre-bundled at once, a first walk through the dev server never meets a new one and never reloads.
 const kitDir = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
 const kitStyles = existsSync(kitDir)
-  ? readdirSync(kitDir).filter((name) => existsSync(`${kitDir}/${name}/style/index.mjs`)).map((name) => `vant/es/${name}/style/index`)
+  ? readdirSync(kitDir)
+      .filter((name) => existsSync(`${kitDir}/${name}/style/index.mjs`))
+      .map((name) => `vant/es/${name}/style/index`)
   : []
 
 // The editor engine takes its library's core and single formats by their own entries; read from the engine itself, so
@@ -36,6 +40,11 @@ export default defineConfig(({ mode }) => ({
     vue(),
     mockWorker(mode),
     kitIconFont(fileURLToPath(new URL('./node_modules/.cache/kit-icons', import.meta.url))),
+    // The pages a launch usually opens: the entry, the tabs, the sign-in. Before the policy, which lets its script run.
+    firstPagePreload(
+      (route) => !!findPage(route)?.meta?.isQuit || isTabPage(route) || route.startsWith('pages/login/'),
+      pagesConfig.entryPagePath,
+    ),
     contentSecurityPolicyPlugin(mode, loadEnv(mode, process.cwd(), 'VITE_')),
     Components({
       resolvers: [VantResolver()],

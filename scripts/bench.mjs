@@ -76,7 +76,9 @@ for (const [name, key] of Object.entries(FIRST_PAGES)) {
   )
 }
 const pageFiles = Object.keys(manifest).filter((k) => /src\/(pages|pages_subject)\/.*\.vue$/.test(k))
-console.log(`page chunks: ${pageFiles.filter((k) => manifest[k].isDynamicEntry).length} of ${pageFiles.length} page files are lazy`)
+console.log(
+  `page chunks: ${pageFiles.filter((k) => manifest[k].isDynamicEntry).length} of ${pageFiles.length} page files are lazy`,
+)
 if (sizesOnly) process.exit(broken ? 1 : 0)
 
 const exe = findChromium()
@@ -99,7 +101,15 @@ const ref = await serve(refDist, 0, { gzip: true })
 const demo = await serve(demoDist, 0, { gzip: true })
 const browser = await chromium.launch({
   executablePath: exe,
-  args: ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--headless',
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 })
 
 /** A fresh context under mobile throttling: 150 ms round trips, 1.6 Mbps down, 750 kbps up, 4x slower CPU. */
@@ -112,7 +122,11 @@ async function throttled(base, { storage } = {}) {
     (route) =>
       route.request().resourceType() === 'image'
         ? route.abort()
-        : route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 200, msg: 'Success', data: null }) }),
+        : route.fulfill({
+            status: 200,
+            contentType: 'application/json',
+            body: JSON.stringify({ code: 200, msg: 'Success', data: null }),
+          }),
   )
   if (storage) {
     await page.addInitScript((entries) => {
@@ -137,7 +151,8 @@ async function firstOnScreen(base, address, { shown, gone = null }, options) {
   await page.addInitScript(
     ([shownSel, goneSel]) => {
       const check = () => {
-        if (window.__onScreen || !document.querySelector(shownSel) || (goneSel && document.querySelector(goneSel))) return
+        if (window.__onScreen || !document.querySelector(shownSel) || (goneSel && document.querySelector(goneSel)))
+          return
         window.__onScreen = -1
         requestAnimationFrame(() => (window.__onScreen = performance.now()))
       }
@@ -157,10 +172,12 @@ const scenarios = {
   reference: () => firstOnScreen(ref.url, '', { shown: '#app .van-nav-bar' }),
   welcome: () => firstOnScreen(app.url, '#/pages/welcomeHome/index', appReady),
   login: () => firstOnScreen(app.url, '#/pages/login/loginApp', appReady),
-  mine: () => firstOnScreen(app.url, '#/pages/mine/mine', appReady, { storage: { token: 'bench-token', loggingStatus: true } }),
+  mine: () =>
+    firstOnScreen(app.url, '#/pages/mine/mine', appReady, { storage: { token: 'bench-token', loggingStatus: true } }),
 }
 const times = Object.fromEntries(Object.keys(scenarios).map((k) => [k, []]))
-for (let run = 0; run < RUNS; run++) for (const [name, measure] of Object.entries(scenarios)) times[name].push(await measure())
+for (let run = 0; run < RUNS; run++)
+  for (const [name, measure] of Object.entries(scenarios)) times[name].push(await measure())
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 const refMs = median(times.reference)
 console.log(`first page on screen, median of ${RUNS} (interleaved), 4x CPU, 150 ms RTT, 1.6 Mbps`)
@@ -168,15 +185,24 @@ console.log(`  reference ${refMs.toFixed(0).padStart(6)} ms`)
 for (const name of Object.keys(FIRST_PAGES)) {
   const ms = median(times[name])
   const ratio = ms / refMs
-  console.log(`  ${name.padEnd(9)} ${ms.toFixed(0).padStart(6)} ms  ${ratio.toFixed(2)}x (budget ${BUDGET.ratio}x) ${verdict(ratio <= BUDGET.ratio)}`)
+  console.log(
+    `  ${name.padEnd(9)} ${ms.toFixed(0).padStart(6)} ms  ${ratio.toFixed(2)}x (budget ${BUDGET.ratio}x) ${verdict(ratio <= BUDGET.ratio)}`,
+  )
 }
 
 // 3,000 publications in the demo's fake backend, a hundred a page, paged in by jumps to the end.
 async function longList() {
   const rows = 3000
-  const { context, page, cdp } = await throttled(demo.url, { storage: { token: 'demo-1001-bench', loggingStatus: true } })
+  const { context, page, cdp } = await throttled(demo.url, {
+    storage: { token: 'demo-1001-bench', loggingStatus: true },
+  })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 })
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  })
   await page.goto(demo.url + '#/pages/mine/mine')
   await page.waitForFunction(() => window.__mock && window.__pages)
   await page.evaluate((total) => {
@@ -194,9 +220,13 @@ async function longList() {
   const body = page.locator('.rt-page:not(.rt-page--hidden) .rt-page__body')
   for (let n = 100; n <= rows; n += 100) {
     await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await page.waitForFunction((want) => document.querySelector(`.rt-page:not(.rt-page--hidden) .tv-paged[data-rows="${want}"]`), n, {
-      timeout: 30000,
-    })
+    await page.waitForFunction(
+      (want) => document.querySelector(`.rt-page:not(.rt-page--hidden) .tv-paged[data-rows="${want}"]`),
+      n,
+      {
+        timeout: 30000,
+      },
+    )
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   // Scroll back up through the list a step a frame and time the frames.
@@ -220,7 +250,9 @@ async function longList() {
   console.log(`list of ${rows} rows (my publications)`)
   console.log(`  DOM elements ${elements} (budget ${BUDGET.listElements}) ${verdict(elements <= BUDGET.listElements)}`)
   console.log(`  JS heap ${(heap.usedSize / 1024 / 1024).toFixed(1)} MB`)
-  console.log(`  scroll frames at 4x CPU: p95 ${p95.toFixed(1)} ms (budget ${BUDGET.listFrameP95} ms) ${verdict(p95 <= BUDGET.listFrameP95)}`)
+  console.log(
+    `  scroll frames at 4x CPU: p95 ${p95.toFixed(1)} ms (budget ${BUDGET.listFrameP95} ms) ${verdict(p95 <= BUDGET.listFrameP95)}`,
+  )
 }
 await longList()
 

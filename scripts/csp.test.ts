@@ -1,9 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { resolveHosts } from '../src/config/hosts'
-import { contentSecurityPolicy, sourceOf, withoutRemoteIconFont } from './csp'
+import { createHash } from 'node:crypto'
+import { contentSecurityPolicy, inlineScriptHashes, sourceOf } from './csp'
 
 const directives = (policy: string) =>
-  Object.fromEntries(policy.split(';').map((d) => d.trim().split(/\s+/)).map(([name, ...values]) => [name, values]))
+  Object.fromEntries(
+    policy
+      .split(';')
+      .map((d) => d.trim().split(/\s+/))
+      .map(([name, ...values]) => [name, values]),
+  )
 
 describe('content security policy', () => {
   it.each([
@@ -35,10 +41,17 @@ describe('content security policy', () => {
     expect(d['script-src']).toEqual(["'self'"])
     expect(d['style-src']).toEqual(["'self'"])
     // the upload root follows the API root when it is not set
-    expect(d['connect-src']).toEqual(expect.arrayContaining([
-      'https://api.example.com', 'https://video.example.com', 'wss://im.example.com', 'wss://chat.example.com', 'wss://chat.example.com:9326', 'https://img.example.com',
-      'https://weather.example.com',
-    ]))
+    expect(d['connect-src']).toEqual(
+      expect.arrayContaining([
+        'https://api.example.com',
+        'https://video.example.com',
+        'wss://im.example.com',
+        'wss://chat.example.com',
+        'wss://chat.example.com:9326',
+        'https://img.example.com',
+        'https://weather.example.com',
+      ]),
+    )
     // the weather pictures follow the image root when they are not set
     expect(d['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https://img.example.com', 'https://sat.example.com'])
     expect(d['media-src']).toEqual(["'self'", 'blob:', 'https://img.example.com', 'https://video.example.com'])
@@ -49,7 +62,10 @@ describe('content security policy', () => {
   it('plays live streams from the live host and frames a consult component that is not on https', () => {
     const d = directives(
       contentSecurityPolicy(
-        resolveHosts({ VITE_LIVE_VIDEO_URL: 'https://live.example.com/hls', VITE_CONSULT_ROOT: 'http://consult.example.com:8080' }),
+        resolveHosts({
+          VITE_LIVE_VIDEO_URL: 'https://live.example.com/hls',
+          VITE_CONSULT_ROOT: 'http://consult.example.com:8080',
+        }),
       ),
     )
     expect(d['media-src']).toContain('https://live.example.com')
@@ -63,8 +79,11 @@ describe('content security policy', () => {
     expect(policy).not.toMatch(/\s{2}|\s;/)
   })
 
-  it("takes the outside copy out of the kit's icon font and keeps the inlined one", () => {
-    const css = '@font-face{src:url(data:font/woff2;base64,AAAA) format("woff2"),url(//cdn.example/f.woff?t=1) format("woff")}'
-    expect(withoutRemoteIconFont(css)).toBe('@font-face{src:url(data:font/woff2;base64,AAAA) format("woff2")}')
+  it("lets the page's own inline script run by its hash, and nothing else inline", () => {
+    const html =
+      '<head><script>(function(){go()})()</script><script type="module" src="./a.js"></script><script></script></head>'
+    const hash = `'sha256-${createHash('sha256').update('(function(){go()})()').digest('base64')}'`
+    expect(inlineScriptHashes(html)).toEqual([hash])
+    expect(directives(contentSecurityPolicy(resolveHosts({}), [hash]))['script-src']).toEqual(["'self'", hash])
   })
 })

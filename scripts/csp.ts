@@ -1,5 +1,6 @@
 /** The content security policy of the production build, made from the hosts the app is configured to reach. */
 import type { Plugin } from 'vite'
+import { createHash } from 'node:crypto'
 import { CHAT_SOCKET_PORT, resolveHosts, type Env, type Hosts } from '../src/config/hosts'
 
 /**
@@ -27,12 +28,12 @@ function list(...sources: string[]): string {
   return [...new Set(sources.filter(Boolean))].join(' ')
 }
 
-export function contentSecurityPolicy(h: Hosts): string {
+export function contentSecurityPolicy(h: Hosts, scriptHashes: string[] = []): string {
   const consult = sourceOf(h.CONSULT_ROOT)
   const img = [h.IMG_BASE_URL, h.AVATAR_DOWNLOAD_URL, h.WEATHER_IMG_URL].map(sourceOf)
   const directives: [string, string][] = [
     ['default-src', "'self'"],
-    ['script-src', "'self'"],
+    ['script-src', list("'self'", ...scriptHashes)],
     ['style-src', "'self'"],
     // Server HTML keeps its own formatting in style attributes; style sheets still come only from the app.
     ['style-src-attr', "'unsafe-inline'"],
@@ -61,12 +62,11 @@ export function contentSecurityPolicy(h: Hosts): string {
   return directives.map(([name, value]) => `${name} ${value}`).join('; ')
 }
 
-/**
- * The kit's icon font is inlined; its second source, a copy on an outside CDN, is never needed and the policy
- * would refuse it, so it is taken out of the kit's style sheet.
- */
-export function withoutRemoteIconFont(css: string): string {
-  return css.replace(/,\s*url\((["']?)(?:https?:)?\/\/[^)]*\1\)\s*format\((["'])woff\2\)/g, '')
+/** The hash sources of the page's own inline scripts (the build writes them; nothing else may run inline). */
+export function inlineScriptHashes(html: string): string[] {
+  return [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)]
+    .filter((m) => m[1].trim())
+    .map((m) => `'sha256-${createHash('sha256').update(m[1]).digest('base64')}'`)
 }
 
 /** Puts the policy into the production build's page; demo and test builds carry none. */
@@ -74,18 +74,17 @@ export function contentSecurityPolicyPlugin(mode: string, env: Env): Plugin {
   return {
     name: 'tillvane-csp',
     apply: 'build',
-    enforce: 'pre',
-    transform(code, id) {
-      if (/[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id)) return withoutRemoteIconFont(code)
-    },
     transformIndexHtml: {
       order: 'post',
-      handler() {
+      handler(html) {
         if (mode === 'demo' || mode === 'test') return
         return [
           {
             tag: 'meta',
-            attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(resolveHosts(env)) },
+            attrs: {
+              'http-equiv': 'Content-Security-Policy',
+              content: contentSecurityPolicy(resolveHosts(env), inlineScriptHashes(html)),
+            },
             injectTo: 'head-prepend',
           },
         ]
