@@ -9,5 +9,11 @@ beforeEach(() => {
   resetDevice()
 })
 
-// Dialogs and sheets come in a chunk of their own; loaded once here, they open at once as in the app after start-up.
-await loadFeedbackKit()
+// Dialogs and sheets, the datum conversion and the region lookups come in chunks of their own; loaded once here, they
+// are there at once, as in the app once it has used them.
+await Promise.all([
+  loadFeedbackKit(),
+  import('@/runtime/device/datum'),
+  import('@/utils/regionLookup'),
+  import('@/runtime/device/mapCentre'),
+])
