@@ -2,6 +2,7 @@
 // policy that refuses what the app does not need and nothing that it does (every host answered by routes).
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
+import { createHash } from 'node:crypto'
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { serve } from '../scripts/serve.mjs'
@@ -68,10 +69,17 @@ async function productionPage() {
       return route.fulfill({ body: PNG, contentType: 'image/png', headers: { 'access-control-allow-origin': '*' } })
     }
     if (url.origin === origin(hosts.VITE_BASE_VIDEO_URL) || url.origin === origin(hosts.VITE_WEATHER_URL)) {
-      return route.fulfill({ json: { code: 200, msg: 'Success', data: '' }, headers: { 'access-control-allow-origin': '*' } })
+      return route.fulfill({
+        json: { code: 200, msg: 'Success', data: '' },
+        headers: { 'access-control-allow-origin': '*' },
+      })
     }
     if (url.origin === origin(hosts.VITE_IMG_BASE_URL) && url.pathname.endsWith('.pdf')) {
-      return route.fulfill({ body: PDF, contentType: 'application/pdf', headers: { 'access-control-allow-origin': '*' } })
+      return route.fulfill({
+        body: PDF,
+        contentType: 'application/pdf',
+        headers: { 'access-control-allow-origin': '*' },
+      })
     }
     if (url.origin === origin(hosts.VITE_LIVE_VIDEO_URL)) return route.fulfill({ status: 404, body: '' })
     if (url.hostname === 'web.tillvane.test' || url.origin === origin(hosts.VITE_CONSULT_ROOT)) {
@@ -107,13 +115,31 @@ describe('production build', () => {
     const html = readFileSync(join(dist, 'index.html'), 'utf8')
     const policy = /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1].replace(/&#39;/g, "'")
     assert.ok(policy, 'the page states a content security policy')
-    const directive = (name) => policy.split(';').map((d) => d.trim().split(/\s+/)).find((d) => d[0] === name)?.slice(1)
-    assert.deepEqual(directive('script-src'), ["'self'"])
+    const directive = (name) =>
+      policy
+        .split(';')
+        .map((d) => d.trim().split(/\s+/))
+        .find((d) => d[0] === name)
+        ?.slice(1)
+    // Scripts from the app only, and the page's own inline script (the first page's preload) by its hash.
+    const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+      (m) => `'sha256-${createHash('sha256').update(m[1]).digest('base64')}'`,
+    )
+    assert.equal(inline.length, 1)
+    assert.deepEqual(directive('script-src'), ["'self'", ...inline])
     assert.deepEqual(directive('style-src'), ["'self'"])
-    for (const h of ['VITE_BASE_URL', 'VITE_APP_BASE_URL', 'VITE_BASE_VIDEO_URL', 'VITE_BASE_WS_URL', 'VITE_BASE_CHAT_URL', 'VITE_WEATHER_URL']) {
+    for (const h of [
+      'VITE_BASE_URL',
+      'VITE_APP_BASE_URL',
+      'VITE_BASE_VIDEO_URL',
+      'VITE_BASE_WS_URL',
+      'VITE_BASE_CHAT_URL',
+      'VITE_WEATHER_URL',
+    ]) {
       assert.ok(directive('connect-src').includes(origin(hosts[h])), `connect-src names ${h}`)
     }
-    for (const h of ['VITE_IMG_BASE_URL', 'VITE_AVATAR_DOWNLOAD_URL']) assert.ok(directive('img-src').includes(origin(hosts[h])))
+    for (const h of ['VITE_IMG_BASE_URL', 'VITE_AVATAR_DOWNLOAD_URL'])
+      assert.ok(directive('img-src').includes(origin(hosts[h])))
     assert.ok(directive('img-src').includes('https://*.tiles.tillvane.test'))
     assert.ok(directive('media-src').includes(origin(hosts.VITE_LIVE_VIDEO_URL)))
     assert.deepEqual(directive('frame-src'), ['https:', 'blob:'])
@@ -125,10 +151,19 @@ describe('production build', () => {
     await open(page, 'pages/home/home')
     await open(page, 'pages/mine/mine')
     // the signed-in user's own picture, from the avatar host
-    await page.waitForFunction((src) => document.querySelector('.tv-mine__avatar')?.currentSrc === src && document.querySelector('.tv-mine__avatar').naturalWidth > 0, user.sysUser.avatar)
+    await page.waitForFunction(
+      (src) =>
+        document.querySelector('.tv-mine__avatar')?.currentSrc === src &&
+        document.querySelector('.tv-mine__avatar').naturalWidth > 0,
+      user.sysUser.avatar,
+    )
     // the profile page opens from the app only, as a user reaches it
     await page.locator('.tv-mine__name').click()
-    await page.locator('.rt-page:not(.rt-page--hidden)[data-route="pages_subject/userInfoManagement/basicInfo"] .tv-basic__avatar').waitFor()
+    await page
+      .locator(
+        '.rt-page:not(.rt-page--hidden)[data-route="pages_subject/userInfoManagement/basicInfo"] .tv-basic__avatar',
+      )
+      .waitFor()
     for (const route of ['pages/mine/aboutTillvane', 'pages/mine/code']) await open(page, route)
     // the download code, from the image host
     await page.locator('.tv-code__qr').evaluate((img) => img.decode())
@@ -137,8 +172,13 @@ describe('production build', () => {
     await page.locator('.rt-pdf__page').nth(1).waitFor()
     await page.waitForFunction(() => [...document.querySelectorAll('.rt-pdf__canvas')].some((c) => c.width > 0))
     // the live room's stream host and the consult component's frame
-    await open(page, 'pages_subject/liveVideo/liveVideo?videoUrl=' + encodeURIComponent(hosts.VITE_LIVE_VIDEO_URL + '/live/1.mp4'))
-    await page.waitForFunction(() => document.querySelector('.tv-live video')?.networkState === HTMLMediaElement.NETWORK_NO_SOURCE)
+    await open(
+      page,
+      'pages_subject/liveVideo/liveVideo?videoUrl=' + encodeURIComponent(hosts.VITE_LIVE_VIDEO_URL + '/live/1.mp4'),
+    )
+    await page.waitForFunction(
+      () => document.querySelector('.tv-live video')?.networkState === HTMLMediaElement.NETWORK_NO_SOURCE,
+    )
     await open(page, 'pages/peopelCall/peopelCall')
     await page.frameLocator('.rt-page:not(.rt-page--hidden) iframe').getByText('外部页面').waitFor()
     // the rich-text editor's engine and its style sheet, in their own chunk
@@ -146,7 +186,14 @@ describe('production build', () => {
     await page.locator('.rt-page:not(.rt-page--hidden) .ql-editor p', { hasText: '居中' }).waitFor()
     assert.equal(await page.locator('.ql-editor').evaluate((e) => getComputedStyle(e).whiteSpace), 'pre-wrap')
     // the pages themselves reached these hosts
-    for (const h of ['VITE_BASE_URL', 'VITE_IMG_BASE_URL', 'VITE_AVATAR_DOWNLOAD_URL', 'VITE_WEATHER_URL', 'VITE_LIVE_VIDEO_URL', 'VITE_CONSULT_ROOT']) {
+    for (const h of [
+      'VITE_BASE_URL',
+      'VITE_IMG_BASE_URL',
+      'VITE_AVATAR_DOWNLOAD_URL',
+      'VITE_WEATHER_URL',
+      'VITE_LIVE_VIDEO_URL',
+      'VITE_CONSULT_ROOT',
+    ]) {
       assert.ok(asked.has(origin(hosts[h])), `a page asked ${h}`)
     }
     // What pages soon ask for: sockets, uploads, downloads, videos, web views, formatted server HTML.
@@ -157,7 +204,11 @@ describe('production build', () => {
           ws.onopen = () => resolve('open')
           ws.onerror = () => resolve('error')
         })
-      const status = (url, init) => fetch(url, init).then((r) => r.status, () => 'refused')
+      const status = (url, init) =>
+        fetch(url, init).then(
+          (r) => r.status,
+          () => 'refused',
+        )
       const frame = document.createElement('iframe')
       frame.src = 'https://web.tillvane.test/page'
       document.body.append(frame)
@@ -174,7 +225,10 @@ describe('production build', () => {
           await socket(h.VITE_BASE_CHAT_URL + ':9326?token=t&client-type=portal'),
         ],
         api: await status(h.VITE_BASE_URL + '/v1/portal/x'),
-        upload: await status(h.VITE_APP_BASE_URL + '/v1/portal/fileOperation/uploadFile', { method: 'POST', body: 'x' }),
+        upload: await status(h.VITE_APP_BASE_URL + '/v1/portal/fileOperation/uploadFile', {
+          method: 'POST',
+          body: 'x',
+        }),
         video: await status(h.VITE_BASE_VIDEO_URL + '/video/a'),
         picture: await status(h.VITE_IMG_BASE_URL + '/a.png'),
         colour: getComputedStyle(styled.firstElementChild).color,
