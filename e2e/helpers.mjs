@@ -1,22 +1,13 @@
 // Shared helpers for the end-to-end scenarios.
 import { chromium } from 'playwright-core'
-import { findChromium } from '../scripts/chromium.mjs'
+import { CHROMIUM_FLAGS, findChromium } from '../scripts/chromium.mjs'
 
-const FLAGS = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-]
 
 export const baseUrl = () => process.env.E2E_BASE_URL ?? 'http://127.0.0.1:4173/'
 
 /** One browser per test file. */
 export async function launchBrowser() {
-  return chromium.launch({ executablePath: process.env.CHROMIUM_PATH || findChromium(), args: FLAGS })
+  return chromium.launch({ executablePath: process.env.CHROMIUM_PATH || findChromium(), args: CHROMIUM_FLAGS })
 }
 
 /**

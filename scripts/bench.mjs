@@ -9,7 +9,7 @@ import { readFileSync, rmSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join, resolve, dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { findChromium } from './chromium.mjs'
+import { CHROMIUM_FLAGS, findChromium } from './chromium.mjs'
 import { serve } from './serve.mjs'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
@@ -101,15 +101,7 @@ const ref = await serve(refDist, 0, { gzip: true })
 const demo = await serve(demoDist, 0, { gzip: true })
 const browser = await chromium.launch({
   executablePath: exe,
-  args: [
-    '--headless',
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
+  args: CHROMIUM_FLAGS,
 })
 
 /** A fresh context under mobile throttling: 150 ms round trips, 1.6 Mbps down, 750 kbps up, 4x slower CPU. */
