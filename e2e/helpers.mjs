@@ -2,7 +2,6 @@
 import { chromium } from 'playwright-core'
 import { CHROMIUM_FLAGS, findChromium } from '../scripts/chromium.mjs'
 
-
 export const baseUrl = () => process.env.E2E_BASE_URL ?? 'http://127.0.0.1:4173/'
 
 /** One browser per test file. */
@@ -16,7 +15,11 @@ export async function launchBrowser() {
  */
 /** A fresh phone-sized context and page that collects page errors; `storage` is seeded before any script runs. */
 export async function newPhonePage(browser, { storage } = {}) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 780 }, locale: 'zh-CN', serviceWorkers: 'allow' })
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 780 },
+    locale: 'zh-CN',
+    serviceWorkers: 'allow',
+  })
   const page = await context.newPage()
   const errors = []
   page.on('pageerror', (e) => errors.push(e))

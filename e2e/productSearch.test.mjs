@@ -8,12 +8,31 @@ after(async () => browser?.close())
 
 const SIGNED_IN = { token: 'demo-1001-e2e', loggingStatus: true }
 // Near the demo offers, with the permission granted.
-const DEVICE = { platform: 'android', permission: { ACCESS_FINE_LOCATION: 1 }, location: { latitude: 34.74, longitude: 113.6 } }
+const DEVICE = {
+  platform: 'android',
+  permission: { ACCESS_FINE_LOCATION: 1 },
+  location: { latitude: 34.74, longitude: 113.6 },
+}
 const withDevice = (p) => p.addInitScript((s) => (window.__rtInit = s), DEVICE)
 
 const asked = (page, suffix) =>
-  page.evaluate((s) => window.__mock.log().filter((e) => e.path.endsWith(s)).map((e) => e.query ?? e.body), suffix)
-const sent = (page, suffix) => page.evaluate((s) => window.__mock.log().filter((e) => e.path.endsWith(s)).map((e) => e.body), suffix)
+  page.evaluate(
+    (s) =>
+      window.__mock
+        .log()
+        .filter((e) => e.path.endsWith(s))
+        .map((e) => e.query ?? e.body),
+    suffix,
+  )
+const sent = (page, suffix) =>
+  page.evaluate(
+    (s) =>
+      window.__mock
+        .log()
+        .filter((e) => e.path.endsWith(s))
+        .map((e) => e.body),
+    suffix,
+  )
 
 /** The shown picker: a tap on an option of each column in turn, then its confirm. */
 async function pick(page, ...options) {
@@ -39,7 +58,10 @@ async function scriptPicture(page) {
 
 describe('product searches', () => {
   it('searches a channel within its filters, keeps the keyword and opens a result', async () => {
-    const { page, context, errors } = await openApp(browser, '/pages/product/pickingTour/index', { storage: SIGNED_IN, before: withDevice })
+    const { page, context, errors } = await openApp(browser, '/pages/product/pickingTour/index', {
+      storage: SIGNED_IN,
+      before: withDevice,
+    })
     const top = () => visiblePage(page)
     await top().locator('.tv-product-card').first().waitFor()
     await top().locator('.tv-channel__search').click()
@@ -57,13 +79,19 @@ describe('product searches', () => {
     assert.equal(await top().locator('.tv-channel-search__result .tv-highlight__hit').first().textContent(), '蓝莓')
     const queries = await asked(page, '/v1/newProductShow/pageShow')
     const searches = queries.filter((q) => q.name)
-    assert.deepEqual(searches.map((q) => [q.name, q.pageNum, q.pageSize, q.type]), [['蓝莓', '1', '20', '1']])
+    assert.deepEqual(
+      searches.map((q) => [q.name, q.pageNum, q.pageSize, q.type]),
+      [['蓝莓', '1', '20', '1']],
+    )
     assert.equal(searches[0].longitude, '113.6')
 
     await top().locator('.tv-search-head__action').click()
     await top().locator('.tv-channel-search__result').first().click()
     await waitForRoute(page, 'pages/productDetail/index')
-    assert.deepEqual(await page.evaluate(() => window.__pages.getCurrentPages().at(-1).options), { id: '502', needCountView: 'true' })
+    assert.deepEqual(await page.evaluate(() => window.__pages.getCurrentPages().at(-1).options), {
+      id: '502',
+      needCountView: 'true',
+    })
     await page.evaluate(() => history.back())
     await waitForRoute(page, 'pages/product/pickingTour/searchList')
     assert.equal(await top().locator('.tv-channel-search__result').count(), 1)
@@ -72,16 +100,25 @@ describe('product searches', () => {
     await top().locator('input[type=search]').fill('')
     await top().locator('.tv-search-history__term', { hasText: '蓝莓' }).waitFor()
     assert.deepEqual(await page.evaluate(() => JSON.parse(localStorage.getItem('searchPicking'))), ['蓝莓'])
-    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+    // No loading indicator is left on screen (earlier ones may still be fading out).
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('.van-toast--loading')].every(
+        (t) => t.style.display === 'none' || t.classList.contains('van-fade-leave-active'),
+      ),
+    )
     assert.deepEqual(errors, [])
     await context.close()
   })
 
   it('a category search keeps its keywords and opens an offer of its category', async () => {
-    const { page, context, errors } = await openApp(browser, '/pages/productDocking/productActivity/productActivity?activitySecondType=2', {
-      storage: SIGNED_IN,
-      before: withDevice,
-    })
+    const { page, context, errors } = await openApp(
+      browser,
+      '/pages/productDocking/productActivity/productActivity?activitySecondType=2',
+      {
+        storage: SIGNED_IN,
+        before: withDevice,
+      },
+    )
     const top = () => visiblePage(page)
     await top().locator('.tv-product-activity__search').click()
     await waitForRoute(page, 'pages_subject/search/buySearch')
@@ -109,7 +146,10 @@ describe('product searches', () => {
   })
 
   it('publishes a snack merchant with snacks from the picker, a county, a place, hours and a shop photo', async () => {
-    const { page, context, errors } = await openApp(browser, '/pages/product/food/index', { storage: SIGNED_IN, before: withDevice })
+    const { page, context, errors } = await openApp(browser, '/pages/product/food/index', {
+      storage: SIGNED_IN,
+      before: withDevice,
+    })
     const top = () => visiblePage(page)
     await top().locator('.tv-product-card').first().waitFor()
     await top().getByText('发布').first().click()
@@ -134,9 +174,15 @@ describe('product searches', () => {
     await form.locator('[name=deptIds]').click()
     await pick(page)
     assert.match(await form.locator('[name=deptIds]').inputValue(), /^.+\/.+$/)
-    await page.evaluate(() => window.__rt.script({ chooseLocation: { name: '老街口', address: '老街1号', latitude: 30.61, longitude: 114.32 } }))
+    await page.evaluate(() =>
+      window.__rt.script({
+        chooseLocation: { name: '老街口', address: '老街1号', latitude: 30.61, longitude: 114.32 },
+      }),
+    )
     await form.locator('[name=address]').click()
-    await page.waitForFunction(() => document.querySelector('.rt-page:not(.rt-page--hidden) [name=address]')?.value === '老街口')
+    await page.waitForFunction(
+      () => document.querySelector('.rt-page:not(.rt-page--hidden) [name=address]')?.value === '老街口',
+    )
 
     await form.locator('[name=startTime]').click()
     await pick(page, '07时', '30分')

@@ -9,7 +9,13 @@ after(async () => browser?.close())
 const FORM = 'pages/productDetail/add'
 const LIST = 'pages/productDetail/checkList'
 const SEARCH = 'pages/productDetail/searchSubject'
-const ADMIN = { token: 'demo-1001-e2e' }
+// Signed in as the app keeps a user: the record restored before the first page, so a tap never waits on it.
+const ADMIN = {
+  token: 'demo-1001-e2e',
+  loggingStatus: true,
+  userId: 1001,
+  sysUser: { userId: 1001, realName: '张农', phoneNumber: '13800000001', certificateNo: '270102198506123310', realNameAuthFlag: 1, avatar: '' },
+}
 
 const routes = (page) => page.evaluate(() => window.__pages.getCurrentPages().map((p) => p.route))
 const sent = (page, suffix) => page.evaluate((s) => window.__mock.log().filter((e) => e.path.endsWith(s)).map((e) => e.body), suffix)
@@ -98,7 +104,8 @@ describe('publishing a product', () => {
     await waitForRoute(page, FORM)
     const edit = visiblePage(page)
     await edit.getByRole('button', { name: '重新发布' }).waitFor()
-    assert.equal(await edit.getByPlaceholder('请输入出售产品').inputValue(), '青石村红心猕猴桃')
+    // The record comes a moment after the form shows.
+    await page.waitForFunction((el) => el.value === '青石村红心猕猴桃', await edit.getByPlaceholder('请输入出售产品').elementHandle())
     assert.equal(await row(edit, '出售时间').locator('input').inputValue(), '自定义')
     await edit.locator('.tv-upload-list').first().locator('.van-uploader__preview').nth(2).waitFor()
     assert.deepEqual(errors, [])
