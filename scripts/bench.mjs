@@ -3,7 +3,8 @@
 // - first page on screen (launch screen gone, the page drawn) for the welcome page, the login page and the signed-in
 //   mine tab, served with gzip under mobile throttling, 5 runs interleaved with the reference, as ratios to it;
 // - a list of 3,000 rows: DOM elements, JS heap and the 95th percentile frame time while it scrolls.
-// Exits 1 when a budget is broken. `--sizes` checks the sizes only (CI: timings are noisy on shared machines).
+// Exits 1 when a budget is broken. `--sizes` checks the sizes only (CI: timings are noisy on shared machines);
+// `--list` runs the list scenario alone, on the demo build.
 import { spawnSync } from 'node:child_process'
 import { readFileSync, rmSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
@@ -14,6 +15,7 @@ import { serve } from './serve.mjs'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const sizesOnly = process.argv.includes('--sizes')
+const listOnly = process.argv.includes('--list')
 const RUNS = 5
 const BUDGET = { js: 80 * 1024, css: 30 * 1024, ratio: 1.15, listElements: 1500, listFrameP95: 33 }
 const FIRST_PAGES = {
@@ -35,6 +37,19 @@ function build(args, outDir) {
     stdio: 'inherit',
   })
   if (b.status !== 0) process.exit(1)
+}
+
+const demoDist = join(root, 'dist-bench-demo')
+let browser
+if (listOnly) {
+  build(['--mode', 'demo'], demoDist)
+  const demo = await serve(demoDist, 0, { gzip: true })
+  const { chromium } = await import('playwright-core')
+  browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS })
+  await longList(demo.url)
+  await browser.close()
+  demo.server.close()
+  process.exit(broken ? 1 : 0)
 }
 
 // Its own build with a manifest of the chunks; the manifest leaves the folder before it is served.
@@ -88,7 +103,6 @@ if (!exe) {
 }
 const { chromium } = await import('playwright-core')
 const refDist = join(root, 'dist-bench-reference')
-const demoDist = join(root, 'dist-bench-demo')
 const b = spawnSync('npx', ['vite', 'build', '--config', 'bench/reference/vite.config.mjs', '--outDir', refDist], {
   cwd: root,
   stdio: 'inherit',
@@ -99,7 +113,7 @@ build(['--mode', 'demo'], demoDist)
 const app = await serve(dist, 0, { gzip: true })
 const ref = await serve(refDist, 0, { gzip: true })
 const demo = await serve(demoDist, 0, { gzip: true })
-const browser = await chromium.launch({
+browser = await chromium.launch({
   executablePath: exe,
   args: CHROMIUM_FLAGS,
 })
@@ -183,9 +197,9 @@ for (const name of Object.keys(FIRST_PAGES)) {
 }
 
 // 3,000 publications in the demo's fake backend, a hundred a page, paged in by jumps to the end.
-async function longList() {
+async function longList(url) {
   const rows = 3000
-  const { context, page, cdp } = await throttled(demo.url, {
+  const { context, page, cdp } = await throttled(url, {
     storage: { token: 'demo-1001-bench', loggingStatus: true },
   })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
@@ -195,7 +209,7 @@ async function longList() {
     downloadThroughput: -1,
     uploadThroughput: -1,
   })
-  await page.goto(demo.url + '#/pages/mine/mine')
+  await page.goto(url + '#/pages/mine/mine')
   await page.waitForFunction(() => window.__mock && window.__pages)
   await page.evaluate((total) => {
     const size = 100
@@ -246,7 +260,7 @@ async function longList() {
     `  scroll frames at 4x CPU: p95 ${p95.toFixed(1)} ms (budget ${BUDGET.listFrameP95} ms) ${verdict(p95 <= BUDGET.listFrameP95)}`,
   )
 }
-await longList()
+await longList(demo.url)
 
 await browser.close()
 for (const s of [app, ref, demo]) s.server.close()
