@@ -9,7 +9,7 @@ import { mockWorker } from './mock/vite-plugin'
 import { contentSecurityPolicyPlugin } from './scripts/csp'
 import { kitIconFont } from './scripts/kitIconFont'
 import { firstPagePreload } from './scripts/firstPagePreload'
-import { findPage, isTabPage, pagesConfig } from './src/pages.config'
+import { findPage, frameNeeds, isTabPage, pagesConfig } from './src/pages.config'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string
@@ -30,6 +30,15 @@ const kitStyles = existsSync(kitDir)
 const editorEngine = readFileSync(new URL('./src/runtime/editor/quillEngine.ts', import.meta.url), 'utf8')
 const editorEntries = [...editorEngine.matchAll(/^import (?!type )[^'\n]* from '(quill\/[^']+)'/gm)].map((m) => m[1])
 
+// Registry pages without a page file open the stand-in; the loader knows them without the table of every page (the
+// same files src/runtime/pageTable.ts lists: page folders, and the three shared components the registry opens).
+const sharedPages = ['wx_components/common/commonSearch', 'wx_components/mine/agreement', 'wx_components/personAddressList/actionList']
+const pagesWithoutFile = pagesConfig.pages.filter(
+  (route) =>
+    !(/^pages(_subject)?\//.test(route) || sharedPages.includes(route)) ||
+    !existsSync(fileURLToPath(new URL(`./src/${route}.vue`, import.meta.url))),
+)
+
 // Unit tests read local times in one zone wherever they run. Test threads share the process's zone, which can only be
 // set before they start.
 if (process.env.VITEST) process.env.TZ = 'Asia/Shanghai'
@@ -44,6 +53,13 @@ export default defineConfig(({ mode }) => ({
     firstPagePreload(
       (route) => !!findPage(route)?.meta?.isQuit || isTabPage(route) || route.startsWith('pages/login/'),
       pagesConfig.entryPagePath,
+      // What the frame draws around the page (src/runtime/framePieces.ts).
+      (route) => {
+        const needs = frameNeeds(route)
+        return [needs.bar && 'components/TitleBar.vue', needs.pullDown && 'runtime/framePullRefresh.ts'].filter(
+          (m): m is string => !!m,
+        )
+      },
     ),
     contentSecurityPolicyPlugin(mode, loadEnv(mode, process.cwd(), 'VITE_')),
     Components({
@@ -56,6 +72,7 @@ export default defineConfig(({ mode }) => ({
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __DEMO__: JSON.stringify(mode === 'demo' || mode === 'test'),
+    __PAGES_WITHOUT_FILE__: JSON.stringify(pagesWithoutFile),
   },
   resolve: {
     alias: {
@@ -72,10 +89,20 @@ export default defineConfig(({ mode }) => ({
     // Browsers without module preload fetch a page's chunks one after another instead; every other one is spared the
     // polyfill at start-up.
     modulePreload: { polyfill: false },
-    // The component harness of the end-to-end tests ships in demo builds only.
-    ...(mode === 'demo' && {
-      rollupOptions: { input: { main: 'index.html', harness: 'e2e/harness/index.html' } },
-    }),
+    rollupOptions: {
+      // The component harness of the end-to-end tests ships in demo builds only.
+      ...(mode === 'demo' && { input: { main: 'index.html', harness: 'e2e/harness/index.html' } }),
+      output: {
+        // The kit's shared helpers, which nearly every kit component imports: one file, not a dozen tiny ones. The
+        // framework gets a file of its own, or it would be drawn into theirs.
+        manualChunks: (id: string) =>
+          /node_modules\/(vant\/es\/(utils|composables|locale)|@vant\/use)\//.test(id)
+            ? 'kit-base'
+            : /node_modules\/(@vue|vue)\//.test(id)
+              ? 'vue'
+              : undefined,
+      },
+    },
   },
   test: {
     environment: 'happy-dom',

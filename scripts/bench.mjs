@@ -1,7 +1,8 @@
 // The app as a user sees it, beside a bare kit app of one page built in the same run (bench/reference/):
-// - sizes: the gzip JS and CSS the first pages need (entry and the page's chunks), against their budgets;
+// - sizes: the gzip JS and CSS the first pages need (the entry and the files the page script asks for with it),
+//   against their budgets;
 // - first page on screen (launch screen gone, the page drawn) for the welcome page, the login page and the signed-in
-//   mine tab, served with gzip under mobile throttling, 5 runs interleaved with the reference, as ratios to it;
+//   mine tab, served over HTTP/2 with gzip under mobile throttling, 5 runs interleaved with the reference, as ratios to it;
 // - a list of 3,000 rows: DOM elements, JS heap and the 95th percentile frame time while it scrolls.
 // Exits 1 when a budget is broken. `--sizes` checks the sizes only (CI: timings are noisy on shared machines);
 // `--list` runs the list scenario alone, on the demo build.
@@ -43,7 +44,7 @@ const demoDist = join(root, 'dist-bench-demo')
 let browser
 if (listOnly) {
   build(['--mode', 'demo'], demoDist)
-  const demo = await serve(demoDist, 0, { gzip: true })
+  const demo = await serve(demoDist, 0, { gzip: true, http2: true })
   const { chromium } = await import('playwright-core')
   browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS })
   await longList(demo.url)
@@ -58,33 +59,54 @@ build(['--manifest'], dist)
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
 rmSync(join(dist, '.vite'), { recursive: true, force: true })
 
-/** The gzip bytes of JS and CSS a first page needs: the entry, the page's chunk, and what they import statically. */
-function startUp(pageKey) {
+/**
+ * The files the page script of index.html asks for with the entry, for a first page: its chunk, what that imports
+ * and the frame pieces it draws, with their style sheets.
+ */
+function firstPageFiles(route) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8')
+  const m = /var f=(\[[^\]]*\]),m=(\{.*?\}),r=/.exec(html)
+  if (!m) return null
+  const files = JSON.parse(m[1])
+  const list = JSON.parse(m[2])[route]
+  return list ? list.map((i) => files[i]) : null
+}
+
+/** The gzip bytes of JS and CSS a first page needs: the entry and what it imports statically, and the page's files. */
+function startUp(route) {
   const seen = new Set()
   let js = 0
   let css = 0
   const gz = (file) => gzipSync(readFileSync(join(dist, file))).length
+  const add = (file) => {
+    if (seen.has(file)) return
+    seen.add(file)
+    if (file.endsWith('.css')) css += gz(file)
+    else js += gz(file)
+  }
   const walk = (key) => {
     const chunk = manifest[key]
-    if (!chunk || seen.has(key)) return
-    seen.add(key)
-    js += gz(chunk.file)
-    for (const c of chunk.css ?? []) if (!seen.has(c) && seen.add(c)) css += gz(c)
+    if (!chunk || seen.has(chunk.file)) return
+    add(chunk.file)
+    for (const c of chunk.css ?? []) add(c)
     for (const i of chunk.imports ?? []) walk(i)
   }
   walk('index.html')
-  walk(pageKey)
+  const files = firstPageFiles(route)
+  if (!files) return null
+  for (const f of files) add(f)
   return { js, css }
 }
 
 console.log('start-up (gzip, entry + first page)')
 for (const [name, key] of Object.entries(FIRST_PAGES)) {
-  if (!manifest[key]) {
-    console.log(`  ${name}: no chunk for ${key}`)
+  const sizes = startUp(key.replace(/^src\//, '').replace(/\.vue$/, ''))
+  if (!sizes) {
+    console.log(`  ${name}: the page script does not ask for ${key}`)
     broken = true
     continue
   }
-  const { js, css } = startUp(key)
+  const { js, css } = sizes
   console.log(
     `  ${name.padEnd(8)} JS ${kb(js).padStart(8)} (budget ${kb(BUDGET.js)}) ${verdict(js <= BUDGET.js)}` +
       `   CSS ${kb(css).padStart(8)} (budget ${kb(BUDGET.css)}) ${verdict(css <= BUDGET.css)}`,
@@ -110,9 +132,10 @@ const b = spawnSync('npx', ['vite', 'build', '--config', 'bench/reference/vite.c
 if (b.status !== 0) process.exit(1)
 build(['--mode', 'demo'], demoDist)
 
-const app = await serve(dist, 0, { gzip: true })
-const ref = await serve(refDist, 0, { gzip: true })
-const demo = await serve(demoDist, 0, { gzip: true })
+// As hosts serve apps today: HTTP/2 over TLS, gzip.
+const app = await serve(dist, 0, { gzip: true, http2: true })
+const ref = await serve(refDist, 0, { gzip: true, http2: true })
+const demo = await serve(demoDist, 0, { gzip: true, http2: true })
 browser = await chromium.launch({
   executablePath: exe,
   args: CHROMIUM_FLAGS,
@@ -120,7 +143,12 @@ browser = await chromium.launch({
 
 /** A fresh context under mobile throttling: 150 ms round trips, 1.6 Mbps down, 750 kbps up, 4x slower CPU. */
 async function throttled(base, { storage } = {}) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 })
+  // The servers' certificates are their own.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    ignoreHTTPSErrors: true,
+  })
   const page = await context.newPage()
   // The signed-in mine tab talks to a backend that is not here: every outside request gets an empty success.
   await context.route(

@@ -44,10 +44,10 @@ describe('first page preload', () => {
     expect([...pages.keys()]).toEqual(['pages/login/loginApp'])
     expect(pages.get('pages/login/loginApp')).toEqual([
       'assets/login.js',
-      'assets/login.css',
       'assets/rules.js',
-      'assets/kit.css',
       'assets/kit.js',
+      'assets/kit.css',
+      'assets/login.css',
     ])
   })
 
@@ -60,18 +60,23 @@ describe('first page preload', () => {
     const run = (hash: string) => {
       const links: { rel: string; as?: string; href: string; crossOrigin?: string }[] = []
       const document = { createElement: () => ({}) as never, head: { appendChild: (l: never) => links.push(l) } }
-      new Function('location', 'document', script)({ hash }, document)
-      return links
+      const window: { __firstPage?: unknown } = {}
+      new Function('location', 'document', 'window', script)({ hash }, document, window)
+      return Object.assign(links, { handoff: window.__firstPage })
     }
-    expect(run('#/pages/login/loginApp?from=1').map((l) => [l.rel, l.href])).toEqual([
+    const login = run('#/pages/login/loginApp?from=1')
+    expect(login.map((l) => [l.rel, l.href])).toEqual([
       ['modulepreload', './assets/login.js'],
-      ['preload', './assets/login.css'],
       ['modulepreload', './assets/rules.js'],
-      ['preload', './assets/kit.css'],
       ['modulepreload', './assets/kit.js'],
+      ['preload', './assets/kit.css'],
+      ['preload', './assets/login.css'],
     ])
+    // The app takes the page's files over, its chunk first.
+    expect(login.handoff).toEqual({ route: 'pages/login/loginApp', files: login.map((l) => l.href) })
     expect(run('#/pages/login/loginApp').every((l) => l.crossOrigin === '')).toBe(true)
     expect(run('').map((l) => l.href)).toEqual(['./assets/other.js', './assets/kit.js'])
     expect(run('#/pages/nowhere')).toEqual([])
+    expect(run('#/pages/nowhere').handoff).toBeUndefined()
   })
 })

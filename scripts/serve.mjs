@@ -1,5 +1,9 @@
 // A tiny static server for a built app on loopback.
 import { createServer } from 'node:http'
+import { createSecureServer } from 'node:http2'
+import { execFileSync } from 'node:child_process'
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -21,9 +25,28 @@ const TYPES = {
 
 const COMPRESSED = new Set(['.html', '.js', '.mjs', '.css', '.svg', '.json', '.map'])
 
-/** Serves `root` on loopback; `gzip` compresses text files for clients that accept it, as a real host would. */
-export function serve(root, port = 0, { gzip = false } = {}) {
-  const server = createServer(async (req, res) => {
+/** A throwaway certificate for loopback, made with openssl. */
+function loopbackCertificate() {
+  const dir = mkdtempSync(join(tmpdir(), 'serve-cert-'))
+  try {
+    execFileSync(
+      'openssl',
+      ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '1', '-subj', '/CN=127.0.0.1']
+        .concat(['-addext', 'subjectAltName=IP:127.0.0.1', '-keyout', join(dir, 'key'), '-out', join(dir, 'cert')]),
+      { stdio: 'ignore' },
+    )
+    return { key: readFileSync(join(dir, 'key')), cert: readFileSync(join(dir, 'cert')) }
+  } finally {
+    rmSync(dir, { recursive: true, force: true })
+  }
+}
+
+/**
+ * Serves `root` on loopback; `gzip` compresses text files for clients that accept it, and `http2` speaks HTTP/2 over
+ * TLS (a certificate of its own, so the client must accept it), as a real host would.
+ */
+export function serve(root, port = 0, { gzip = false, http2 = false } = {}) {
+  const handler = async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://x')
       let path = normalize(decodeURIComponent(url.pathname)).replace(/^(\.\.[/\\])+/, '')
@@ -44,11 +67,12 @@ export function serve(root, port = 0, { gzip = false } = {}) {
       res.writeHead(404)
       res.end('not found')
     }
-  })
+  }
+  const server = http2 ? createSecureServer(loopbackCertificate(), handler) : createServer(handler)
   return new Promise((resolve) => {
     server.listen(port, '127.0.0.1', () => {
       const addr = server.address()
-      resolve({ server, url: `http://127.0.0.1:${addr.port}/` })
+      resolve({ server, url: `${http2 ? 'https' : 'http'}://127.0.0.1:${addr.port}/` })
     })
   })
 }

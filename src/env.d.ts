@@ -2,6 +2,8 @@
 
 declare const __APP_VERSION__: string
 declare const __DEMO__: boolean
+/** Registry paths with no page file of their own, found at build time. */
+declare const __PAGES_WITHOUT_FILE__: readonly string[]
 
 interface ImportMetaEnv {
   readonly VITE_PLATFORM?: string

@@ -277,6 +277,12 @@ export function isTabPage(route: string): boolean {
   return !!findPage(route)?.meta?.isTabBar
 }
 
+/** What the runtime's frame draws around a page: its own title bar, and the pull-down refresh. */
+export function frameNeeds(route: string): { bar: boolean; pullDown: boolean } {
+  const w = findPage(route)?.window ?? {}
+  return { bar: w.navigationStyle !== 'custom' && w.titleBar !== false, pullDown: !!w.enablePullDownRefresh }
+}
+
 /** The page's window with the defaults filled in. */
 export function windowOf(route: string): PageWindow & typeof defaultWindow {
   return { ...defaultWindow, ...(findPage(route)?.window ?? {}) }

@@ -74,6 +74,67 @@ describe('toasts', () => {
   })
 })
 
+describe('before the toast code has come', () => {
+  /** A fresh feedback module whose toast code arrives when `arrive` is called. */
+  async function withLateKit() {
+    vi.resetModules()
+    let arrive: () => void = () => {}
+    const gate = new Promise<void>((r) => (arrive = r))
+    const shows: string[] = []
+    const closes: string[] = []
+    const toast = (kind: string) => (props: { message: string }) => {
+      shows.push(`${kind}:${props.message}`)
+      return { open: (p: { message: string }) => shows.push(`${kind}:${p.message}`), close: () => closes.push(kind) }
+    }
+    vi.doMock('./toastKit', async () => {
+      await gate
+      return { showToast: toast('toast'), showLoadingToast: toast('loading'), allowMultipleToast: () => {} }
+    })
+    const feedback = await import('./feedback')
+    return { feedback, shows, closes, arrive }
+  }
+
+  afterEach(() => {
+    vi.doUnmock('./toastKit')
+    vi.resetModules()
+  })
+
+  it('shows the last message asked for once it arrives; replaced and hidden ones never show but finish', async () => {
+    const { feedback, shows, arrive } = await withLateKit()
+    const done: string[] = []
+    void feedback.showToast({ title: '第一条' }).then(() => done.push('first'))
+    void feedback.showToast({ title: '第二条' }).then(() => done.push('second'))
+    await flush()
+    expect(done).toEqual(['first'])
+    arrive()
+    // What waited for the code runs before a later wait for it.
+    await feedback.loadToastKit()
+    expect(shows).toEqual(['toast:第二条'])
+
+    const late = await withLateKit()
+    let hidden = false
+    void late.feedback.showToast({ title: '不见' }).then(() => (hidden = true))
+    late.feedback.hideToast()
+    await flush()
+    expect(hidden).toBe(true)
+    late.arrive()
+    await late.feedback.loadToastKit()
+    expect(late.shows).toEqual([])
+  })
+
+  it('a loading indicator closed before the code came never shows; one still open does', async () => {
+    const { feedback, shows, arrive } = await withLateKit()
+    const close = feedback.showLoading({ title: '加载中' })
+    expect(feedback.isLoadingShown()).toBe(true)
+    close()
+    expect(feedback.isLoadingShown()).toBe(false)
+    feedback.showLoading({ title: '提交中' })
+    arrive()
+    await feedback.loadToastKit()
+    expect(shows).toEqual(['loading:提交中'])
+  })
+})
+
 describe('modals', () => {
   it('stack, ignore taps outside and resolve by their own buttons', async () => {
     const page = showModal({ title: '提示', content: '第一行\n第二行', confirmText: '去设置', cancelText: '稍后' })

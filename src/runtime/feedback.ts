@@ -1,6 +1,5 @@
 import { createApp, h, reactive, ref, watch, type App } from 'vue'
-import { showToast as vantToast, showLoadingToast, allowMultipleToast, type ToastWrapperInstance } from 'vant'
-import 'vant/es/toast/style/index'
+import type { ToastWrapperInstance } from 'vant'
 import { loadingPage, top } from './pageStack'
 
 /** Toasts, loading masks, modals and action sheets over the UI kit. */
@@ -40,18 +39,50 @@ function note<T>(list: T[], item: T): void {
   if (__DEMO__) list.push(item)
 }
 
-let multipleAllowed = false
+type ToastKit = typeof import('./toastKit')
+let toastKit: ToastKit | null = null
+let toastKitLoad: Promise<ToastKit> | null = null
+
+/** Fetches the toast code: on first use, or ahead once the first page is up. */
+export function loadToastKit(): Promise<ToastKit> {
+  toastKitLoad ??= import('./toastKit').then(
+    (m) => {
+      // Toasts are replaced in place; several kinds (message, loading) share the screen.
+      m.allowMultipleToast(true)
+      return (toastKit = m)
+    },
+    (e: unknown) => {
+      // A failed fetch (offline) is tried again next time.
+      toastKitLoad = null
+      throw e
+    },
+  )
+  return toastKitLoad
+}
+
+/**
+ * Runs `show` with the toast code, at once when it is here; else once it came, unless the returned cancel ran first.
+ * Without the code (offline) `failed` runs instead.
+ */
+function withToastKit(show: (k: ToastKit) => void, failed: () => void = () => {}): () => void {
+  if (toastKit) {
+    show(toastKit)
+    return () => {}
+  }
+  let cancelled = false
+  loadToastKit().then(
+    (k) => !cancelled && show(k),
+    () => !cancelled && failed(),
+  )
+  return () => (cancelled = true)
+}
+
 let messageToast: ToastWrapperInstance | null = null
 let loadingToast: ToastWrapperInstance | null = null
 let toastTimer: ReturnType<typeof setTimeout> | undefined
 let toastDone: (() => void) | null = null
-
-function ensureMultiple() {
-  if (!multipleAllowed) {
-    allowMultipleToast(true)
-    multipleAllowed = true
-  }
-}
+/** Stops a message still waiting for the toast code. */
+let messageWaiting: (() => void) | null = null
 
 function finishToast() {
   clearTimeout(toastTimer)
@@ -61,6 +92,8 @@ function finishToast() {
 }
 
 function settleToast() {
+  messageWaiting?.()
+  messageWaiting = null
   const done = toastDone
   toastDone = null
   done?.()
@@ -68,7 +101,6 @@ function settleToast() {
 
 /** Shows a message; a new one takes the place of the one on screen. Resolves when it has finished showing. */
 export function showToast(options: ToastOptions): Promise<void> {
-  ensureMultiple()
   note(feedbackLog.toasts, options)
   clearTimeout(toastTimer)
   settleToast()
@@ -90,12 +122,19 @@ export function showToast(options: ToastOptions): Promise<void> {
     forbidClick: !!options.mask,
     className: 'rt-toast',
   } as const
-  // The toast on screen is changed in place: closing it would leave it fading out under the new one.
-  if (messageToast) messageToast.open(props)
-  else messageToast = vantToast(props)
   return new Promise((resolve) => {
     toastDone = resolve
-    toastTimer = setTimeout(finishToast, duration)
+    const cancel = withToastKit(
+      (k) => {
+        messageWaiting = null
+        // The toast on screen is changed in place: closing it would leave it fading out under the new one.
+        if (messageToast) messageToast.open(props)
+        else messageToast = k.showToast(props)
+        toastTimer = setTimeout(finishToast, duration)
+      },
+      () => finishToast(),
+    )
+    if (!toastKit) messageWaiting = cancel
   })
 }
 
@@ -107,6 +146,8 @@ export function hideToast(): void {
 export const loadingMask = reactive({ pageId: null as number | null })
 
 let stopFollowingPage: (() => void) | null = null
+/** The indicator shown or still waiting for the toast code, and how to stop waiting. */
+let loadingShown: { toast: ToastWrapperInstance | null; cancel: () => void } | null = null
 
 /**
  * A loading indicator, masked on request. It belongs to the page on top when it opens and closes
@@ -114,27 +155,30 @@ let stopFollowingPage: (() => void) | null = null
  * Returns a close that ends this indicator only, not one opened after it.
  */
 export function showLoading(options: { title?: string; mask?: boolean } = {}): () => void {
-  ensureMultiple()
   note(feedbackLog.loading, options.title ?? '')
   const owner = loadingPage() ?? top()
   // A page loading while another is on top (its code arrived late) is not seen.
   if (owner && owner !== top()) return () => {}
   hideLoading()
   const mask = !!options.mask
+  const shown: { toast: ToastWrapperInstance | null; cancel: () => void } = { toast: null, cancel: () => {} }
+  loadingShown = shown
   // Without a page there is no title bar to keep open: the mask covers everything.
-  const toast = showLoadingToast({
-    message: options.title ?? '',
-    forbidClick: mask && !owner,
-    duration: 0,
-    className: 'rt-loading',
+  shown.cancel = withToastKit((k) => {
+    shown.toast = k.showLoadingToast({
+      message: options.title ?? '',
+      forbidClick: mask && !owner,
+      duration: 0,
+      className: 'rt-loading',
+    })
+    loadingToast = shown.toast
   })
-  loadingToast = toast
   if (owner) {
     if (mask) loadingMask.pageId = owner.id
     stopFollowingPage = watch(top, (now) => now !== owner && hideLoading(), { flush: 'sync' })
   }
   return () => {
-    if (loadingToast === toast) hideLoading()
+    if (loadingShown === shown) hideLoading()
   }
 }
 
@@ -142,12 +186,14 @@ export function hideLoading(): void {
   stopFollowingPage?.()
   stopFollowingPage = null
   loadingMask.pageId = null
+  loadingShown?.cancel()
+  loadingShown = null
   loadingToast?.close()
   loadingToast = null
 }
 
 export function isLoadingShown(): boolean {
-  return loadingToast !== null
+  return loadingShown !== null
 }
 
 type Kit = typeof import('./feedbackKit')

@@ -3,7 +3,9 @@ import { pagesConfig } from '@/pages.config'
 import { parseAddress } from './address'
 import { claimBackButton, firstPage, installAddressBar, mirrorAddress, resetAddressBar } from './addressBar'
 import { callHook } from './lifecycle'
-import { loadFeedbackKit } from './feedback'
+import { loadFeedbackKit, loadToastKit } from './feedback'
+import { loadPageTable } from './pageLoader'
+import { loadFramePieces } from './framePieces'
 import { quit } from './appState'
 import {
   getCurrentPages,
@@ -96,10 +98,17 @@ export async function startApp(vm: ComponentPublicInstance, options: StartOption
   if (browser) {
     installAddressBar()
     document.getElementById('launch-screen')?.remove()
-    // What the first page did not need comes once it is up, so a later dialog opens at once.
+    // What the first page did not need comes once it is up, so a later dialog or page opens at once.
     // The failure and quit screens too: they are needed exactly when the network may be gone.
     whenIdle(() => {
-      for (const load of [loadFeedbackKit, () => import('@/components/FailureState.vue'), () => import('./QuitScreen.vue')]) {
+      for (const load of [
+        loadPageTable,
+        loadFramePieces,
+        loadToastKit,
+        loadFeedbackKit,
+        () => import('@/components/FailureState.vue'),
+        () => import('./QuitScreen.vue'),
+      ]) {
         void load().catch(() => {})
       }
     })

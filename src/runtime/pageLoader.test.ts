@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { pagesConfig } from '@/pages.config'
 import { hasPageFile } from './pageLoader'
+import { pageTable } from './pageTable'
 
 // Page areas keep their own logic modules beside the pages; only .vue files are pages.
 const logicModules = Object.keys(
@@ -20,6 +21,11 @@ describe('page loader', () => {
   it('finds the page files of the registry', () => {
     expect(hasPageFile('pages/login/loginApp')).toBe(true)
     expect(hasPageFile('pages/mine/mine')).toBe(true)
+  })
+
+  it('knows without the table which registry pages have a file in it', () => {
+    for (const route of pagesConfig.pages) expect(hasPageFile(route), route).toBe(pageTable.has(route))
+    expect(hasPageFile('pages/nowhere/page')).toBe(false)
   })
 
   it('never takes a logic module beside a page for a page', () => {

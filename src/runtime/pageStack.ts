@@ -2,7 +2,8 @@ import { markRaw, nextTick, reactive, type Component, type ComponentPublicInstan
 import { findPage, isTabPage, pagesConfig } from '@/pages.config'
 import { parseAddress } from './address'
 import { callHook } from './lifecycle'
-import { loadPage } from './pageLoader'
+import { loadPage, opensStandIn } from './pageLoader'
+import { loadFrameFor, loadFramePiece } from './framePieces'
 import { closePagePopup, closeRuntimeOverlay } from './overlays'
 
 /** One page instance on the stack (or a live tab page). */
@@ -76,8 +77,9 @@ function createEntry(route: string, options: Record<string, string>, queryString
     ready,
     markReady,
   }) as unknown as PageEntry
-  void loadPage(route).then(
-    async (c) => {
+  // A stand-in draws the runtime's bar: its frame asks for it like that of a page that failed.
+  void Promise.all([loadPage(route), loadFrameFor(route, { bar: opensStandIn(route) })]).then(
+    async ([c]) => {
       entry.component = markRaw(c)
       // The render that creates the page; in development Vue rethrows a page's error from it.
       await nextTick().catch(() => {})
@@ -93,6 +95,8 @@ function createEntry(route: string, options: Record<string, string>, queryString
 function failEntry(entry: PageEntry, err: unknown) {
   if (!allEntries().includes(entry)) return
   console.error(`[runtime] page "${entry.route}" failed`, err)
+  // The failure state's way back is the runtime's bar.
+  void loadFramePiece('titleBar')
   entry.failed = true
   entry.component = null
   entry.markReady()

@@ -1,8 +1,6 @@
 /** Small helpers every page uses: picture addresses, dialling, value tests, a toast, tap guards. */
 import { makePhoneCall, showToast } from '@/runtime'
-import { usePermissionStore } from '@/store/modules/permission'
 import { isBlank } from '@/store/modules/user'
-import { CALL_PHONE } from '@/utils/permissionTexts'
 import { pictureUrl } from '@/utils/pictureAddress'
 
 /** The full address of a path: kept when it is one already, else put under the image root. */
@@ -22,6 +20,11 @@ export function getAvatarUrl(avatar?: string | null): string {
 
 /** Dials a number after the dialling permission; the permission is asked first, even for no number. */
 export async function callPhone(phone?: string | number | null): Promise<void> {
+  // Every view has this helper: the permission code comes only when a number is dialled.
+  const [{ usePermissionStore }, { CALL_PHONE }] = await Promise.all([
+    import('@/store/modules/permission'),
+    import('@/utils/permissionTexts'),
+  ])
   const answer = await usePermissionStore().requestPermissions({ ...CALL_PHONE })
   if (answer !== 1) return
   if (isBlank(phone)) {
