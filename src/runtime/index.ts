@@ -16,6 +16,7 @@ export {
 export * from './window'
 export { watchInView, watchNearView, isOnShownPage, type InViewWatch, type NearWatch } from './inView'
 export { getLaunchArg, clearLaunchArg, openLink } from './launch'
+export { prefetchPages } from './pageLoader'
 export { quit } from './appState'
 export * from './network'
 export { buildAddress, parseAddress } from './address'

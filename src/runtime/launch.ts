@@ -6,6 +6,7 @@ import { callHook } from './lifecycle'
 import { loadFeedbackKit, loadToastKit } from './feedback'
 import { loadPageTable } from './pageLoader'
 import { loadFramePieces } from './framePieces'
+import { whenIdle } from './idle'
 import { quit } from './appState'
 import {
   getCurrentPages,
@@ -113,11 +114,6 @@ export async function startApp(vm: ComponentPublicInstance, options: StartOption
       }
     })
   }
-}
-
-function whenIdle(task: () => void) {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 3000 })
-  else setTimeout(task, 1000)
 }
 
 // End-to-end scenarios drive the page stack directly in demo builds.

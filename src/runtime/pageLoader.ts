@@ -1,6 +1,7 @@
 import type { Component } from 'vue'
 import { findPage } from '@/pages.config'
 import { loadHandedOver } from './firstPageHandoff'
+import { whenIdle } from './idle'
 
 export type PageLoader = () => Promise<Component | { default: Component }>
 
@@ -51,4 +52,27 @@ export function loaderFor(route: string): PageLoader {
 export async function loadPage(route: string): Promise<Component> {
   const mod = await loaderFor(route)()
   return ((mod as { default?: Component }).default ?? mod) as Component
+}
+
+const prefetched = new Set<string>()
+
+/**
+ * Fetches the code of pages whose entries are on screen, one page at a time while the app is idle, so a tap on an
+ * entry opens its page at once. Addresses may carry a query; pages fetched before are skipped.
+ */
+export function prefetchPages(addresses: readonly string[]): void {
+  // Only where the browser tells when it is idle: fetching on a timer could hold up what the user is doing.
+  if (typeof requestIdleCallback !== 'function') return
+  const routes = addresses
+    .map((a) => a.replace(/^\//, '').split('?')[0])
+    .filter((r) => hasPageFile(r) && !overrides?.has(r) && !prefetched.has(r))
+  for (const r of routes) prefetched.add(r)
+  const next = () => {
+    const route = routes.shift()
+    if (!route) return
+    void loaderFor(route)()
+      .catch(() => prefetched.delete(route))
+      .finally(() => whenIdle(next))
+  }
+  if (routes.length) whenIdle(next)
 }
