@@ -1,6 +1,8 @@
 /** Small helpers every page uses: picture addresses, dialling, value tests, a toast, tap guards. */
 import { makePhoneCall, showToast } from '@/runtime'
+import { usePermissionStore } from '@/store/modules/permission'
 import { isBlank } from '@/store/modules/user'
+import { CALL_PHONE } from '@/utils/permissionTexts'
 import { pictureUrl } from '@/utils/pictureAddress'
 
 /** The full address of a path: kept when it is one already, else put under the image root. */
@@ -20,11 +22,6 @@ export function getAvatarUrl(avatar?: string | null): string {
 
 /** Dials a number after the dialling permission; the permission is asked first, even for no number. */
 export async function callPhone(phone?: string | number | null): Promise<void> {
-  // Every view has this helper: the permission code comes only when a number is dialled.
-  const [{ usePermissionStore }, { CALL_PHONE }] = await Promise.all([
-    import('@/store/modules/permission'),
-    import('@/utils/permissionTexts'),
-  ])
   const answer = await usePermissionStore().requestPermissions({ ...CALL_PHONE })
   if (answer !== 1) return
   if (isBlank(phone)) {
@@ -59,27 +56,5 @@ export function commonPopup(text: string): void {
   void showToast({ title: text, icon: 'none' })
 }
 
-/**
- * Collapses a burst of calls: the first runs at once, later ones are dropped until `wait` ms
- * have passed without a call. Wrap per page instance (in `created`), not in shared `methods`.
- */
-export function debounce<A extends unknown[]>(action: (...args: A) => unknown, wait: number): (...args: A) => void {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  return (...args: A) => {
-    const idle = timer === undefined
-    clearTimeout(timer)
-    timer = setTimeout(() => (timer = undefined), wait)
-    if (idle) void action(...args)
-  }
-}
-
-/** The first call runs; calls within `wait` ms after it are ignored. */
-export function throttle<A extends unknown[]>(action: (...args: A) => unknown, wait: number): (...args: A) => void {
-  let last = -Infinity
-  return (...args: A) => {
-    const now = Date.now()
-    if (now - last < wait) return
-    last = now
-    void action(...args)
-  }
-}
+// The tap guards live apart so that a page using only them does not bring the dialling permission.
+export { debounce, throttle } from './tapGuards'

@@ -209,10 +209,8 @@ describe('daily-help SMS texts', () => {
     expect(first.element.textContent).toBe(' 澄川市岚溪区鲜桃上市，联系13800000021张先生，或15900000022。')
     expect(first.findAll('.tv-help-sms__phone').map((p) => p.text())).toEqual(['13800000021', '15900000022'])
     await first.findAll('.tv-help-sms__phone')[1].trigger('click')
-    // The dialling permission's code comes on first use.
-    await vi.waitFor(() =>
-      expect(deviceLog().find((c) => c.op === 'makePhoneCall')?.args).toEqual({ phoneNumber: '15900000022' }),
-    )
+    await settle()
+    expect(deviceLog().find((c) => c.op === 'makePhoneCall')?.args).toEqual({ phoneNumber: '15900000022' })
   })
 
   it('says "无信息内容" when there is nothing; the clear button empties the box only, the next search lists again', async () => {
