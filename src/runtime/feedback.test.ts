@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { feedbackLog, hideLoading, showLoading, showModal, showToast } from './feedback'
+import { feedbackLog, hideLoading, hideToast, showLoading, showModal, showToast } from './feedback'
 import { deviceLog, record } from './device/fake'
 
 async function flush() {
@@ -20,6 +20,8 @@ const dialogs = () => [...document.querySelectorAll<HTMLElement>('.rt-modal')].f
 
 afterEach(async () => {
   hideLoading()
+  // A message still showing would close after the page is wiped, and the kit would miss its root.
+  hideToast()
   vi.useRealTimers()
   // The kit removes a closed toast's root once it has faded out; a loaded machine fades slowly.
   const until = Date.now() + 5000
