@@ -181,10 +181,12 @@ describe('map view', () => {
     await context.close()
   })
 
-  it('the app starts without the map code', async () => {
+  it('the app starts without the map engine', async () => {
     const { page, context } = await openApp(browser)
+    // The map tab's own small code may come ahead while the app is idle; the engine only when a map is drawn.
+    await page.waitForTimeout(1500)
     const scripts = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name))
-    assert.deepEqual(scripts.filter((u) => /leafletMap-|MapView-/.test(u)), [])
+    assert.deepEqual(scripts.filter((u) => /leafletMap-/.test(u)), [])
     await context.close()
   })
 })
