@@ -44,7 +44,8 @@ const demoDist = join(root, 'dist-bench-demo')
 let browser
 if (listOnly) {
   build(['--mode', 'demo'], demoDist)
-  const demo = await serve(demoDist, 0, { gzip: true, http2: true })
+  // The demo's fake backend is a service worker, which a browser refuses over a certificate of its own: plain HTTP.
+  const demo = await serve(demoDist, 0, { gzip: true })
   const { chromium } = await import('playwright-core')
   browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS })
   await longList(demo.url)
@@ -132,10 +133,11 @@ const b = spawnSync('npx', ['vite', 'build', '--config', 'bench/reference/vite.c
 if (b.status !== 0) process.exit(1)
 build(['--mode', 'demo'], demoDist)
 
-// As hosts serve apps today: HTTP/2 over TLS, gzip.
+// As hosts serve apps today: HTTP/2 over TLS, gzip. The demo (the list) over plain HTTP: its fake backend is a service
+// worker, which a browser refuses over a certificate of its own.
 const app = await serve(dist, 0, { gzip: true, http2: true })
 const ref = await serve(refDist, 0, { gzip: true, http2: true })
-const demo = await serve(demoDist, 0, { gzip: true, http2: true })
+const demo = await serve(demoDist, 0, { gzip: true })
 browser = await chromium.launch({
   executablePath: exe,
   args: CHROMIUM_FLAGS,
