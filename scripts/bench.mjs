@@ -3,6 +3,7 @@
 //   against their budgets;
 // - first page on screen (launch screen gone, the page drawn) for the welcome page, the login page and the signed-in
 //   mine tab, served over HTTP/2 with gzip under mobile throttling, 5 runs interleaved with the reference, as ratios to it;
+// - taps from the mine tab to two of its entries and two tabs: time to the next page on screen;
 // - a list of 3,000 rows: DOM elements, JS heap and the 95th percentile frame time while it scrolls.
 // Exits 1 when a budget is broken. `--sizes` checks the sizes only (CI: timings are noisy on shared machines);
 // `--list` runs the list scenario alone, on the demo build.
@@ -18,7 +19,7 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const sizesOnly = process.argv.includes('--sizes')
 const listOnly = process.argv.includes('--list')
 const RUNS = 5
-const BUDGET = { js: 80 * 1024, css: 30 * 1024, ratio: 1.15, listElements: 1500, listFrameP95: 33 }
+const BUDGET = { js: 80 * 1024, css: 30 * 1024, ratio: 1.15, tap: 300, listElements: 1500, listFrameP95: 33 }
 const FIRST_PAGES = {
   welcome: 'src/pages/welcomeHome/index.vue',
   login: 'src/pages/login/loginApp.vue',
@@ -225,6 +226,49 @@ for (const name of Object.keys(FIRST_PAGES)) {
     `  ${name.padEnd(9)} ${ms.toFixed(0).padStart(6)} ms  ${ratio.toFixed(2)}x (budget ${BUDGET.ratio}x) ${verdict(ratio <= BUDGET.ratio)}`,
   )
 }
+
+// Taps from the signed-in mine tab, a few seconds after it is up: two of its entries and two tabs, each timed from
+// the tap to the first frame with the next page drawn; the median of 3 runs.
+const TAPS = [
+  ['我的收藏', '.tv-mine__cell', true],
+  ['我的发布', '.tv-mine__cell', true],
+  ['首页', '.rt-tabbar__item', false],
+  ['服务大厅', '.rt-tabbar__item', false],
+]
+async function tapRun() {
+  const { context, page } = await throttled(app.url, { storage: { token: 'bench-token', loggingStatus: true } })
+  await page.goto(app.url + '#/pages/mine/mine')
+  await page.locator('.tv-mine__cell').first().waitFor()
+  const out = []
+  for (const [text, selector, back] of TAPS) {
+    await page.waitForTimeout(4000)
+    await page.evaluate(() => {
+      const shown = () => document.querySelector('.rt-page:not(.rt-page--hidden) [data-page-id]')
+      const before = shown()
+      window.__tapped = performance.now()
+      window.__drawn = 0
+      const check = () => {
+        const now = shown()
+        if (now && now !== before) requestAnimationFrame(() => (window.__drawn = performance.now()))
+        else requestAnimationFrame(check)
+      }
+      requestAnimationFrame(check)
+    })
+    await page.locator(selector, { hasText: text }).first().click({ noWaitAfter: true })
+    await page.waitForFunction(() => window.__drawn > 0, null, { timeout: 30000 })
+    out.push(await page.evaluate(() => window.__drawn - window.__tapped))
+    if (back) await page.evaluate(() => history.back())
+  }
+  await context.close()
+  return out
+}
+const tapRuns = []
+for (let run = 0; run < 3; run++) tapRuns.push(await tapRun())
+console.log('taps to the next page on screen, median of 3, 4x CPU, 150 ms RTT')
+TAPS.forEach(([text], i) => {
+  const ms = median(tapRuns.map((r) => r[i]))
+  console.log(`  ${text.padEnd(6)} ${ms.toFixed(0).padStart(6)} ms (budget ${BUDGET.tap} ms) ${verdict(ms <= BUDGET.tap)}`)
+})
 
 // 3,000 publications in the demo's fake backend, a hundred a page, paged in by jumps to the end.
 async function longList(url) {
