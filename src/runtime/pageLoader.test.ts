@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { pagesConfig } from '@/pages.config'
 import { hasPageFile } from './pageLoader'
 import { pageTable } from './pageTable'
@@ -34,5 +34,52 @@ describe('page loader', () => {
       const route = file.replace(/^\/src\//, '').replace(/\.ts$/, '')
       expect(hasPageFile(route), file).toBe(false)
     }
+  })
+})
+
+describe('prefetching pages', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    vi.doUnmock('./pageTable')
+    vi.resetModules()
+  })
+
+  it('fetches each page once, one after another while idle, and tries a failed one again next time', async () => {
+    vi.resetModules()
+    const idle: (() => void)[] = []
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task))
+    const asked: string[] = []
+    let failMine = true
+    vi.doMock('./pageTable', () => ({
+      pageTable: new Map(
+        ['pages/home/home', 'pages/mine/mine', 'pages/map/map'].map((route) => [
+          route,
+          () => {
+            asked.push(route)
+            return route === 'pages/mine/mine' && failMine ? Promise.reject(new Error('offline')) : Promise.resolve({})
+          },
+        ]),
+      ),
+    }))
+    const { prefetchPages } = await import('./pageLoader')
+    const runIdle = async () => {
+      while (idle.length) {
+        idle.shift()?.()
+        await new Promise((r) => setTimeout(r, 0))
+      }
+    }
+    prefetchPages(['/pages/home/home?type=1', 'pages/mine/mine', 'pages/home/home', 'pages/nowhere/page'])
+    // Nothing before the browser is idle, then one page per idle slot.
+    expect(asked).toEqual([])
+    idle.shift()?.()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(asked).toEqual(['pages/home/home'])
+    await runIdle()
+    expect(asked).toEqual(['pages/home/home', 'pages/mine/mine'])
+
+    failMine = false
+    prefetchPages(['pages/home/home', 'pages/mine/mine', 'pages/map/map'])
+    await runIdle()
+    expect(asked).toEqual(['pages/home/home', 'pages/mine/mine', 'pages/mine/mine', 'pages/map/map'])
   })
 })

@@ -63,9 +63,9 @@ const prefetched = new Set<string>()
 export function prefetchPages(addresses: readonly string[]): void {
   // Only where the browser tells when it is idle: fetching on a timer could hold up what the user is doing.
   if (typeof requestIdleCallback !== 'function') return
-  const routes = addresses
-    .map((a) => a.replace(/^\//, '').split('?')[0])
-    .filter((r) => hasPageFile(r) && !overrides?.has(r) && !prefetched.has(r))
+  const routes = [...new Set(addresses.map((a) => a.replace(/^\//, '').split('?')[0]))].filter(
+    (r) => hasPageFile(r) && !overrides?.has(r) && !prefetched.has(r),
+  )
   for (const r of routes) prefetched.add(r)
   const next = () => {
     const route = routes.shift()
