@@ -15,7 +15,7 @@ const asked = (page, path) => page.evaluate((p) => window.__mock.log().filter((e
 const treeRow = (page, label) =>
   page.locator('.tv-tree__row').filter({ has: page.locator('.tv-tree__label', { hasText: label }) })
 const crumbLine = async (page) =>
-  (await page.locator('.tv-tree__crumb').allTextContents()).map((t) => t.trim()).join(' ')
+  (await page.locator('.tv-crumbs__crumb').allTextContents()).map((t) => t.trim()).join(' ')
 async function waitForLabels(page, expected) {
   await page.waitForFunction(
     (want) =>
@@ -39,7 +39,7 @@ describe('tree picker', () => {
     await treeRow(page, '柳湾村').waitFor()
     assert.equal(await crumbLine(page), '全部 岚溪区 西溪镇')
     await treeRow(page, '柳湾村').locator('.tv-tree__tick').click()
-    await page.locator('.tv-tree__crumb', { hasText: '岚溪区' }).click()
+    await page.locator('.tv-crumbs__crumb', { hasText: '岚溪区' }).click()
     await waitForLabels(page, ['东岚街道', '西溪镇', '汀湾乡'])
     // a level seen before comes from memory
     await treeRow(page, '西溪镇').click()
@@ -69,7 +69,7 @@ describe('tree picker', () => {
     await waitForLabels(page, ['种植业管理处(2)', '科技教育处(24)'])
     await treeRow(page, '科技教育处').click()
     await waitForLabels(page, ['农技推广站(24)'])
-    await page.locator('.tv-tree__crumb', { hasText: 'Kestrom省农业农村厅' }).click()
+    await page.locator('.tv-crumbs__crumb', { hasText: 'Kestrom省农业农村厅' }).click()
     await waitForLabels(page, ['种植业管理处(2)', '科技教育处(24)'])
 
     await search(page, '农技员')
@@ -112,7 +112,7 @@ describe('tree picker', () => {
     await treeRow(page, '果树栽培').click()
     await waitForLabels(page, ['梧青', '林晨'])
     assert.equal((await asked(page, '/njzj/listUser'))[0].query.njzjSpecializedTypeId, '11')
-    await page.locator('.tv-tree__crumb', { hasText: '全部' }).click()
+    await page.locator('.tv-crumbs__crumb', { hasText: '全部' }).click()
     await waitForLabels(page, ['果树栽培(2)', '生猪养殖(1)', '水产养殖'])
     await search(page, '禾')
     await waitForLabels(page, ['禾宁'])

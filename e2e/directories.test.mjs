@@ -41,7 +41,7 @@ describe('the directories', () => {
     // back at the level the person was found on
     await page.evaluate(() => history.back())
     await waitForRoute(page, 'pages/mine/barAddressList')
-    assert.deepEqual(await visiblePage(page).locator('.tv-tree__crumb').allTextContents(), ['全部', '澄川市农业农村局', '岚溪区农业农村局'])
+    assert.deepEqual(await visiblePage(page).locator('.tv-crumbs__crumb').allTextContents(), ['全部', '澄川市农业农村局', '岚溪区农业农村局'])
     assert.deepEqual(errors, [])
     await context.close()
   })

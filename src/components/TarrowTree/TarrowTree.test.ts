@@ -29,10 +29,10 @@ const labels = (w: VueWrapper) => rows(w).map((r) => r.find('.tv-tree__label').t
 const row = (w: VueWrapper, label: string) => rows(w).find((r) => r.find('.tv-tree__label').text().startsWith(label))!
 const crumbs = (w: VueWrapper) =>
   w
-    .findAll('.tv-tree__crumb')
+    .findAll('.tv-crumbs__crumb')
     .map((c) => c.text())
     .join(' ')
-const crumb = (w: VueWrapper, text: string) => w.findAll('.tv-tree__crumb').find((c) => c.text() === text)!
+const crumb = (w: VueWrapper, text: string) => w.findAll('.tv-crumbs__crumb').find((c) => c.text() === text)!
 const sent = (w: VueWrapper) => w.emitted('sendValue')!.at(-1) as [TreeChoice[], string]
 async function openRow(w: VueWrapper, label: string) {
   await row(w, label).trigger('click')

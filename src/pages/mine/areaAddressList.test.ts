@@ -16,8 +16,8 @@ const BOOK = 'pages/mine/areaAddressList'
 const page = () => host.wrapper.find(`.rt-page:not(.rt-page--hidden)[data-route="${BOOK}"]`)
 const regions = () => page().findAll('.tv-area-tree__row:not(:has(.tv-area-tree__person))').map((r) => r.text())
 const people = () => page().findAll('.tv-area-tree__person .tv-area-tree__label').map((r) => r.text())
-const crumbs = () => page().findAll('.tv-area-tree__crumb').map((c) => c.text())
-const linkCrumbs = () => page().findAll('.tv-area-tree__crumb--link').map((c) => c.text())
+const crumbs = () => page().findAll('.tv-crumbs__crumb').map((c) => c.text())
+const linkCrumbs = () => page().findAll('.tv-crumbs__crumb--link').map((c) => c.text())
 const peopleAsks = () =>
   backend
     .log()
@@ -38,7 +38,7 @@ async function tapRow(label: string) {
   await settle()
 }
 async function tapCrumb(label: string) {
-  await page().findAll('.tv-area-tree__crumb').find((c) => c.text() === label)!.trigger('click')
+  await page().findAll('.tv-crumbs__crumb').find((c) => c.text() === label)!.trigger('click')
   await settle()
 }
 async function search(text: string) {

@@ -14,7 +14,7 @@ let host: PageHostHandle
 
 const BOOK = 'pages/mine/mainAddressList'
 const page = () => host.wrapper.find(`.rt-page:not(.rt-page--hidden)[data-route="${BOOK}"]`)
-const crumbs = () => page().findAll('.tv-main-tree__crumb').map((c) => c.text())
+const crumbs = () => page().findAll('.tv-crumbs__crumb').map((c) => c.text())
 const categories = () => page().findAll('.tv-main-tree__row').map((r) => r.text())
 /** The entity rows of the list on show (kept lists of other categories are hidden). */
 const entities = () =>
@@ -37,7 +37,7 @@ async function tap(label: string) {
   await settle()
 }
 async function crumb(label: string) {
-  await page().findAll('.tv-main-tree__crumb').find((c) => c.text() === label)!.trigger('click')
+  await page().findAll('.tv-crumbs__crumb').find((c) => c.text() === label)!.trigger('click')
   await settle()
 }
 async function chooseCounty(code: string, name: string) {
