@@ -72,7 +72,7 @@ describe('an administrator reviews', () => {
     await modal.getByRole('button', { name: '确定' }).click()
     await page.locator('.van-toast', { hasText: '通过' }).waitFor()
     await page.waitForFunction(
-      () => ![...document.querySelectorAll('.rt-page:not(.rt-page--hidden) .tv-audit-card__name')].some((n) => n.textContent === '待审核的新米'),
+      () => ![...document.querySelectorAll('.rt-page:not(.rt-page--hidden) .tv-activity-row__name')].some((n) => n.textContent === '待审核的新米'),
     )
     assert.deepEqual(await topOptions(page), { type: '0' })
 
@@ -98,7 +98,7 @@ describe('an administrator reviews', () => {
       productCounty: '270102',
     })
     await page.waitForFunction(
-      () => ![...document.querySelectorAll('.rt-page:not(.rt-page--hidden) .tv-audit-card__name')].some((n) => n.textContent === '梨园采摘节'),
+      () => ![...document.querySelectorAll('.rt-page:not(.rt-page--hidden) .tv-activity-row__name')].some((n) => n.textContent === '梨园采摘节'),
     )
     await page.evaluate(() => window.__mock.setLatency(0))
 

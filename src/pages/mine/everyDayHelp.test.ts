@@ -17,7 +17,7 @@ const ROUTE = 'pages/mine/everyDayHelp'
 const page = () => host.wrapper.find(`.rt-page:not(.rt-page--hidden)[data-route="${ROUTE}"]`)
 const lists = () => page().findAll('.tv-every-day-help__list')
 const shown = () => lists().find((l) => l.isVisible())!
-const names = (list = shown()) => list.findAll('.tv-help-card__name').map((n) => n.text())
+const names = (list = shown()) => list.findAll('.tv-activity-row__name').map((n) => n.text())
 const line = (list = shown()) => list.find('.tv-load-more').text()
 const asked = () => backend.log().filter((e) => e.path.endsWith('/checkPending')).map((e) => e.query)
 const toasts = () => feedbackLog.toasts.map((t) => t.title)
@@ -83,13 +83,13 @@ describe('daily-help approval', () => {
     ])
     expect(names()).toContain('高山红心猕猴桃')
     expect(shown().find('img').attributes('src')).toBe(`${globalData.IMG_BASE_URL}/product2026-5-7/a7001.jpg`)
-    expect(shown().find('.tv-help-card__actions').exists()).toBe(true)
+    expect(shown().find('.tv-activity-row__actions').exists()).toBe(true)
 
     await page().findAll('.van-tab')[1].trigger('click')
     await settle()
     expect(names()).toEqual(['土鸡蛋'])
     expect(shown().find('.tv-help-card__mark').exists()).toBe(true)
-    expect(shown().find('.tv-help-card__actions').exists()).toBe(false)
+    expect(shown().find('.tv-activity-row__actions').exists()).toBe(false)
     // nothing is asked on a change of tab
     expect(asked()).toHaveLength(2)
   })
@@ -97,7 +97,7 @@ describe('daily-help approval', () => {
   it('a user without the role "admin" asks as role 0, and without "everyDayHelp" cannot add', async () => {
     await open(['CityAdmin'], [])
     expect(asked().map((q) => q.roleId)).toEqual(['0', '0'])
-    expect(shown().find('.tv-help-card__actions').exists()).toBe(false)
+    expect(shown().find('.tv-activity-row__actions').exists()).toBe(false)
   })
 
   it('with a total of 25: pages of 10, 10 and 5, then "没有更多了"', async () => {
@@ -153,14 +153,14 @@ describe('daily-help approval', () => {
     await open()
     const card = () => shown().findAll('.tv-help-card').find((c) => c.text().includes('高山红心猕猴桃'))!
     backend.override('POST', '/v1/portal/activity/updateActivity', { code: 200, msg: '今天每日一助推荐已达上限', data: null })
-    await card().find('.tv-help-card__actions button').trigger('click')
+    await card().find('.tv-activity-row__actions button').trigger('click')
     await settle()
     expect(toasts()).toEqual([])
     expect(getCurrentPages().at(-1)?.route).toBe(ROUTE)
 
     clearOverrides()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    await card().find('.tv-help-card__actions button').trigger('click')
+    await card().find('.tv-activity-row__actions button').trigger('click')
     await until(() => toasts().includes('添加成功'))
     expect(backend.log().filter((e) => e.path.endsWith('/updateActivity')).at(-1)?.body).toEqual({ activityId: '7005', activityType: 1 })
     // the add button does not open the detail

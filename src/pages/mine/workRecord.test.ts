@@ -20,8 +20,8 @@ let host: PageHostHandle
 const ROUTE = 'pages/mine/workRecord'
 const page = () => host.wrapper.find(`.rt-page:not(.rt-page--hidden)[data-route="${ROUTE}"]`)
 const cards = () => page().findAll('.tv-audit-card')
-const card = (name: string) => cards().find((c) => c.find('.tv-audit-card__name').text() === name)!
-const names = () => cards().map((c) => c.find('.tv-audit-card__name').text())
+const card = (name: string) => cards().find((c) => c.find('.tv-activity-row__name').text() === name)!
+const names = () => cards().map((c) => c.find('.tv-activity-row__name').text())
 const actions = (name: string) => card(name).findAll('button').map((b) => b.text())
 const press = async (name: string, label: string) => {
   await card(name).findAll('button').find((b) => b.text() === label)!.trigger('click')
@@ -63,8 +63,8 @@ describe('the audit work list', () => {
     expect(page().find('.van-nav-bar__title').text()).toBe('待办事项')
     expect(sent('/listAuditMatters')[0].query).toEqual({ pageNum: '1', pageSize: '10', status: '0' })
     expect(names()).toEqual(['待审核的新米', '梨园采摘节', '稻田插秧体验', '有机肥团购', '竹林农家乐'])
-    expect(card('竹林农家乐').find('.tv-audit-card__price').text()).toBe('¥50~80/人')
-    expect(card('稻田插秧体验').find('.tv-audit-card__address').text()).toBe('岚溪区稻香村')
+    expect(card('竹林农家乐').find('.tv-activity-row__price').text()).toBe('¥50~80/人')
+    expect(card('稻田插秧体验').find('.tv-activity-row__line').text()).toBe('岚溪区稻香村')
     expect(actions('待审核的新米')).toEqual(['审批通过', '查看详情'])
     expect(card('待审核的新米').find('.tv-audit-card__stamp').exists()).toBe(false)
     // a short page ends the list
