@@ -64,7 +64,7 @@ describe('the audit work list', () => {
     expect(sent('/listAuditMatters')[0].query).toEqual({ pageNum: '1', pageSize: '10', status: '0' })
     expect(names()).toEqual(['待审核的新米', '梨园采摘节', '稻田插秧体验', '有机肥团购', '竹林农家乐'])
     expect(card('竹林农家乐').find('.tv-activity-row__price').text()).toBe('¥50~80/人')
-    expect(card('稻田插秧体验').find('.tv-activity-row__line').text()).toBe('岚溪区稻香村')
+    expect(card('稻田插秧体验').find('.tv-icon-line').text()).toBe('岚溪区稻香村')
     expect(actions('待审核的新米')).toEqual(['审批通过', '查看详情'])
     expect(card('待审核的新米').find('.tv-audit-card__stamp').exists()).toBe(false)
     // a short page ends the list
