@@ -99,7 +99,7 @@ describe('the knowledge-sharing list', () => {
     await field.trigger('keypress', { keyCode: 13 })
     await settle()
     expect(titles()).toEqual(['果园生草好处多'])
-    await list().find('.share-card__body').trigger('click')
+    await list().find('.tv-community-card__body').trigger('click')
     await settle()
     expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pages_subject/farmTechService/articleDetail', options: { id: '2' } })
     await navigateBack()

@@ -23,9 +23,9 @@ beforeEach(() => {
 
 const questionCard = (index = 1) => mount(HotQuestionCard, { props: { questionInfo: questionItem(questions[index]) } })
 const shareCard = (fields = {}) => mount(KnowledgeShareCard, { props: { answer: preparedShare({ ...knowledgeShares[0], ...fields }) } })
-const praiseOf = (w: ReturnType<typeof mount>, prefix: string) => ({
-  on: w.find(`.${prefix}__praise`).classes().includes(`${prefix}__praise--on`),
-  count: Number(w.find(`.${prefix}__count`).text()),
+const praiseOf = (w: ReturnType<typeof mount>) => ({
+  on: w.find('.tv-community-card__praise').classes().includes('tv-community-card__praise--on'),
+  count: Number(w.find('.tv-community-card__count').text()),
 })
 
 /** Holds the praise replies until released, so what the card shows meanwhile can be read. */
@@ -42,14 +42,14 @@ function holdPraise(reply: unknown) {
 describe('the question card', () => {
   it('praises at once and sends the state asked for; two praises in a row end where they began', async () => {
     const w = questionCard()
-    const start = praiseOf(w, 'question-card')
+    const start = praiseOf(w)
     const release = holdPraise(ok(null))
-    await w.find('.question-card__praise').trigger('click')
-    expect(praiseOf(w, 'question-card')).toEqual({ on: true, count: start.count + 1 })
-    await w.find('.question-card__praise').trigger('click')
+    await w.find('.tv-community-card__praise').trigger('click')
+    expect(praiseOf(w)).toEqual({ on: true, count: start.count + 1 })
+    await w.find('.tv-community-card__praise').trigger('click')
     release()
     await flushPromises()
-    expect(praiseOf(w, 'question-card')).toEqual(start)
+    expect(praiseOf(w)).toEqual(start)
     const q = questions[1]
     expect(praises()).toEqual([
       { belongUserId: q.userId, dataId: q.interactionQuestionId, operate: 1, dataType: 1 },
@@ -59,11 +59,11 @@ describe('the question card', () => {
 
   it('undoes a praise the server refused', async () => {
     const w = questionCard()
-    const start = praiseOf(w, 'question-card')
+    const start = praiseOf(w)
     backend.override('POST', '/v1/portal/thumb/operate', fail(500, '操作失败'))
-    await w.find('.question-card__praise').trigger('click')
+    await w.find('.tv-community-card__praise').trigger('click')
     await flushPromises()
-    expect(praiseOf(w, 'question-card')).toEqual(start)
+    expect(praiseOf(w)).toEqual(start)
   })
 
   it.each([
@@ -78,8 +78,8 @@ describe('the question card', () => {
 
   it('opens the detail with its item from the text or the name, not from the avatar or the praise', async () => {
     const w = questionCard(2)
-    await w.find('.question-card__avatar').trigger('click')
-    await w.find('.question-card__praise').trigger('click')
+    await w.find('.tv-community-card__avatar').trigger('click')
+    await w.find('.tv-community-card__praise').trigger('click')
     expect(navigateTo).not.toHaveBeenCalled()
     await w.find('.question-card__text').trigger('click')
     await w.find('.question-card__name').trigger('click')
@@ -94,12 +94,12 @@ describe('the knowledge-share card', () => {
   it('changes its praise only once the server took it, and takes a praise back with operate 0', async () => {
     const w = shareCard({ isThumb: true, thumbNum: 4 })
     const release = holdPraise(ok(null))
-    await w.find('.share-card__praise').trigger('click')
-    await w.find('.share-card__praise').trigger('click')
-    expect(praiseOf(w, 'share-card')).toEqual({ on: true, count: 4 })
+    await w.find('.tv-community-card__praise').trigger('click')
+    await w.find('.tv-community-card__praise').trigger('click')
+    expect(praiseOf(w)).toEqual({ on: true, count: 4 })
     release()
     await flushPromises()
-    expect(praiseOf(w, 'share-card')).toEqual({ on: false, count: 3 })
+    expect(praiseOf(w)).toEqual({ on: false, count: 3 })
     const s = knowledgeShares[0]
     expect(praises()).toEqual([{ belongUserId: s.userId, dataId: s.knowledgeShareId, operate: 0, dataType: 0 }])
   })
@@ -107,9 +107,9 @@ describe('the knowledge-share card', () => {
   it('changes nothing when the praise is refused', async () => {
     const w = shareCard()
     backend.override('POST', '/v1/portal/thumb/operate', fail(500, '操作失败'))
-    await w.find('.share-card__praise').trigger('click')
+    await w.find('.tv-community-card__praise').trigger('click')
     await flushPromises()
-    expect(praiseOf(w, 'share-card')).toEqual({ on: false, count: 0 })
+    expect(praiseOf(w)).toEqual({ on: false, count: 0 })
   })
 
   it('opens the detail by id from its body', async () => {
