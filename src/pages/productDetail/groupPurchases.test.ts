@@ -270,7 +270,7 @@ describe('the group-purchase detail', () => {
     expect(page().find('.tv-sub-detail__price').text()).toBe('¥808折¥100')
     expect(page().find('.tv-group-detail__dish').text()).toBe('土鸡（3份）¥88')
     expect(page().findAll('.tv-sub-detail__lines li')).toHaveLength(6)
-    expect(page().findAll('.tv-sub-detail__slide')).toHaveLength(2)
+    expect(page().findAll('.tv-offer-swipe__slide')).toHaveLength(2)
     expect(feedbackLog.loading.length).toBeGreaterThan(0)
   })
 })

@@ -110,7 +110,7 @@ describe('merchant page', () => {
     ).toEqual(['老字号', '非遗', '现煮'])
     expect(page().find('.tv-business-detail__main').text()).toContain('营业时间：07:00-21:00')
     expect(page().find('.tv-business-detail__place').text()).toMatch(/^Kestrom省澄川市.+老街1号$/)
-    expect(page().find('.tv-business-detail__slide').attributes('src')).toMatch(/product\/2026-5-7\/shop1\.jpg$/)
+    expect(page().find('.tv-offer-swipe__slide').attributes('src')).toMatch(/product\/2026-5-7\/shop1\.jpg$/)
     await page().find('.tv-business-detail__go').trigger('click')
     expect(deviceLog().find((c) => c.op === 'openLocation')?.args).toMatchObject({ name: '老街1号', scale: 18 })
     await page().find('.tv-bottom-bar .van-button').trigger('click')
@@ -122,7 +122,7 @@ describe('merchant page', () => {
   it('without a photo the default merchant picture; without a number no call button and no spacer', async () => {
     await open('/pages/productDetail/bussinessDetail?id=3305')
     const pictures = page()
-      .findAll('.tv-business-detail__slide, .tv-business-detail__picture')
+      .findAll('.tv-offer-swipe__slide, .tv-business-detail__picture')
       .map((i) => i.attributes('src'))
     expect(pictures).toEqual([
       expect.stringMatching(/default-bussiness\.svg$/),
