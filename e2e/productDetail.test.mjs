@@ -96,7 +96,7 @@ describe('product detail', () => {
     await page.reload()
     await waitForRoute(page, 'pages/productDetail/bussinessDetail')
     await visiblePage(page).locator('.tv-business-detail__name').getByText('老街米粉总店').waitFor()
-    assert.equal(await visiblePage(page).locator('.tv-business-detail__label').count(), 3)
+    assert.equal(await visiblePage(page).locator('.tv-offer-labels__label').count(), 3)
     assert.deepEqual(errors, [])
     await context.close()
   })

@@ -105,7 +105,7 @@ describe('merchant page', () => {
     expect(page().find('.tv-business-detail__name').text()).toBe('老街米粉总店')
     expect(
       page()
-        .findAll('.tv-business-detail__label')
+        .findAll('.tv-offer-labels__label')
         .map((l) => l.text()),
     ).toEqual(['老字号', '非遗', '现煮'])
     expect(page().find('.tv-business-detail__main').text()).toContain('营业时间：07:00-21:00')
