@@ -71,7 +71,7 @@ describe('demo pictures', () => {
   it('the covers of collected products are pictures', async () => {
     const { page, context } = await openApp(browser, '/pages/mine/myCollection', { storage: DEMO })
     await waitForRoute(page, 'pages/mine/myCollection')
-    const cover = visiblePage(page).locator('.van-image__img').first()
+    const cover = visiblePage(page).locator('.tv-product-cover__img').first()
     await cover.waitFor()
     await cover.evaluate((el) => el.decode())
     assert.ok((await cover.evaluate((el) => el.naturalWidth)) > 0)

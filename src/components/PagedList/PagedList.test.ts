@@ -262,6 +262,18 @@ describe('rows far from view', () => {
     server.answer()
     await flush()
     expect(shownRows()).toHaveLength(10)
+    // A reload while the block is away draws the new rows there; far from view, they are put away in their turn.
+    FakeIntersectionObserver.setInView(slots()[0]!.element, false, 520)
+    await flush()
+    void list().reload()
+    await flush()
+    server.answer()
+    await flush()
+    expect(shownRows()).toHaveLength(10)
+    FakeIntersectionObserver.setInView(slots()[0]!.element, false, 530)
+    await flush()
+    expect(shownRows()).toEqual([])
+    expect((slots()[0]!.element as HTMLElement).style.height).toBe('530px')
   })
 
   it('columns put their blocks away each on its own', async () => {
