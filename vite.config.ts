@@ -8,7 +8,8 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { mockWorker } from './mock/vite-plugin'
 import { contentSecurityPolicyPlugin } from './scripts/csp'
 import { kitIconFont } from './scripts/kitIconFont'
-import { firstPagePreload } from './scripts/firstPagePreload'
+import { firstPagePreload, pageFiles } from './scripts/firstPagePreload'
+import { compileHints } from './scripts/compileHints'
 import { findPage, frameNeeds, isTabPage, pagesConfig } from './src/pages.config'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -39,6 +40,17 @@ const pagesWithoutFile = pagesConfig.pages.filter(
     !existsSync(fileURLToPath(new URL(`./src/${route}.vue`, import.meta.url))),
 )
 
+// The pages a launch usually opens: the entry page, the tabs, the sign-in pages.
+const isLaunchPage = (route: string) =>
+  !!findPage(route)?.meta?.isQuit || isTabPage(route) || route.startsWith('pages/login/')
+// What the frame draws around a page (src/runtime/framePieces.ts), by the modules that hold it.
+const frameModules = (route: string) => {
+  const needs = frameNeeds(route)
+  return [needs.bar && 'components/TitleBar.vue', needs.pullDown && 'runtime/framePullRefresh.ts'].filter(
+    (m): m is string => !!m,
+  )
+}
+
 // Unit tests read local times in one zone wherever they run. Test threads share the process's zone, which can only be
 // set before they start.
 if (process.env.VITEST) process.env.TZ = 'Asia/Shanghai'
@@ -49,19 +61,11 @@ export default defineConfig(({ mode }) => ({
     vue(),
     mockWorker(mode),
     kitIconFont(fileURLToPath(new URL('./node_modules/.cache/kit-icons', import.meta.url))),
-    // The pages a launch usually opens: the entry, the tabs, the sign-in. Before the policy, which lets its script run.
-    firstPagePreload(
-      (route) => !!findPage(route)?.meta?.isQuit || isTabPage(route) || route.startsWith('pages/login/'),
-      pagesConfig.entryPagePath,
-      // What the frame draws around the page (src/runtime/framePieces.ts).
-      (route) => {
-        const needs = frameNeeds(route)
-        return [needs.bar && 'components/TitleBar.vue', needs.pullDown && 'runtime/framePullRefresh.ts'].filter(
-          (m): m is string => !!m,
-        )
-      },
-    ),
+    // The launch pages' files come with the entry. Before the policy, which lets its script run.
+    firstPagePreload(isLaunchPage, pagesConfig.entryPagePath, frameModules),
     contentSecurityPolicyPlugin(mode, loadEnv(mode, process.cwd(), 'VITE_')),
+    // What a launch runs compiles while it streams in.
+    compileHints(['kit-base'], (bundle) => [...pageFiles(bundle, isLaunchPage, frameModules).values()].flat()),
     Components({
       resolvers: [VantResolver()],
       dts: 'src/components.d.ts',
