@@ -248,6 +248,18 @@ describe('production build', () => {
     await context.close()
   })
 
+  it('opens a launch page from the files the page script hands over, and without them when some cannot come', async () => {
+    const { page, context } = await productionPage()
+    await open(page, 'pages/login/loginApp')
+    await page.locator('.rt-page:not(.rt-page--hidden) [data-page-id]').waitFor()
+    assert.equal(await page.evaluate(() => window.__firstPage), undefined)
+    // The pull-down's files fail: the welcome page, which has one, still opens.
+    await context.route(/framePullRefresh-/, (route) => route.abort())
+    await open(page, 'pages/welcomeHome/index')
+    await page.locator('.rt-page:not(.rt-page--hidden) [data-page-id]').waitFor()
+    await context.close()
+  })
+
   it('refuses scripts, connections and pictures of other origins', async () => {
     const { page, context } = await productionPage()
     await open(page, 'pages/mine/aboutTillvane')

@@ -41,12 +41,13 @@ export function loaderFor(route: string): PageLoader {
   const own = overrides?.get(route)
   if (own) return own
   if (!hasPageFile(route)) return standIn
-  return () =>
-    loadHandedOver(route) ??
+  const fromTable = () =>
     loadPageTable().then(({ pageTable }) => {
       const load = pageTable.get(route)
       return load ? load() : standIn()
     })
+  // Handed-over files that did not all come (a style sheet of a frame piece, say) leave it to the table's loader.
+  return () => loadHandedOver(route)?.catch(fromTable) ?? fromTable()
 }
 
 export async function loadPage(route: string): Promise<Component> {
