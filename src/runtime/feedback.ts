@@ -78,7 +78,6 @@ function withToastKit(show: (k: ToastKit) => void, failed: () => void = () => {}
 }
 
 let messageToast: ToastWrapperInstance | null = null
-let loadingToast: ToastWrapperInstance | null = null
 let toastTimer: ReturnType<typeof setTimeout> | undefined
 let toastDone: (() => void) | null = null
 /** Stops a message still waiting for the toast code. */
@@ -146,8 +145,12 @@ export function hideToast(): void {
 export const loadingMask = reactive({ pageId: null as number | null })
 
 let stopFollowingPage: (() => void) | null = null
-/** The indicator shown or still waiting for the toast code, and how to stop waiting. */
-let loadingShown: { toast: ToastWrapperInstance | null; cancel: () => void } | null = null
+/** An indicator shown, or still waiting for the toast code, and how to stop waiting. */
+interface LoadingShown {
+  toast: ToastWrapperInstance | null
+  cancel: () => void
+}
+let loadingShown: LoadingShown | null = null
 
 /**
  * A loading indicator, masked on request. It belongs to the page on top when it opens and closes
@@ -161,7 +164,7 @@ export function showLoading(options: { title?: string; mask?: boolean } = {}): (
   if (owner && owner !== top()) return () => {}
   hideLoading()
   const mask = !!options.mask
-  const shown: { toast: ToastWrapperInstance | null; cancel: () => void } = { toast: null, cancel: () => {} }
+  const shown: LoadingShown = { toast: null, cancel: () => {} }
   loadingShown = shown
   // Without a page there is no title bar to keep open: the mask covers everything.
   shown.cancel = withToastKit((k) => {
@@ -171,7 +174,6 @@ export function showLoading(options: { title?: string; mask?: boolean } = {}): (
       duration: 0,
       className: 'rt-loading',
     })
-    loadingToast = shown.toast
   })
   if (owner) {
     if (mask) loadingMask.pageId = owner.id
@@ -187,9 +189,8 @@ export function hideLoading(): void {
   stopFollowingPage = null
   loadingMask.pageId = null
   loadingShown?.cancel()
+  loadingShown?.toast?.close()
   loadingShown = null
-  loadingToast?.close()
-  loadingToast = null
 }
 
 export function isLoadingShown(): boolean {
