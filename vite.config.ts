@@ -10,6 +10,7 @@ import { contentSecurityPolicyPlugin } from './scripts/csp'
 import { kitIconFont } from './scripts/kitIconFont'
 import { firstPagePreload, pageFiles } from './scripts/firstPagePreload'
 import { compileHints } from './scripts/compileHints'
+import { launchChunks } from './scripts/launchChunks'
 import { findPage, frameNeeds, isTabPage, pagesConfig } from './src/pages.config'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -33,7 +34,11 @@ const editorEntries = [...editorEngine.matchAll(/^import (?!type )[^'\n]* from '
 
 // Registry pages without a page file open the stand-in; the loader knows them without the table of every page (the
 // same files src/runtime/pageTable.ts lists: page folders, and the three shared components the registry opens).
-const sharedPages = ['wx_components/common/commonSearch', 'wx_components/mine/agreement', 'wx_components/personAddressList/actionList']
+const sharedPages = [
+  'wx_components/common/commonSearch',
+  'wx_components/mine/agreement',
+  'wx_components/personAddressList/actionList',
+]
 const pagesWithoutFile = pagesConfig.pages.filter(
   (route) =>
     !(/^pages(_subject)?\//.test(route) || sharedPages.includes(route)) ||
@@ -51,6 +56,12 @@ const frameModules = (route: string) => {
   )
 }
 
+// The framework and the kit's shared helpers, which nearly every kit component imports, in one file: every page needs
+// them. The launch pages' code in a few files of their own.
+const vendor = (id: string) =>
+  /node_modules\/(vant\/es\/(utils|composables|locale)|@vant\/use|@vue|vue)\//.test(id) ? 'vendor' : undefined
+const launch = launchChunks({ isLaunchPage, extras: frameModules, base: vendor })
+
 // Unit tests read local times in one zone wherever they run. Test threads share the process's zone, which can only be
 // set before they start.
 if (process.env.VITEST) process.env.TZ = 'Asia/Shanghai'
@@ -64,8 +75,9 @@ export default defineConfig(({ mode }) => ({
     // The launch pages' files come with the entry. Before the policy, which lets its script run.
     firstPagePreload(isLaunchPage, pagesConfig.entryPagePath, frameModules),
     contentSecurityPolicyPlugin(mode, loadEnv(mode, process.cwd(), 'VITE_')),
+    launch.plugin,
     // What a launch runs compiles while it streams in.
-    compileHints(['kit-base'], (bundle) => [...pageFiles(bundle, isLaunchPage, frameModules).values()].flat()),
+    compileHints(['vendor'], (bundle) => [...pageFiles(bundle, isLaunchPage, frameModules).values()].flat()),
     Components({
       resolvers: [VantResolver()],
       dts: 'src/components.d.ts',
@@ -97,14 +109,9 @@ export default defineConfig(({ mode }) => ({
       // The component harness of the end-to-end tests ships in demo builds only.
       ...(mode === 'demo' && { input: { main: 'index.html', harness: 'e2e/harness/index.html' } }),
       output: {
-        // The kit's shared helpers, which nearly every kit component imports: one file, not a dozen tiny ones. The
-        // framework gets a file of its own, or it would be drawn into theirs.
-        manualChunks: (id: string) =>
-          /node_modules\/(vant\/es\/(utils|composables|locale)|@vant\/use)\//.test(id)
-            ? 'kit-base'
-            : /node_modules\/(@vue|vue)\//.test(id)
-              ? 'vue'
-              : undefined,
+        manualChunks: launch.manualChunks,
+        // The planned chunks hold what they are given, not all the modules it imports.
+        onlyExplicitManualChunks: true,
       },
     },
   },

@@ -1,4 +1,6 @@
 import { createApp, type ComponentPublicInstance } from 'vue'
+// The kit's base styles (its variables, hairlines, animations) serve every page: they come with the app.
+import 'vant/es/style/base.css'
 import '@/theme/theme.css'
 // Loading the store builds it and restores the signed-in user before anything mounts.
 import { store } from './store'

@@ -1,6 +1,5 @@
 /** Picking pictures, videos and files, picture info, preview and saving. */
-import { showImagePreview, type ImagePreviewOptions } from 'vant'
-import 'vant/es/image-preview/style/index'
+import type { ImagePreviewOptions } from 'vant'
 import { registerLocalFile } from '../files'
 import { showActionSheet } from '../feedback'
 import { isCancel, record, scripted } from './fake'
@@ -57,7 +56,9 @@ function picked(files: File[]): PickedFile[] {
 const onlyCamera = (s?: ('album' | 'camera')[]) => !!s && s.length === 1 && s[0] === 'camera'
 
 /** Up to `count` pictures (default 9) from the album or the camera. */
-export async function chooseImage(options: PickOptions = {}): Promise<{ tempFilePaths: string[]; tempFiles: PickedFile[] }> {
+export async function chooseImage(
+  options: PickOptions = {},
+): Promise<{ tempFilePaths: string[]; tempFiles: PickedFile[] }> {
   record('chooseImage', options)
   const count = Math.max(1, options.count ?? 9)
   const files = (await pickFiles('chooseImage', 'image/*', count > 1, onlyCamera(options.sourceType))).slice(0, count)
@@ -89,13 +90,18 @@ export async function chooseVideo(
   record('chooseVideo', options)
   const [file] = await pickFiles('chooseVideo', 'video/*', false, onlyCamera(options.sourceType))
   const [p] = picked([file])
-  const meta = typeof document !== 'undefined' && !scripted('pick') ? await videoMeta(p.path) : { duration: 0, width: 0, height: 0 }
+  const meta =
+    typeof document !== 'undefined' && !scripted('pick')
+      ? await videoMeta(p.path)
+      : { duration: 0, width: 0, height: 0 }
   if (options.maxDuration && meta.duration > options.maxDuration) throw { errMsg: 'chooseVideo:fail too long' }
   return { tempFilePath: p.path, size: p.size, name: p.name, ...meta }
 }
 
 /** Any files (or those of the given extensions). */
-export async function chooseFile(options: { count?: number; extension?: string[] } = {}): Promise<{ tempFilePaths: string[]; tempFiles: PickedFile[] }> {
+export async function chooseFile(
+  options: { count?: number; extension?: string[] } = {},
+): Promise<{ tempFilePaths: string[]; tempFiles: PickedFile[] }> {
   record('chooseFile', options)
   const count = Math.max(1, options.count ?? 1)
   const accept = (options.extension ?? []).map((e) => (e.startsWith('.') ? e : '.' + e)).join(',')
@@ -125,10 +131,12 @@ export function previewImage(options: {
 }): void {
   record('previewImage', { urls: options.urls, current: options.current, longPressActions: options.longPressActions })
   if (!options.urls.length || scripted('headless')) return
-  const start = typeof options.current === 'number' ? options.current : Math.max(0, options.urls.indexOf(options.current ?? ''))
+  const start =
+    typeof options.current === 'number' ? options.current : Math.max(0, options.urls.indexOf(options.current ?? ''))
   const actions = options.longPressActions ?? []
-  // The kit passes unknown options on as listeners of the preview; its long-press event is one of them.
-  showImagePreview({
+  // The kit passes unknown options on as listeners of the preview; its long-press event is one of them. When the
+  // preview's code cannot come, nothing opens; a later tap tries again.
+  const preview: ImagePreviewOptions = {
     images: options.urls,
     startPosition: start,
     closeable: true,
@@ -140,7 +148,11 @@ export function previewImage(options: {
           )
         }
       : undefined,
-  } as ImagePreviewOptions)
+  } as ImagePreviewOptions
+  import('./imagePreview').then(
+    ({ showImagePreview }) => showImagePreview(preview),
+    () => {},
+  )
 }
 
 /** There is no album: the picture is downloaded as a file. */

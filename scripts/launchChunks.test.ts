@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest'
+import type { OutputChunk } from 'rollup'
+import { planLaunchChunks } from './launchChunks'
+
+const chunk = (
+  fileName: string,
+  facade: string | null,
+  imports: string[],
+  kind: Partial<OutputChunk> & { css?: string[] } = {},
+): OutputChunk =>
+  ({
+    type: 'chunk',
+    fileName,
+    name: fileName.replace(/^assets\/|\.js$/g, ''),
+    facadeModuleId: facade,
+    moduleIds: [`/app/mod/${fileName}`],
+    imports,
+    viteMetadata: { importedCss: new Set(kind.css ?? []) },
+    ...kind,
+  }) as unknown as OutputChunk
+
+const page = (route: string, imports: string[]) =>
+  chunk(`assets/${route.split('/').pop()}.js`, `/app/src/${route}.vue`, imports, { isDynamicEntry: true })
+
+const entry = chunk('assets/index.js', '/app/index.html', ['assets/vendor.js'], { isEntry: true })
+const vendor = chunk('assets/vendor.js', null, [])
+
+function plan(
+  chunks: OutputChunk[],
+  sizes: Record<string, number> = {},
+  launch = (r: string) => r.startsWith('pages/'),
+) {
+  const result = planLaunchChunks(
+    chunks,
+    {
+      entryModule: '/app/index.html',
+      isLaunchPage: launch,
+      extras: (r) => (r === 'pages/mine/mine' ? ['components/TitleBar.vue'] : []),
+    },
+    (f) => sizes[f] ?? 500,
+  )
+  // chunk file -> planned name
+  return Object.fromEntries(
+    chunks.filter((c) => result.has(c.moduleIds[0])).map((c) => [c.fileName, result.get(c.moduleIds[0])]),
+  )
+}
+
+describe('launch chunk plan', () => {
+  it("joins what one launch page loads beside the entry, keeps the pages, the frame's pieces and the framework", () => {
+    const chunks = [
+      entry,
+      vendor,
+      page('pages/login/loginApp', ['assets/index.js', 'assets/field.js', 'assets/rules.js']),
+      chunk('assets/field.js', null, ['assets/vendor.js', 'assets/cell.js'], { css: ['assets/field.css'] }),
+      chunk('assets/cell.js', null, []),
+      chunk('assets/rules.js', null, []),
+      page('pages/mine/mine', ['assets/grid.js']),
+      chunk('assets/grid.js', null, []),
+      chunk('assets/TitleBar.js', '/app/src/components/TitleBar.vue', ['assets/navBar.js'], { isDynamicEntry: true }),
+      chunk('assets/navBar.js', null, []),
+      // Not a launch page: what only it uses is none of the plan's business.
+      chunk('assets/other.js', '/app/src/other/page.vue', ['assets/cell.js', 'assets/chart.js'], {
+        isDynamicEntry: true,
+      }),
+      chunk('assets/chart.js', null, []),
+    ]
+    expect(plan(chunks, {}, (r) => r.startsWith('pages/'))).toEqual({
+      'assets/index.js': 'index',
+      'assets/field.js': 'loginApp-deps',
+      'assets/cell.js': 'loginApp-deps',
+      'assets/rules.js': 'loginApp-deps',
+      'assets/grid.js': 'mine-deps',
+      'assets/navBar.js': 'mine-deps',
+    })
+  })
+
+  it('joins shared code while no launch page loads more than a little it does not run', () => {
+    const shared = (name: string) => chunk(`assets/${name}.js`, null, [])
+    const all = ['assets/x.js', 'assets/y.js', 'assets/z.js', 'assets/z2.js']
+    const chunks = [
+      entry,
+      vendor,
+      page('pages/a/a', ['assets/x.js']),
+      page('pages/b/b', all),
+      page('pages/c/c', all),
+      page('pages/d/d', all),
+      page('pages/e/e', ['assets/z.js', 'assets/z2.js']),
+      ...['x', 'y', 'z', 'z2'].map(shared),
+    ]
+    const names = plan(chunks, { 'assets/x.js': 400, 'assets/y.js': 400, 'assets/z.js': 1500, 'assets/z2.js': 1500 })
+    // Chunks the same pages load are one from the start.
+    expect(names['assets/z.js']).toBe(names['assets/z2.js'])
+    // Joining x and y saves b, c and d a file and costs a 400 bytes it does not run.
+    expect(names['assets/x.js']).toBe(names['assets/y.js'])
+    // Joining z too would save b, c and d more than it costs a and e, but leave a with 3.4 KB it does not run.
+    expect(names['assets/z.js']).not.toBe(names['assets/y.js'])
+  })
+
+  it('keeps a launch page that another one imports as its own chunk', () => {
+    const chunks = [
+      entry,
+      vendor,
+      page('pages/home/home', ['assets/mine.js', 'assets/util.js']),
+      page('pages/mine/mine', ['assets/util.js']),
+      chunk('assets/util.js', null, []),
+    ]
+    const names = plan(chunks)
+    expect(names['assets/mine.js']).toBeUndefined()
+    expect(names['assets/util.js']).toMatch(/^launch-/)
+  })
+
+  it('plans nothing when the build has no app entry', () => {
+    expect(plan([vendor, page('pages/mine/mine', [])])).toEqual({})
+  })
+})
