@@ -60,6 +60,45 @@ describe('sign-in road', () => {
     await context.close()
   })
 
+  it("offline, the privacy dialog's code cannot come: a tap opens nothing and sends nothing; back online, the next tap opens it, styled", async () => {
+    let offline = true
+    let failedFetches = 0
+    const { page, context, errors } = await openApp(browser, '/pages/login/loginApp', {
+      before: async (page) => {
+        // Its script and its style sheets, the kit's dialog aside (the feedback kit shares it).
+        await page.context().route(/\/PrivacyDialog-[^/]*$/, (route) => (offline ? route.abort('internetdisconnected') : route.continue()))
+        page.on('requestfailed', (r) => /\/PrivacyDialog-[^/]*\.js$/.test(r.url()) && failedFetches++)
+      },
+    })
+    await dismissExpiryPrompt(page)
+    const login = visiblePage(page)
+    await login.getByPlaceholder('手机号码...').fill('13800000001')
+    await login.getByPlaceholder('验证码...').fill('123456')
+    const dialog = page.locator('.tv-login__privacy')
+    await login.getByText('立即登录').click()
+    // The tap's fetch (or the idle one it joined) fails.
+    for (let waited = 0; failedFetches === 0; waited += 50) {
+      assert.ok(waited < 10000, 'the dialog code was never asked for')
+      await page.waitForTimeout(50)
+    }
+    await page.waitForTimeout(500)
+    assert.equal(await dialog.count(), 0)
+    assert.doesNotMatch(await login.locator('.tv-login__submit').getAttribute('class'), /van-button--loading/)
+    assert.equal(await loginsSent(page), 0)
+
+    offline = false
+    await login.getByText('立即登录').click()
+    await dialog.getByText('不同意并退出APP').waitFor()
+    const look = await dialog.evaluate((d) => ({
+      dialog: getComputedStyle(d).position,
+      quit: getComputedStyle(d.querySelector('.tv-login__quit')).color,
+    }))
+    assert.deepEqual(look, { dialog: 'fixed', quit: 'rgb(153, 153, 153)' })
+    assert.equal(await loginsSent(page), 0)
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
   it('an SMS login of an unknown phone opens the registration with its phoneCode', async () => {
     const { page, context } = await openApp(browser, '/pages/login/loginApp')
     await waitForRoute(page, 'pages/login/loginApp')

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { markRaw } from 'vue'
 import { getCurrentPages, getStorageSync, reLaunch } from '@/runtime'
 import { feedbackLog } from '@/runtime/feedback'
 import { appState } from '@/runtime/appState'
@@ -6,6 +7,8 @@ import { appLogin, getInfo, getVerificationCode, registerLogin, type LoginResult
 import type { ApiResponse } from '@/utils/request'
 import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
 import LoginApp from './loginApp.vue'
+import PrivacyDialog from './PrivacyDialog.vue'
+import { loadPrivacyDialog } from './privacyConsent'
 
 // No spread of the real module: it imports the store through the request layer, and that cycle
 // would hand the store the real functions.
@@ -15,6 +18,10 @@ vi.mock('@/api/userApi', () => ({
   getVerificationCode: vi.fn(),
   getInfo: vi.fn(),
 }))
+
+// The privacy dialog's code comes on first need; each test says how its fetch goes.
+vi.mock('./privacyConsent', () => ({ loadPrivacyDialog: vi.fn() }))
+const dialogFetched = () => Promise.resolve(markRaw(PrivacyDialog))
 
 const ok = <T>(data: T): ApiResponse<T> => ({ code: 200, msg: 'Success', data })
 const complete: LoginResult = { token: 'tok-1', deptId: '140105', userFlag: 82, chooseTag: true }
@@ -65,6 +72,7 @@ beforeEach(() => {
   vi.mocked(registerLogin).mockReset().mockResolvedValue(ok(complete))
   vi.mocked(getVerificationCode).mockReset().mockResolvedValue(ok(null))
   vi.mocked(getInfo).mockReset().mockRejectedValue({ code: 500, msg: '' })
+  vi.mocked(loadPrivacyDialog).mockReset().mockImplementation(dialogFetched)
   host = mountPageHost({
     'pages/login/loginApp': LoginApp,
     ...Object.fromEntries(targets.map((t) => [t, blankPage(t)])),
@@ -77,6 +85,9 @@ afterEach(() => {
 })
 
 describe('agreement box', () => {
+  const dialogs = () => document.querySelectorAll('.tv-login__privacy')
+  const submitBusy = () => page().find('.tv-login__submit').classes().includes('van-button--loading')
+
   it('an unticked box opens the privacy dialog and sends nothing; "同意" ticks it without logging in', async () => {
     await openLogin()
     await type('phoneNumber', '13800138000')
@@ -85,6 +96,7 @@ describe('agreement box', () => {
     expect(registerLogin).not.toHaveBeenCalled()
     const dialog = document.querySelector('.tv-login__privacy') as HTMLElement
     expect(dialog.textContent).toContain('本应用尊重并保护所有用户的个人隐私权')
+    expect(dialog.style.display).toBe('')
 
     await page().find('.tv-login__agree-btn').trigger('click')
     await settle()
@@ -111,6 +123,64 @@ describe('agreement box', () => {
     await links[1].trigger('click')
     await settle()
     expect(topRoute()).toBe('pages_subject/privacePolicy/privacePolicy')
+  })
+
+  it("the dialog's code is fetched once the page is up and idle, so a tap opens it at once", async () => {
+    await openLogin()
+    expect(loadPrivacyDialog).not.toHaveBeenCalled()
+    expect(dialogs()).toHaveLength(0)
+    vi.advanceTimersByTime(1000)
+    await settle()
+    expect(loadPrivacyDialog).toHaveBeenCalledTimes(1)
+
+    // No promise turn between the tap and the dialog on screen.
+    await page().find('.tv-login__submit').trigger('click')
+    expect(dialogs()).toHaveLength(1)
+    expect((dialogs()[0] as HTMLElement).style.display).toBe('')
+    expect(loadPrivacyDialog).toHaveBeenCalledTimes(1)
+  })
+
+  it('while its code is on its way the button shows it is working, further taps wait, and one dialog opens', async () => {
+    let arrive = () => {}
+    const onItsWay = new Promise<void>((resolve) => (arrive = resolve)).then(dialogFetched)
+    vi.mocked(loadPrivacyDialog).mockReturnValue(onItsWay)
+    await openLogin()
+    await tapLogin()
+    expect(submitBusy()).toBe(true)
+    await tapLogin()
+    vi.advanceTimersByTime(1000) // the idle fetch joins the one on its way
+    await tapLogin()
+    expect(dialogs()).toHaveLength(0)
+
+    arrive()
+    await settle()
+    expect(dialogs()).toHaveLength(1)
+    expect((dialogs()[0] as HTMLElement).style.display).toBe('')
+    expect(submitBusy()).toBe(false)
+    expect(registerLogin).not.toHaveBeenCalled()
+  })
+
+  it('offline: a tap opens nothing and logs nobody in; a later tap fetches it again and opens it', async () => {
+    vi.mocked(loadPrivacyDialog).mockRejectedValue(new TypeError('Failed to fetch dynamically imported module'))
+    await openLogin()
+    await type('phoneNumber', '13800138000')
+    await type('authNumber', '123456')
+    await tapLogin()
+    vi.advanceTimersByTime(2000)
+    await settle()
+    expect(dialogs()).toHaveLength(0)
+    expect(submitBusy()).toBe(false)
+    expect(registerLogin).not.toHaveBeenCalled()
+    expect(topRoute()).toBe('pages/login/loginApp')
+    const failed = vi.mocked(loadPrivacyDialog).mock.calls.length
+
+    vi.mocked(loadPrivacyDialog).mockImplementation(dialogFetched)
+    await tapLogin()
+    expect(loadPrivacyDialog).toHaveBeenCalledTimes(failed + 1)
+    expect(host.topVm()).toMatchObject({ show: true })
+    expect((dialogs()[0] as HTMLElement).style.display).toBe('')
+    vi.advanceTimersByTime(2000)
+    expect(registerLogin).not.toHaveBeenCalled()
   })
 })
 
