@@ -66,8 +66,8 @@ describe('sign-in road', () => {
     const { page, context, errors } = await openApp(browser, '/pages/login/loginApp', {
       before: async (page) => {
         // Its script and its style sheets, the kit's dialog aside (the feedback kit shares it).
-        await page.context().route(/\/PrivacyDialog-[^/]*$/, (route) => (offline ? route.abort('internetdisconnected') : route.continue()))
-        page.on('requestfailed', (r) => /\/PrivacyDialog-[^/]*\.js$/.test(r.url()) && failedFetches++)
+        await page.context().route(/\/privacyDialog-[^/]*$/, (route) => (offline ? route.abort('internetdisconnected') : route.continue()))
+        page.on('requestfailed', (r) => /\/privacyDialog-[^/]*\.js$/.test(r.url()) && failedFetches++)
       },
     })
     await dismissExpiryPrompt(page)

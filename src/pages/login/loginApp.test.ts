@@ -7,7 +7,7 @@ import { appLogin, getInfo, getVerificationCode, registerLogin, type LoginResult
 import type { ApiResponse } from '@/utils/request'
 import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
 import LoginApp from './loginApp.vue'
-import PrivacyDialog from './PrivacyDialog.vue'
+import PrivacyDialog from './privacyDialog'
 import { loadPrivacyDialog } from './privacyConsent'
 
 // No spread of the real module: it imports the store through the request layer, and that cycle

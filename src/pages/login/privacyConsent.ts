@@ -6,5 +6,5 @@ import { loadAgainOnFailure } from '@/runtime/lazyCode'
  * kit's dialog stay out of the first load; after a failed fetch (offline) the next call asks again.
  */
 export const loadPrivacyDialog = loadAgainOnFailure(
-  (): Promise<Component> => import('./PrivacyDialog.vue').then((m) => markRaw(m.default)),
+  (): Promise<Component> => import('./privacyDialog').then((m) => markRaw(m.default)),
 )
