@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, scanCode, showModal } from '@/runtime'
 import { getAgriculturalActivityDetailApi, getRedirectUrl } from '@/api/serviceApi'
 import { useUserStore } from '@/store/modules/user'
@@ -7,6 +7,7 @@ import { globalData } from '@/config'
 import type { UserProfile } from '@/api/userApi'
 import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
 import Mine from './mine.vue'
+import { mineGift, mineTaps } from './mineOnDemand'
 
 vi.mock('@/runtime', async (original) => ({
   ...(await original<object>()),
@@ -44,6 +45,11 @@ async function openMine() {
 const text = () => host.wrapper.find('.tv-mine').text()
 const top = () => getCurrentPages().at(-1)
 const cells = () => host.wrapper.findAll('.tv-mine__cell')
+
+// What the tab loads on demand is here before the tests tap, as after its idle prefetch.
+beforeAll(async () => {
+  await Promise.all([mineTaps(), mineGift()])
+})
 
 beforeEach(() => {
   vi.mocked(getAgriculturalActivityDetailApi).mockReset().mockResolvedValue(ok(null))
