@@ -58,4 +58,35 @@ describe('mine tab and settings', () => {
     assert.deepEqual(errors, [])
     await context.close()
   })
+
+  it('the scan code the tab loads on demand: offline a tap does nothing, a later tap on a slow network scans once', async () => {
+    let offline = true
+    const { page, context, errors } = await openApp(browser, '/pages/mine/mine', {
+      storage: { token: 'demo-1103-e2e' },
+      before: async (p) => {
+        await p.addInitScript(() => (window.__rtInit = { scan: '1001|k|web' }))
+        // The context sees what the fake backend's service worker fetches too.
+        await p.context().route(/\/mineTaps-[^/]*\.js$/, async (route) => {
+          if (offline) return route.abort('internetdisconnected')
+          await new Promise((resolve) => setTimeout(resolve, 1000))
+          return route.continue()
+        })
+      },
+    })
+    const mine = visiblePage(page)
+    await mine.locator('.tv-mine__name').getByText('赵管理').waitFor()
+    const scans = () => page.evaluate(() => window.__rt.log().filter((c) => c.op === 'scanCode').length)
+    await mine.locator('.tv-mine__scan').click()
+    await page.waitForTimeout(500)
+    assert.equal(await scans(), 0)
+    assert.equal(await page.locator('.rt-page').count(), 1)
+
+    offline = false
+    await mine.locator('.tv-mine__scan').dblclick()
+    await waitForRoute(page, 'pages/mine/qrCodeConfirm/index')
+    assert.equal(await scans(), 1)
+    assert.equal(await page.locator('.rt-page').count(), 2)
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
 })

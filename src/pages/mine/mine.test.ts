@@ -138,6 +138,27 @@ describe('mine tab header and areas', () => {
     expect(top()?.route).toBe('pages_subject/thirdH5/thirdH5')
     expect(top()?.options.viewSrc).toBe(encodeURIComponent('https://m.example/q?a=1&b=2'))
   })
+
+  it('asks the market address once for a double tap, and again at a tap after it came', async () => {
+    signIn({ dwdSubjectStatus: 1 })
+    let answer: (v: ReturnType<typeof ok<string>>) => void = () => {}
+    vi.mocked(getRedirectUrl).mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    await openMine()
+    const market = cells().find((c) => c.text() === '市场行情')
+    await market?.trigger('click')
+    await market?.trigger('click')
+    await settle()
+    expect(getRedirectUrl).toHaveBeenCalledTimes(1)
+    answer(ok('https://m.example/q'))
+    await settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/mine/mine', 'pages_subject/thirdH5/thirdH5'])
+
+    await navigateBack()
+    await settle()
+    await market?.trigger('click')
+    await settle()
+    expect(getRedirectUrl).toHaveBeenCalledTimes(2)
+  })
 })
 
 describe('farm-expo banner', () => {
@@ -163,6 +184,15 @@ describe('farm-expo banner', () => {
     const lines = [...document.querySelectorAll('.tv-mine__gift-line')].map((l) => l.textContent)
     expect(lines).toEqual(['您已领取活动礼品。', '领取时间:'])
     expect(top()?.route).toBe('pages/mine/mine')
+    const gift = () => document.querySelector<HTMLElement>('.tv-mine__gift')
+    ;(document.querySelector('.tv-mine__gift-close') as HTMLElement).click()
+    await settle()
+    expect(gift()?.style.display).toBe('none')
+    // Opened again, it is the same dialog.
+    await host.wrapper.find('.tv-mine__banner').trigger('click')
+    await settle()
+    expect(gift()?.style.display).toBe('')
+    expect(document.querySelectorAll('.tv-mine__gift')).toHaveLength(1)
   })
 
   it('after the cut-off shows no banner and asks for no gift record', async () => {
