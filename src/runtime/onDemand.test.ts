@@ -3,6 +3,10 @@ import { onDemand } from './onDemand'
 
 afterEach(() => vi.unstubAllGlobals())
 
+// The failure helper comes with the first use, by an import of its own: wait for the load it leads to.
+const loaded = (load: ReturnType<typeof vi.fn>, times: number) =>
+  vi.waitFor(() => expect(load).toHaveBeenCalledTimes(times), { timeout: 5000 })
+
 describe('code on demand', () => {
   it('fetches once for callers at the same time and after, and tries a failed fetch again at the next call', async () => {
     let fail = true
@@ -30,7 +34,7 @@ describe('code on demand', () => {
     get.prefetch()
     expect(load).not.toHaveBeenCalled()
     idle.shift()?.()
-    expect(load).toHaveBeenCalledTimes(1)
+    await loaded(load, 1)
     get.prefetch()
     expect(idle).toEqual([])
 
@@ -39,7 +43,9 @@ describe('code on demand', () => {
     const other = onDemand(failing)
     other.prefetch()
     idle.shift()?.()
-    await Promise.resolve()
+    await loaded(failing, 1)
+    // Settles with that fetch's failure (or a fresh fetch's, if it had already settled).
+    await other().catch(() => {})
     other.prefetch()
     expect(idle).toHaveLength(1)
   })

@@ -9,9 +9,14 @@ export interface OnDemand<T> {
 }
 
 export function onDemand<T>(load: () => Promise<T>): OnDemand<T> {
+  // The loader that fetches failed style sheets anew comes with the first use too, not with the page.
+  let guarded: (() => Promise<T>) | null = null
   let pending: Promise<T> | null = null
   const get = (() => {
-    pending ??= load().catch((e: unknown) => {
+    pending ??= (async () => {
+      guarded ??= (await import('./lazyCode')).loadAgainOnFailure(load)
+      return guarded()
+    })().catch((e: unknown) => {
       pending = null
       throw e
     })
