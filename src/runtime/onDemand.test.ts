@@ -3,7 +3,7 @@ import { onDemand } from './onDemand'
 
 afterEach(() => vi.unstubAllGlobals())
 
-// The failure helper comes with the first use, by an import of its own: wait for the load it leads to.
+// The failure helper first puts back the style sheets an earlier try lost: wait for the load it leads to.
 const loaded = (load: ReturnType<typeof vi.fn>, times: number) =>
   vi.waitFor(() => expect(load).toHaveBeenCalledTimes(times), { timeout: 5000 })
 

@@ -1,4 +1,5 @@
 import { whenIdle } from './idle'
+import { loadAgainOnFailure } from './lazyCode'
 
 /** Code that a page needs only once the user taps: fetched at the first use, or earlier while the app is idle. */
 export interface OnDemand<T> {
@@ -9,14 +10,11 @@ export interface OnDemand<T> {
 }
 
 export function onDemand<T>(load: () => Promise<T>): OnDemand<T> {
-  // The loader that fetches failed style sheets anew comes with the first use too, not with the page.
-  let guarded: (() => Promise<T>) | null = null
+  // Failed style sheets are fetched anew before the next try (the chunk loader would leave them dead).
+  const loadAgain = loadAgainOnFailure(load)
   let pending: Promise<T> | null = null
   const get = (() => {
-    pending ??= (async () => {
-      guarded ??= (await import('./lazyCode')).loadAgainOnFailure(load)
-      return guarded()
-    })().catch((e: unknown) => {
+    pending ??= loadAgain().catch((e: unknown) => {
       pending = null
       throw e
     })
