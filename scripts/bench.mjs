@@ -182,24 +182,34 @@ async function throttled(base, { storage } = {}) {
   return { context, page, cdp }
 }
 
-/** Time from navigation to the first frame after `shown` is in the document and `gone` is not. */
+/**
+ * Time from navigation to the first frame after `shown` is in the document and `gone` is not. The page reports it
+ * itself: polling it from here would run the test driver's own scripts in the page while it loads.
+ */
 async function firstOnScreen(base, address, { shown, gone = null }, options) {
   const { context, page } = await throttled(base, options)
+  let report
+  const reported = new Promise((resolve) => (report = resolve))
+  await page.exposeBinding('__benchOnScreen', (_source, ms) => report(ms))
   await page.addInitScript(
     ([shownSel, goneSel]) => {
+      let seen = false
       const check = () => {
-        if (window.__onScreen || !document.querySelector(shownSel) || (goneSel && document.querySelector(goneSel)))
-          return
-        window.__onScreen = -1
-        requestAnimationFrame(() => (window.__onScreen = performance.now()))
+        if (seen || !document.querySelector(shownSel) || (goneSel && document.querySelector(goneSel))) return
+        seen = true
+        requestAnimationFrame(() => window.__benchOnScreen(performance.now()))
       }
       new MutationObserver(check).observe(document, { childList: true, subtree: true })
     },
     [shown, gone],
   )
-  await page.goto(base + address)
-  await page.waitForFunction(() => window.__onScreen > 0, null, { timeout: 60000 })
-  const ms = await page.evaluate(() => window.__onScreen)
+  await page.goto(base + address, { waitUntil: 'commit' })
+  let timer
+  const ms = await Promise.race([
+    reported,
+    new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(`${address}: no page on screen`)), 60000))),
+  ])
+  clearTimeout(timer)
   await context.close()
   return ms
 }
