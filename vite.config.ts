@@ -47,7 +47,7 @@ const pagesWithoutFile = pagesConfig.pages.filter(
 
 // The pages a launch usually opens: the entry page, the tabs, the sign-in pages.
 const isLaunchPage = (route: string) =>
-  !!findPage(route)?.meta?.isQuit || isTabPage(route) || route.startsWith('pages/login/')
+  !!findPage(route) && (!!findPage(route)?.meta?.isQuit || isTabPage(route) || route.startsWith('pages/login/'))
 // What the frame draws around a page (src/runtime/framePieces.ts), by the modules that hold it.
 const frameModules = (route: string) => {
   const needs = frameNeeds(route)
