@@ -100,7 +100,7 @@ export function planLaunchChunks(
   }
   const filesOf = (g: Group) => (g.chunks.length ? 1 : 0) + (g.chunks.some((c) => css(c).length) ? 1 : 0)
   for (const g of groups.values()) g.files = filesOf(g)
-  const own = [...groups.values()].filter((g) => g.pages.size === 1)
+  const single = [...groups.values()].filter((g) => g.pages.size === 1)
   let shared = [...groups.values()].filter((g) => g.pages.size > 1)
 
   // Join shared groups, the best saving first, while no launch page has more unused code than the slack.
@@ -143,7 +143,7 @@ export function planLaunchChunks(
     for (const id of c.moduleIds) plan.set(id, name)
   }
   assign(entry, entry.name)
-  for (const g of own) {
+  for (const g of single) {
     const route = [...g.pages][0]
     for (const c of g.chunks) assign(c, `${route.split('/').pop()}-deps`)
   }
