@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { OutputBundle, OutputChunk } from 'rollup'
-import { pageFiles, preloadScript } from './firstPagePreload'
+import { joinStyleSheets, pageFiles, preloadScript, type LaunchFiles } from './firstPagePreload'
 
 const chunk = (
   fileName: string,
@@ -51,29 +51,62 @@ describe('first page preload', () => {
     ])
   })
 
-  it('asks for the page in the address, else the entry page, as the app will ask for them', () => {
-    const script = preloadScript(
-      pageFiles(bundle, (r) => r.startsWith('pages/')),
-      'pages/other/page',
-      './',
+  it("joins a page's style sheets into one file in their order; pages with the same sheets share it", () => {
+    const emitted: [string, string][] = []
+    const joined = joinStyleSheets(
+      new Map([
+        ['pages/login/loginApp', ['assets/login.js', 'assets/kit.css', 'assets/login.css']],
+        ['pages/login/register', ['assets/register.js', 'assets/kit.css', 'assets/login.css']],
+        ['pages/mine/mine', ['assets/mine.js', 'assets/mine.css']],
+      ]),
+      (file) => `/*${file}*/`,
+      (name, source) => {
+        emitted.push([name, source])
+        return `assets/${name}`
+      },
     )
+    expect(emitted).toEqual([['loginApp-launch.css', '/*assets/kit.css*/\n/*assets/login.css*/']])
+    expect(joined.get('pages/login/loginApp')).toEqual({
+      files: ['assets/login.js', 'assets/loginApp-launch.css'],
+      covered: ['assets/kit.css', 'assets/login.css'],
+    })
+    expect(joined.get('pages/login/register')?.files).toEqual(['assets/register.js', 'assets/loginApp-launch.css'])
+    // One sheet is one file already.
+    expect(joined.get('pages/mine/mine')).toEqual({ files: ['assets/mine.js', 'assets/mine.css'], covered: [] })
+  })
+
+  it('asks for the page in the address, else the entry page, as the app will ask for them', () => {
+    const launch = new Map<string, LaunchFiles>(
+      [...pageFiles(bundle, (r) => r.startsWith('pages/'))].map(([route, files]) => [route, { files, covered: [] }]),
+    )
+    launch.set('pages/login/loginApp', {
+      files: ['assets/login.js', 'assets/rules.js', 'assets/kit.js', 'assets/loginApp-launch.css'],
+      covered: ['assets/kit.css', 'assets/login.css'],
+    })
+    const script = preloadScript(launch, 'pages/other/page', './')
     const run = (hash: string) => {
-      const links: { rel: string; as?: string; href: string; crossOrigin?: string }[] = []
+      const links: { rel: string; as?: string; href: string; crossOrigin?: string; disabled?: boolean }[] = []
       const document = { createElement: () => ({}) as never, head: { appendChild: (l: never) => links.push(l) } }
       const window: { __firstPage?: unknown } = {}
       new Function('location', 'document', 'window', script)({ hash }, document, window)
       return Object.assign(links, { handoff: window.__firstPage })
     }
     const login = run('#/pages/login/loginApp?from=1')
-    expect(login.map((l) => [l.rel, l.href])).toEqual([
-      ['modulepreload', './assets/login.js'],
-      ['modulepreload', './assets/rules.js'],
-      ['modulepreload', './assets/kit.js'],
-      ['preload', './assets/kit.css'],
-      ['preload', './assets/login.css'],
+    expect(login.map((l) => [l.rel, l.href, !!l.disabled])).toEqual([
+      ['modulepreload', './assets/login.js', false],
+      ['modulepreload', './assets/rules.js', false],
+      ['modulepreload', './assets/kit.js', false],
+      ['preload', './assets/loginApp-launch.css', false],
+      // What the joined sheet holds: links the chunk loader finds in place, never fetched.
+      ['stylesheet', './assets/kit.css', true],
+      ['stylesheet', './assets/login.css', true],
     ])
     // The app takes the page's files over, its chunk first.
-    expect(login.handoff).toEqual({ route: 'pages/login/loginApp', files: login.map((l) => l.href) })
+    expect(login.handoff).toEqual({
+      route: 'pages/login/loginApp',
+      files: login.filter((l) => !l.disabled).map((l) => l.href),
+      covered: ['./assets/kit.css', './assets/login.css'],
+    })
     expect(run('#/pages/login/loginApp').every((l) => l.crossOrigin === '')).toBe(true)
     expect(run('').map((l) => l.href)).toEqual(['./assets/other.js', './assets/kit.js'])
     expect(run('#/pages/nowhere')).toEqual([])

@@ -4,7 +4,7 @@
  * they still apply in the order the app adds them) while the entry is on its way.
  */
 import type { Plugin } from 'vite'
-import type { OutputBundle, OutputChunk } from 'rollup'
+import type { OutputAsset, OutputBundle, OutputChunk, PluginContext } from 'rollup'
 
 /**
  * Page route -> the files its chunk needs beside the entry, from the bundle; `extras` names the modules (under src/)
@@ -50,20 +50,66 @@ export function pageFiles(
   return pages
 }
 
+/** A launch page's files: its chunks and one style sheet, and the style sheets that one holds. */
+export interface LaunchFiles {
+  files: string[]
+  covered: string[]
+}
+
+/**
+ * Each page's style sheets in one file: on a slow network every file costs as much as a good part of a kilobyte, and a
+ * launch page draws with the rules of several chunks. `source` reads a style sheet, `emit` writes the joined one and
+ * gives its name; pages with the same sheets share one file.
+ */
+export function joinStyleSheets(
+  pages: Map<string, string[]>,
+  source: (file: string) => string,
+  emit: (name: string, source: string) => string,
+): Map<string, LaunchFiles> {
+  const joined = new Map<string, string>()
+  const result = new Map<string, LaunchFiles>()
+  for (const [route, files] of pages) {
+    const sheets = files.filter((f) => f.endsWith('.css'))
+    if (sheets.length < 2) {
+      result.set(route, { files, covered: [] })
+      continue
+    }
+    const key = sheets.join('\n')
+    let file = joined.get(key)
+    if (!file) {
+      file = emit(`${route.split('/').pop()}-launch.css`, sheets.map(source).join('\n'))
+      joined.set(key, file)
+    }
+    result.set(route, { files: [...files.filter((f) => !f.endsWith('.css')), file], covered: sheets })
+  }
+  return result
+}
+
 /**
  * The script: the files in one list, each page by their numbers, the entry page when the address names none. It
- * leaves the page and its files in `window.__firstPage` for the app (the page's chunk first).
+ * leaves the page and its files in `window.__firstPage` for the app (the page's chunk first). The style sheets a
+ * joined one holds get a disabled link each, which the chunk loader takes for the sheet in place, so it never fetches
+ * them again; the app enables them if the joined sheet does not come.
  */
-export function preloadScript(pages: Map<string, string[]>, entryRoute: string, base: string): string {
-  const files = [...new Set([...pages.values()].flat())]
+export function preloadScript(pages: Map<string, LaunchFiles>, entryRoute: string, base: string): string {
+  const files = [...new Set([...pages.values()].flatMap((p) => [...p.files, ...p.covered]))]
   const index = new Map(files.map((f, i) => [f, i]))
-  const map = Object.fromEntries([...pages].map(([route, list]) => [route, list.map((f) => index.get(f))]))
+  const numbers = (pick: (p: LaunchFiles) => string[]) =>
+    JSON.stringify(
+      Object.fromEntries(
+        [...pages].filter(([, p]) => pick(p).length).map(([route, p]) => [route, pick(p).map((f) => index.get(f))]),
+      ),
+    )
   return (
-    `(function(){var f=${JSON.stringify(files)},m=${JSON.stringify(map)},` +
-    `r=(/^#\\/?([^?#]*)/.exec(location.hash)||[])[1]||${JSON.stringify(entryRoute)},l=m[r]||[];` +
-    `var h=[];for(var i=0;i<l.length;i++){var u=${JSON.stringify(base)}+f[l[i]],k=document.createElement('link');` +
+    `(function(){var f=${JSON.stringify(files)},m=${numbers((p) => p.files)},` +
+    `r=(/^#\\/?([^?#]*)/.exec(location.hash)||[])[1]||${JSON.stringify(entryRoute)},c=${numbers((p) => p.covered)},` +
+    `l=m[r]||[],s=c[r]||[],h=[],v=[],i,u,k;` +
+    `for(i=0;i<l.length;i++){u=${JSON.stringify(base)}+f[l[i]];k=document.createElement('link');` +
     `k.crossOrigin='';if(/\\.css$/.test(u)){k.rel='preload';k.as='style'}else k.rel='modulepreload';` +
-    `k.href=u;h.push(u);document.head.appendChild(k)}if(h.length)window.__firstPage={route:r,files:h}})()`
+    `k.href=u;h.push(u);document.head.appendChild(k)}` +
+    `for(i=0;i<s.length;i++){k=document.createElement('link');k.disabled=true;k.rel='stylesheet';k.crossOrigin='';` +
+    `k.href=${JSON.stringify(base)}+f[s[i]];v.push(k.href);document.head.appendChild(k)}` +
+    `if(h.length)window.__firstPage={route:r,files:h,covered:v}})()`
   )
 }
 
@@ -82,8 +128,16 @@ export function firstPagePreload(
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        if (!ctx.bundle || !html.includes('id="launch-screen"')) return
-        const entry = Object.values(ctx.bundle).find(
+        const bundle = ctx.bundle
+        if (!bundle || !html.includes('id="launch-screen"')) return
+        // The page is written while the bundle is (its style sheets final by then), with the bundle's own context.
+        const rollup = this as unknown as PluginContext
+        const launch = joinStyleSheets(
+          pageFiles(bundle, isPage, extras),
+          (file) => String((bundle[file] as OutputAsset).source),
+          (name, source) => rollup.getFileName(rollup.emitFile({ type: 'asset', name, source })),
+        )
+        const entry = Object.values(bundle).find(
           (o): o is OutputChunk => o.type === 'chunk' && o.isEntry && !!o.facadeModuleId?.endsWith('index.html'),
         )
         // First in the head: an inline script after a style sheet would wait for it. The entry and what it imports
@@ -96,7 +150,7 @@ export function firstPagePreload(
           })),
           {
             tag: 'script',
-            children: preloadScript(pageFiles(ctx.bundle, isPage, extras), entryRoute, base),
+            children: preloadScript(launch, entryRoute, base),
             injectTo: 'head-prepend',
           },
         ]

@@ -29,6 +29,7 @@ function plan(
   chunks: OutputChunk[],
   sizes: Record<string, number> = {},
   launch = (r: string) => r.startsWith('pages/'),
+  slack?: number,
 ) {
   const result = planLaunchChunks(
     chunks,
@@ -38,6 +39,7 @@ function plan(
       extras: (r) => (r === 'pages/mine/mine' ? ['components/TitleBar.vue'] : []),
     },
     (f) => sizes[f] ?? 500,
+    slack,
   )
   // chunk file -> planned name
   return Object.fromEntries(
@@ -46,7 +48,7 @@ function plan(
 }
 
 describe('launch chunk plan', () => {
-  it("joins what one launch page loads beside the entry, keeps the pages, the frame's pieces and the framework", () => {
+  it('joins what one launch page loads beside the entry, never the pages themselves or the framework', () => {
     const chunks = [
       entry,
       vendor,
@@ -64,7 +66,11 @@ describe('launch chunk plan', () => {
       }),
       chunk('assets/chart.js', null, []),
     ]
-    expect(plan(chunks, {}, (r) => r.startsWith('pages/'))).toEqual({
+    // Too big to join the entry: the other page would load them unused.
+    const big = Object.fromEntries(
+      ['field', 'cell', 'rules', 'grid', 'navBar', 'TitleBar'].map((n) => [`assets/${n}.js`, 6000]),
+    )
+    expect(plan(chunks, big)).toEqual({
       'assets/index.js': 'index',
       'assets/field.js': 'loginApp-deps',
       'assets/cell.js': 'loginApp-deps',
@@ -74,7 +80,7 @@ describe('launch chunk plan', () => {
     })
   })
 
-  it('joins shared code while no launch page loads more than a little it does not run', () => {
+  it('joins shared code while no launch page loads more than the slack it does not run', () => {
     const shared = (name: string) => chunk(`assets/${name}.js`, null, [])
     const all = ['assets/x.js', 'assets/y.js', 'assets/z.js', 'assets/z2.js']
     const chunks = [
@@ -87,13 +93,41 @@ describe('launch chunk plan', () => {
       page('pages/e/e', ['assets/z.js', 'assets/z2.js']),
       ...['x', 'y', 'z', 'z2'].map(shared),
     ]
-    const names = plan(chunks, { 'assets/x.js': 400, 'assets/y.js': 400, 'assets/z.js': 1500, 'assets/z2.js': 1500 })
+    const names = plan(
+      chunks,
+      { 'assets/x.js': 400, 'assets/y.js': 400, 'assets/z.js': 1500, 'assets/z2.js': 1500 },
+      undefined,
+      2048,
+    )
     // Chunks the same pages load are one from the start.
     expect(names['assets/z.js']).toBe(names['assets/z2.js'])
-    // Joining x and y saves b, c and d a file and costs a 400 bytes it does not run.
-    expect(names['assets/x.js']).toBe(names['assets/y.js'])
-    // Joining z too would save b, c and d more than it costs a and e, but leave a with 3.4 KB it does not run.
-    expect(names['assets/z.js']).not.toBe(names['assets/y.js'])
+    // Four of five launch pages load x: it goes with the entry, e loads 400 bytes it does not run.
+    expect(names['assets/x.js']).toBe('index')
+    // y goes with z: that saves b, c and d a file and leaves e 400 bytes more it does not run.
+    expect(names['assets/y.js']).toBe(names['assets/z.js'])
+    // The entry would save b, c, d and e a file more, but leave a with 3.4 KB it does not run.
+    expect(names['assets/z.js']).toMatch(/^launch-/)
+  })
+
+  it('puts in the entry what saves more files than it costs the other launch pages, once what it imports is there', () => {
+    const chunks = [
+      entry,
+      vendor,
+      page('pages/a/a', ['assets/kit.js', 'assets/own.js']),
+      page('pages/b/b', ['assets/kit.js']),
+      page('pages/mine/mine', ['assets/kit.js']),
+      chunk('assets/kit.js', null, ['assets/vendor.js'], { css: ['assets/kit.css'] }),
+      chunk('assets/own.js', null, []),
+      // The frame's title bar, which imports the kit: it can join only after the kit did.
+      chunk('assets/TitleBar.js', '/app/src/components/TitleBar.vue', ['assets/kit.js'], { isDynamicEntry: true }),
+    ]
+    const names = plan(chunks, { 'assets/own.js': 4000 })
+    // Every launch page loads the kit: one file less for all, nothing unused.
+    expect(names['assets/kit.js']).toBe('index')
+    // Only the mine tab draws the bar; a file less for it is worth 500 bytes unused for the two others.
+    expect(names['assets/TitleBar.js']).toBe('index')
+    // 4 KB unused for two pages to spare one a file: it stays with its page.
+    expect(names['assets/own.js']).toBe('a-deps')
   })
 
   it('keeps a launch page that another one imports as its own chunk', () => {
@@ -106,7 +140,8 @@ describe('launch chunk plan', () => {
     ]
     const names = plan(chunks)
     expect(names['assets/mine.js']).toBeUndefined()
-    expect(names['assets/util.js']).toMatch(/^launch-/)
+    // Both launch pages load it: it goes with the entry.
+    expect(names['assets/util.js']).toBe('index')
   })
 
   it('plans nothing when the build has no app entry', () => {

@@ -2,9 +2,10 @@
  * A launch page's code in few files. Left to itself the bundler cuts the code every page shares into chunks by the
  * set of pages that use it, so a launch page's first load is some thirty small files, and on a slow phone network each
  * file costs about as much as a kilobyte and a half of code. This plans bigger chunks for the launch pages: a build
- * without the plan shows which chunks each launch page loads beside the entry; the chunks only one launch page loads
- * become one, those several load are joined while that costs no page more than a little code it does not run. The
- * build proper then cuts by the plan. Pages that are not launch pages load the joined chunks as they did the parts.
+ * without the plan shows which chunks each launch page loads beside the entry; those the same launch pages load become
+ * one, and they are joined with each other or with the entry while that saves more files than it costs in code some
+ * launch page loads without running it, up to a limit per page. The build proper then cuts by the plan. Pages that are
+ * not launch pages load the joined chunks as they did the parts.
  */
 import { build, type Plugin, type ResolvedConfig } from 'vite'
 import type { OutputAsset, OutputChunk, RollupOutput } from 'rollup'
@@ -13,8 +14,8 @@ import { resolve } from 'node:path'
 
 /** One file loaded costs what this many bytes (gzip) of code do. */
 const FILE_COST = 1500
-/** The code a launch page may load without running it, so that it loads fewer files. */
-const SLACK = 2048
+/** The most code a launch page may load without running it, so that launch pages load fewer files. */
+const SLACK = 10 * 1024
 
 export interface LaunchChunkOptions {
   isLaunchPage: (route: string) => boolean
@@ -29,6 +30,8 @@ interface Group {
   chunks: OutputChunk[]
   bytes: number
   files: number
+  /** A frame piece: it stays a chunk of its own or joins the entry. */
+  fixed: boolean
 }
 
 const PAGE = /\/src\/(.+)\.vue$/
@@ -40,14 +43,18 @@ function launchRoute(chunk: OutputChunk, isLaunchPage: (route: string) => boolea
 }
 
 /**
- * Module -> chunk name, from a build's chunks: the entry's modules stay the entry (else the chunks planned here would
- * split it), each launch page's own chunks become `<page>-deps`, shared ones `launch-<n>`. `size` gives a file's
- * bytes as served.
+ * Module -> chunk name, from a build's chunks. The entry's modules stay the entry (else the chunks planned here would
+ * split it). Every chunk a launch page loads beside the entry (the page's own, the frame's pieces, what they import)
+ * goes with the chunks the same launch pages load; those groups are joined, the best saving first, while no launch
+ * page loads more than the slack it does not run. A group can also join the entry, if what it imports is there: then
+ * no launch page fetches it as a file of its own. A group of one page is named after it, the others `launch-<n>`.
+ * `size` gives a file's bytes as served.
  */
 export function planLaunchChunks(
   chunks: OutputChunk[],
   { entryModule, isLaunchPage, extras }: Omit<LaunchChunkOptions, 'base'> & { entryModule: string },
   size: (file: string) => number,
+  slack = SLACK,
 ): Map<string, string> {
   const byFile = new Map(chunks.map((c) => [c.fileName, c]))
   const entry = chunks.find((c) => c.isEntry && c.facadeModuleId === entryModule)
@@ -64,90 +71,112 @@ export function planLaunchChunks(
     return into
   }
   const loaded = closure(entry, new Set([entry.fileName]))
-  // A launch page's chunk and the frame's pieces it loads, each with what it imports. Those chunks stay as they are:
-  // the page script and the app import them by their files.
+  // A launch page's chunk and the frame's pieces it loads, each with what it imports.
   const pages = new Map<string, OutputChunk[]>()
-  const kept = new Set<OutputChunk>()
   for (const c of chunks) {
     const route = launchRoute(c, isLaunchPage)
     if (!route) continue
     const frame = extras(route).map((m) =>
       chunks.find((x) => x.isDynamicEntry && x.facadeModuleId?.endsWith(`/src/${m}`)),
     )
-    const own = [c, ...frame.filter((x): x is OutputChunk => !!x)]
-    pages.set(route, own)
-    for (const x of own) kept.add(x)
+    pages.set(route, [c, ...frame.filter((x): x is OutputChunk => !!x)])
   }
+  // The page chunks stay chunks of their own, and so do the frame's pieces unless they join the entry: the app and the
+  // page script import them by their files.
+  const pageChunks = new Set([...pages.values()].map((own) => own[0]))
+  const pieces = new Set([...pages.values()].flatMap((own) => own.slice(1)))
   // Which launch pages load each chunk beside the entry.
   const users = new Map<OutputChunk, Set<string>>()
   for (const [route, own] of pages)
-    for (const file of own.reduce((into, c) => closure(c, into), new Set<string>())) {
+    for (const file of own.reduce((into, c) => closure(c, into), new Set(own.slice(1).map((c) => c.fileName)))) {
       const c = byFile.get(file)!
-      if (loaded.has(file) || kept.has(c)) continue
+      if (loaded.has(file) || pageChunks.has(c)) continue
       if (!users.has(c)) users.set(c, new Set())
       users.get(c)!.add(route)
     }
   const css = (c: OutputChunk) => [
     ...((c as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? []),
   ]
-  const groups = new Map<string, Group>()
+  // A launch page's style sheets come as one file (see firstPagePreload.ts): a group costs it one file, its script.
+  const filesOf = (g: Group) => (g.chunks.length ? 1 : 0)
+  const byKey = new Map<string, Group>()
   for (const [c, routes] of users) {
-    const key = [...routes].sort().join('\n')
-    const g = groups.get(key) ?? { pages: routes, chunks: [], bytes: 0, files: 0 }
+    const key = pieces.has(c) ? c.fileName : [...routes].sort().join('\n')
+    const g = byKey.get(key) ?? { pages: routes, chunks: [], bytes: 0, files: 0, fixed: pieces.has(c) }
     g.chunks.push(c)
     g.bytes += size(c.fileName) + css(c).reduce((n, f) => n + size(f), 0)
-    groups.set(key, g)
+    byKey.set(key, g)
   }
-  const filesOf = (g: Group) => (g.chunks.length ? 1 : 0) + (g.chunks.some((c) => css(c).length) ? 1 : 0)
-  for (const g of groups.values()) g.files = filesOf(g)
-  const single = [...groups.values()].filter((g) => g.pages.size === 1)
-  let shared = [...groups.values()].filter((g) => g.pages.size > 1)
+  let groups = [...byKey.values()]
+  for (const g of groups) g.files = filesOf(g)
 
-  // Join shared groups, the best saving first, while no launch page has more unused code than the slack.
   const unused = new Map<string, number>([...pages.keys()].map((r) => [r, 0]))
   const cost = (files: number, bytes: number) => files * FILE_COST + bytes
-  const join = (a: Group, b: Group): Group => {
-    const g = {
+  const inEntry = new Set(loaded)
+  // Joining the entry: the group's pages fetch its files no more, every other launch page loads its code unused.
+  const intoEntry = (g: Group) => {
+    const others = [...pages.keys()].filter((r) => !g.pages.has(r))
+    const own = new Set(g.chunks.map((c) => c.fileName))
+    const ready = g.chunks.every((c) => c.imports.every((i) => inEntry.has(i) || own.has(i) || !byFile.has(i)))
+    const fits = others.every((r) => unused.get(r)! + g.bytes <= slack)
+    return { saving: g.pages.size * g.files * FILE_COST - others.length * g.bytes, ok: ready && fits, others }
+  }
+  const pair = (a: Group, b: Group) => {
+    if (a.fixed || b.fixed) return { saving: 0, ok: false }
+    const joined = cost(Math.max(a.files, b.files), a.bytes + b.bytes)
+    let saving = 0
+    let ok = true
+    for (const r of new Set([...a.pages, ...b.pages])) {
+      const inA = a.pages.has(r)
+      const inB = b.pages.has(r)
+      saving += (inA ? cost(a.files, a.bytes) : 0) + (inB ? cost(b.files, b.bytes) : 0) - joined
+      if (!(inA && inB) && unused.get(r)! + (inA ? b.bytes : a.bytes) > slack) ok = false
+    }
+    return { saving, ok }
+  }
+  for (;;) {
+    let best: { saving: number; a: Group; b: Group | null } | null = null
+    for (let i = 0; i < groups.length; i++) {
+      const e = intoEntry(groups[i])
+      if (e.ok && e.saving > 0 && (!best || e.saving > best.saving)) best = { saving: e.saving, a: groups[i], b: null }
+      for (let j = i + 1; j < groups.length; j++) {
+        const p = pair(groups[i], groups[j])
+        if (p.ok && p.saving > 0 && (!best || p.saving > best.saving))
+          best = { saving: p.saving, a: groups[i], b: groups[j] }
+      }
+    }
+    if (!best) break
+    const { a, b } = best
+    if (!b) {
+      for (const r of intoEntry(a).others) unused.set(r, unused.get(r)! + a.bytes)
+      for (const c of a.chunks) inEntry.add(c.fileName)
+      for (const c of a.chunks) for (const id of c.moduleIds) plan.set(id, entry.name)
+      groups = groups.filter((g) => g !== a)
+      continue
+    }
+    for (const r of new Set([...a.pages, ...b.pages]))
+      if (!(a.pages.has(r) && b.pages.has(r))) unused.set(r, unused.get(r)! + (a.pages.has(r) ? b.bytes : a.bytes))
+    const joined = {
       pages: new Set([...a.pages, ...b.pages]),
       chunks: [...a.chunks, ...b.chunks],
       bytes: a.bytes + b.bytes,
       files: 0,
+      fixed: false,
     }
-    g.files = filesOf(g)
-    return g
-  }
-  for (;;) {
-    let best: { saving: number; a: Group; b: Group } | null = null
-    for (let i = 0; i < shared.length; i++)
-      for (let j = i + 1; j < shared.length; j++) {
-        const [a, b] = [shared[i], shared[j]]
-        const joined = cost(Math.max(a.files, b.files), a.bytes + b.bytes)
-        let saving = 0
-        let fits = true
-        for (const r of new Set([...a.pages, ...b.pages])) {
-          const inA = a.pages.has(r)
-          const inB = b.pages.has(r)
-          saving += (inA ? cost(a.files, a.bytes) : 0) + (inB ? cost(b.files, b.bytes) : 0) - joined
-          if (!(inA && inB) && unused.get(r)! + (inA ? b.bytes : a.bytes) > SLACK) fits = false
-        }
-        if (fits && saving > 0 && (!best || saving > best.saving)) best = { saving, a, b }
-      }
-    if (!best) break
-    const { a, b } = best
-    for (const r of new Set([...a.pages, ...b.pages]))
-      if (!(a.pages.has(r) && b.pages.has(r))) unused.set(r, unused.get(r)! + (a.pages.has(r) ? b.bytes : a.bytes))
-    shared = [...shared.filter((g) => g !== a && g !== b), join(a, b)]
+    joined.files = filesOf(joined)
+    groups = [...groups.filter((g) => g !== a && g !== b), joined]
   }
 
   const assign = (c: OutputChunk, name: string) => {
     for (const id of c.moduleIds) plan.set(id, name)
   }
   assign(entry, entry.name)
-  for (const g of single) {
-    const route = [...g.pages][0]
-    for (const c of g.chunks) assign(c, `${route.split('/').pop()}-deps`)
+  let n = 0
+  for (const g of groups) {
+    if (g.fixed) continue
+    const name = g.pages.size === 1 ? `${[...g.pages][0].split('/').pop()}-deps` : `launch-${++n}`
+    for (const c of g.chunks) assign(c, name)
   }
-  shared.forEach((g, n) => g.chunks.forEach((c) => assign(c, `launch-${n + 1}`)))
   return plan
 }
 
@@ -189,7 +218,7 @@ export function launchChunks(options: LaunchChunkOptions): {
       }
       const chunks = output.output.filter((o): o is OutputChunk => o.type === 'chunk')
       const entryModule = resolve(config.root, 'index.html')
-      plan = planLaunchChunks(chunks, { ...options, entryModule }, size)
+      plan = planLaunchChunks(chunks, { ...options, entryModule }, size, process.env.SLACK ? +process.env.SLACK : undefined)
       entryName = plan.get(entryModule) ?? ''
     },
     generateBundle(_options, bundle) {

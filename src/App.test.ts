@@ -45,7 +45,7 @@ describe('launch', () => {
     globalData.version = ''
     callHook(vm, 'onLaunch')
     await vi.waitFor(() => expect(getInfo).toHaveBeenCalledTimes(1))
-    expect(updateTipsModal).toHaveBeenCalledTimes(1)
+    await vi.waitFor(() => expect(updateTipsModal).toHaveBeenCalledTimes(1))
     expect(globalData.version).toBe(__APP_VERSION__)
     expect(globalData.versionCode).toBe(String(import.meta.env.VITE_APP_VERSION_CODE ?? ''))
   })

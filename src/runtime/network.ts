@@ -1,6 +1,8 @@
-/** HTTP, upload, download and websocket: the contract pages and the request layer code against. */
+/**
+ * HTTP, upload, download and websocket: the contract pages and the request layer code against. Upload, download and
+ * the websocket live in modules of their own, so the start-up code carries only what requests need.
+ */
 import { pagesConfig } from '@/pages.config'
-import { readLocalFile, registerLocalFile } from './files'
 
 export interface HttpRequestOptions {
   url: string
@@ -23,36 +25,7 @@ export interface HttpError {
   kind: 'timeout' | 'network' | 'abort'
 }
 
-export interface UploadFileOptions {
-  url: string
-  /** A local path from chooseImage/chooseVideo/chooseFile (a blob: URL) */
-  filePath: string
-  name: string
-  formData?: Record<string, string>
-  header?: Record<string, string>
-  timeout?: number
-}
-
-export interface UploadResult {
-  statusCode: number
-  data: string
-}
-
-export interface DownloadResult {
-  statusCode: number
-  tempFilePath: string
-}
-
-export interface SocketTask {
-  onOpen(cb: (res: unknown) => void): void
-  onMessage(cb: (res: { data: string }) => void): void
-  onClose(cb: (res: { code: number; reason: string }) => void): void
-  onError(cb: (err: { errMsg: string }) => void): void
-  send(options: { data: string; success?: () => void; fail?: (err: { errMsg: string }) => void }): void
-  close(options?: { code?: number; reason?: string }): void
-}
-
-const timeouts = pagesConfig.networkTimeout
+export const timeouts = pagesConfig.networkTimeout
 
 // ---- encoding ------------------------------------------------------------
 
@@ -79,17 +52,17 @@ function headerValue(header: Record<string, string>, name: string): string | und
   return key === undefined ? undefined : header[key]
 }
 
-function withoutHeader(header: Record<string, string>, name: string): Record<string, string> {
+export function withoutHeader(header: Record<string, string>, name: string): Record<string, string> {
   return Object.fromEntries(Object.entries(header).filter(([k]) => k.toLowerCase() !== name))
 }
 
-function cleanHeader(header: Record<string, unknown> | undefined): Record<string, string> {
+export function cleanHeader(header: Record<string, unknown> | undefined): Record<string, string> {
   const out: Record<string, string> = {}
   for (const [k, v] of Object.entries(header ?? {})) if (v !== undefined && v !== null) out[k] = String(v)
   return out
 }
 
-function absolute(url: string): string {
+export function absolute(url: string): string {
   if (/^[a-z][a-z0-9+.-]*:/i.test(url)) return url
   const base = typeof location !== 'undefined' ? location.href : 'http://localhost/'
   return new URL(url, base).href
@@ -137,7 +110,7 @@ function headersOf(res: Response): Record<string, string> {
 // ---- transport -----------------------------------------------------------
 
 /** One fetch under a time-out that covers the reply's body too; no reply rejects with an `HttpError`. */
-async function send<R>(
+export async function send<R>(
   op: string,
   url: string,
   init: RequestInit,
@@ -163,7 +136,7 @@ async function send<R>(
   }
 }
 
-const asText = (res: Response) => res.text()
+export const asText = (res: Response) => res.text()
 
 /**
  * Sends one HTTP request. Any reply resolves, whatever its status; only a missing reply
@@ -192,164 +165,5 @@ export async function request<T = unknown>(options: HttpRequestOptions): Promise
   return { statusCode: res.status, data: parseBody(text) as T, header: headersOf(res) }
 }
 
-/**
- * Sends one picked file as a multipart POST. A caller's own multipart content type is dropped:
- * without the boundary the browser adds, the server could not read the parts.
- */
-export async function uploadFile(options: UploadFileOptions): Promise<UploadResult> {
-  let file: File
-  try {
-    file = await readLocalFile(options.filePath)
-  } catch {
-    const error: HttpError = { errMsg: 'uploadFile:fail file not found', kind: 'network' }
-    throw error
-  }
-  const form = new FormData()
-  for (const [k, v] of Object.entries(options.formData ?? {})) if (v !== undefined) form.append(k, String(v))
-  form.append(options.name, file, file.name)
-  const header = withoutHeader(cleanHeader(options.header), 'content-type')
-  const { res, body } = await send(
-    'uploadFile',
-    absolute(options.url),
-    { method: 'POST', headers: header, body: form },
-    options.timeout ?? timeouts.uploadFile,
-    asText,
-  )
-  return { statusCode: res.status, data: body }
-}
-
-// A stray "%" in a file name must not turn a finished download into a failure.
-function safeDecode(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
-}
-
-/** Fetches a file; its local path is a blob: URL. Callers look at `statusCode` before using it. */
-export async function downloadFile(options: {
-  url: string
-  header?: Record<string, string>
-  timeout?: number
-}): Promise<DownloadResult> {
-  const { res, body: blob } = await send(
-    'downloadFile',
-    absolute(options.url),
-    { method: 'GET', headers: cleanHeader(options.header) },
-    options.timeout ?? timeouts.downloadFile,
-    (r) => r.blob(),
-  )
-  const name = new URL(absolute(options.url)).pathname.split('/').pop() || 'download'
-  return { statusCode: res.status, tempFilePath: registerLocalFile(blob, safeDecode(name)) }
-}
-
-// ---- websocket -----------------------------------------------------------
-
-type SocketCtor = new (url: string) => WebSocket
-
-let socketImpl: SocketCtor | null = null
-
-/** Tests put a fake socket class in place of the browser's (null restores it). */
-export function useWebSocketImpl(impl: SocketCtor | null): void {
-  socketImpl = impl
-}
-
-const OPEN = 1
-
-/**
- * Opens a websocket; the task comes back at once, before it opens. `send` never throws: a frame
- * while the socket is not open is reported to its `fail`. No retry: reopening is the page's call.
- */
-export function connectSocket(options: { url: string; header?: Record<string, string>; timeout?: number }): SocketTask {
-  const openCbs: ((res: unknown) => void)[] = []
-  const messageCbs: ((res: { data: string }) => void)[] = []
-  const closeCbs: ((res: { code: number; reason: string }) => void)[] = []
-  const errorCbs: ((err: { errMsg: string }) => void)[] = []
-  const fire = <A>(cbs: ((a: A) => void)[], arg: A) => {
-    for (const cb of cbs.slice()) {
-      try {
-        cb(arg)
-      } catch (err) {
-        console.error(err)
-      }
-    }
-  }
-
-  let ws: WebSocket | null = null
-  let closed = false
-  const fail = (errMsg: string) => {
-    if (closed) return
-    closed = true
-    fire(errorCbs, { errMsg })
-    fire(closeCbs, { code: 1006, reason: errMsg })
-  }
-  try {
-    const Ctor = socketImpl ?? (globalThis.WebSocket as SocketCtor)
-    ws = new Ctor(options.url)
-  } catch (err) {
-    // A bad address: report it the way a failed connection is reported, after the caller attached listeners.
-    setTimeout(() => fail(`connectSocket:fail ${err instanceof Error ? err.message : String(err)}`), 0)
-  }
-
-  let timer: ReturnType<typeof setTimeout> | undefined
-  if (ws) {
-    const socket = ws
-    timer = setTimeout(() => {
-      if (socket.readyState === OPEN) return
-      fail('connectSocket:fail timeout')
-      try {
-        socket.close()
-      } catch {
-        // already failing
-      }
-    }, options.timeout ?? timeouts.connectSocket)
-    socket.onopen = (e) => {
-      clearTimeout(timer)
-      fire(openCbs, { header: {}, event: e })
-    }
-    socket.onmessage = (e) => fire(messageCbs, { data: e.data })
-    socket.onerror = () => {
-      if (!closed) fire(errorCbs, { errMsg: 'connectSocket:fail' })
-    }
-    socket.onclose = (e) => {
-      clearTimeout(timer)
-      if (closed) return
-      closed = true
-      fire(closeCbs, { code: e.code, reason: e.reason })
-    }
-  }
-
-  return {
-    onOpen: (cb) => void openCbs.push(cb),
-    onMessage: (cb) => void messageCbs.push(cb),
-    onClose: (cb) => void closeCbs.push(cb),
-    onError: (cb) => void errorCbs.push(cb),
-    send({ data, success, fail: failCb }) {
-      if (!ws || ws.readyState !== OPEN) {
-        failCb?.({ errMsg: 'sendSocketMessage:fail WebSocket is not connected' })
-        return
-      }
-      try {
-        ws.send(data)
-        success?.()
-      } catch (err) {
-        failCb?.({ errMsg: `sendSocketMessage:fail ${err instanceof Error ? err.message : String(err)}` })
-      }
-    },
-    close({ code, reason } = {}) {
-      clearTimeout(timer)
-      if (!ws) return
-      try {
-        ws.close(code ?? 1000, reason ?? '')
-      } catch {
-        // Browsers accept only 1000 and 3000-4999, and a short reason; close plainly then.
-        try {
-          ws.close()
-        } catch {
-          // nothing left to close
-        }
-      }
-    },
-  }
-}
+export { uploadFile, downloadFile, type UploadFileOptions, type UploadResult, type DownloadResult } from './transfer'
+export { connectSocket, useWebSocketImpl, type SocketTask } from './socket'
