@@ -11,7 +11,7 @@ import { kitIconFont } from './scripts/kitIconFont'
 import { firstPagePreload, pageFiles } from './scripts/firstPagePreload'
 import { compileHints } from './scripts/compileHints'
 import { launchChunks } from './scripts/launchChunks'
-import { findPage, frameNeeds, isTabPage, pagesConfig } from './src/pages.config'
+import { findPage, frameNeeds, isTabPage, pageRecords, pagesConfig } from './src/pages.config'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string
@@ -89,6 +89,11 @@ export default defineConfig(({ mode }) => ({
     __APP_VERSION__: JSON.stringify(pkg.version),
     __DEMO__: JSON.stringify(mode === 'demo' || mode === 'test'),
     __PAGES_WITHOUT_FILE__: JSON.stringify(pagesWithoutFile),
+    // The records the start-up code carries: the launch pages' (unit tests get them all).
+    __LAUNCH_PAGE_RECORDS__: JSON.stringify(
+      pageRecords.filter((r) => process.env.VITEST || isLaunchPage(r.path.slice(1))),
+    ),
+    __PAGE_COUNT__: JSON.stringify(pageRecords.length),
   },
   resolve: {
     alias: {

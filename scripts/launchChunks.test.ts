@@ -15,6 +15,7 @@ const chunk = (
     facadeModuleId: facade,
     moduleIds: [`/app/mod/${fileName}`],
     imports,
+    dynamicImports: [],
     viteMetadata: { importedCss: new Set(kind.css ?? []) },
     ...kind,
   }) as unknown as OutputChunk
@@ -128,6 +129,19 @@ describe('launch chunk plan', () => {
     expect(names['assets/TitleBar.js']).toBe('index')
     // 4 KB unused for two pages to spare one a file: it stays with its page.
     expect(names['assets/own.js']).toBe('a-deps')
+  })
+
+  it("keeps out of the entry what another entry loads: importing the entry's chunk would start the app", () => {
+    const chunks = [
+      entry,
+      vendor,
+      page('pages/a/a', ['assets/kit.js']),
+      page('pages/b/b', ['assets/kit.js']),
+      chunk('assets/kit.js', null, []),
+      chunk('assets/harness.js', '/app/e2e/harness/index.html', ['assets/host.js'], { isEntry: true }),
+      chunk('assets/host.js', null, [], { dynamicImports: ['assets/kit.js'] }),
+    ]
+    expect(plan(chunks)['assets/kit.js']).toMatch(/^launch-/)
   })
 
   it('keeps a launch page that another one imports as its own chunk', () => {

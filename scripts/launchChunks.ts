@@ -71,6 +71,21 @@ export function planLaunchChunks(
     return into
   }
   const loaded = closure(entry, new Set([entry.fileName]))
+  // What another entry (the demo build's component harness) loads must stay out of the app's entry: importing the
+  // entry's chunk would start the app.
+  const reach = (from: OutputChunk, into: Set<string>): Set<string> => {
+    for (const i of [...from.imports, ...from.dynamicImports]) {
+      const next = byFile.get(i)
+      if (next && !into.has(i)) {
+        into.add(i)
+        reach(next, into)
+      }
+    }
+    return into
+  }
+  const elsewhere = chunks
+    .filter((c) => c.isEntry && c !== entry)
+    .reduce((into, c) => reach(c, into.add(c.fileName)), new Set<string>())
   // A launch page's chunk and the frame's pieces it loads, each with what it imports.
   const pages = new Map<string, OutputChunk[]>()
   for (const c of chunks) {
@@ -117,7 +132,9 @@ export function planLaunchChunks(
   const intoEntry = (g: Group) => {
     const others = [...pages.keys()].filter((r) => !g.pages.has(r))
     const own = new Set(g.chunks.map((c) => c.fileName))
-    const ready = g.chunks.every((c) => c.imports.every((i) => inEntry.has(i) || own.has(i) || !byFile.has(i)))
+    const ready = g.chunks.every(
+      (c) => !elsewhere.has(c.fileName) && c.imports.every((i) => inEntry.has(i) || own.has(i) || !byFile.has(i)),
+    )
     const fits = others.every((r) => unused.get(r)! + g.bytes <= slack)
     return { saving: g.pages.size * g.files * FILE_COST - others.length * g.bytes, ok: ready && fits, others }
   }
@@ -218,7 +235,12 @@ export function launchChunks(options: LaunchChunkOptions): {
       }
       const chunks = output.output.filter((o): o is OutputChunk => o.type === 'chunk')
       const entryModule = resolve(config.root, 'index.html')
-      plan = planLaunchChunks(chunks, { ...options, entryModule }, size, process.env.SLACK ? +process.env.SLACK : undefined)
+      plan = planLaunchChunks(
+        chunks,
+        { ...options, entryModule },
+        size,
+        process.env.SLACK ? +process.env.SLACK : undefined,
+      )
       entryName = plan.get(entryModule) ?? ''
     },
     generateBundle(_options, bundle) {

@@ -4,6 +4,8 @@ declare const __APP_VERSION__: string
 declare const __DEMO__: boolean
 /** Registry paths with no page file of their own, found at build time. */
 declare const __PAGES_WITHOUT_FILE__: readonly string[]
+declare const __LAUNCH_PAGE_RECORDS__: readonly import('./pages.app').PageRegistry[]
+declare const __PAGE_COUNT__: number
 
 interface ImportMetaEnv {
   readonly VITE_PLATFORM?: string

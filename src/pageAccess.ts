@@ -2,7 +2,7 @@
  * Which pages an address from outside the app may open, and which pages keep their query out of the address bar.
  * Pages that change the account or act on a code are listed here and nowhere else.
  */
-import { findPage } from '@/pages.config'
+import { findPage } from '@/runtime/registry'
 
 /** Pages that act on a scanned code: only the scanner opens them, never an address, a link or a reload. */
 const SCAN_PAGES = ['pages/mine/qrCodeConfirm/index', 'pages/mine/coupon/useCoupon']

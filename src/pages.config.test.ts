@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { pageRecords, pagesConfig } from './pages.config'
-import { routes } from './router'
+import { router } from './router'
 
 const paths = pageRecords.map((r) => r.path.slice(1))
 const where = (pred: (r: (typeof pageRecords)[number]) => boolean) => pageRecords.filter(pred).map((r) => r.path.slice(1))
@@ -79,6 +79,7 @@ describe('page registry', () => {
   })
 
   it('builds the route table over the same list with "/" aliasing the entry page', () => {
+    const routes = router.routes
     expect(routes.map((r) => r.path)).toEqual(pageRecords.map((r) => r.path))
     expect(routes[0]).toEqual({ path: '/pages/welcomeHome/index', aliasPath: '/' })
     expect(routes.slice(1).every((r) => r.aliasPath === undefined)).toBe(true)

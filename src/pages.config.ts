@@ -1,35 +1,8 @@
 /** Page registry and app-wide window settings. Fixed at build time. */
+import { appConfig, frameNeedsOf, windowOfRecord, type PageRegistry, type PageWindow, type defaultWindow } from './pages.app'
 
-export interface PageWindow {
-  navigationBarTitleText?: string
-  navigationStyle?: 'custom' | 'default'
-  titleBar?: boolean
-  enablePullDownRefresh?: boolean
-  navigationBarBackgroundColor?: string
-  navigationBarTextStyle?: 'white' | 'black'
-  backgroundColor?: string
-  bounce?: 'none'
-}
-
-export interface PageMeta {
-  isQuit?: true
-  isTabBar?: true
-  isNative?: true
-}
-
-export interface PageRegistry {
-  /** "/" + registry path */
-  path: string
-  meta?: PageMeta
-  window: PageWindow
-}
-
-export interface TabBarItem {
-  pagePath: string
-  iconPath: string
-  selectedIconPath: string
-  text: string
-}
+export type { PageMeta, PageRegistry, PageWindow, TabBarItem } from './pages.app'
+export { defaultWindow } from './pages.app'
 
 /** One record per page, in registry order; the first is the entry page. */
 export const pageRecords: readonly PageRegistry[] = [
@@ -237,33 +210,9 @@ export const pageRecords: readonly PageRegistry[] = [
   { path: '/pages_subject/versionList/detail', window: { titleBar: false } },
 ]
 
-export const defaultWindow: Required<Pick<PageWindow, 'navigationBarTextStyle' | 'navigationBarBackgroundColor' | 'backgroundColor' | 'navigationBarTitleText'>> = {
-  navigationBarTextStyle: 'black',
-  navigationBarBackgroundColor: '#F7F7F7',
-  backgroundColor: '#F7F7F7',
-  // Never shown: every page without a title of its own draws its own bar.
-  navigationBarTitleText: 'Tillvane',
-}
-
 export const pagesConfig = {
   pages: pageRecords.map((r) => r.path.slice(1)),
-  window: defaultWindow,
-  tabBar: {
-    color: '#8C8C8C',
-    selectedColor: '#28B147',
-    borderStyle: 'white',
-    backgroundColor: '#ffffff',
-    list: [
-      { text: '首页', pagePath: 'pages/home/home', iconPath: 'static/images/common-icon/home.png', selectedIconPath: 'static/images/common-icon/home-act.png' },
-      { text: '地图', pagePath: 'pages/map/map', iconPath: 'static/images/common-icon/map.png', selectedIconPath: 'static/images/common-icon/map-active.png' },
-      { text: '服务大厅', pagePath: 'pages/serviceHall/serviceHall', iconPath: 'static/images/common-icon/activities.png', selectedIconPath: 'static/images/common-icon/activities-act.png' },
-      { text: '我的', pagePath: 'pages/mine/mine', iconPath: 'static/images/common-icon/mine.png', selectedIconPath: 'static/images/common-icon/mine-act.png' },
-    ] as TabBarItem[],
-  },
-  networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 120000, downloadFile: 60000 },
-  darkmode: false,
-  appname: 'Tillvane',
-  entryPagePath: 'pages/welcomeHome/index',
+  ...appConfig,
 } as const
 
 const byPath = new Map(pageRecords.map((r) => [r.path.slice(1), r]))
@@ -279,11 +228,10 @@ export function isTabPage(route: string): boolean {
 
 /** What the runtime's frame draws around a page: its own title bar, and the pull-down refresh. */
 export function frameNeeds(route: string): { bar: boolean; pullDown: boolean } {
-  const w = findPage(route)?.window ?? {}
-  return { bar: w.navigationStyle !== 'custom' && w.titleBar !== false, pullDown: !!w.enablePullDownRefresh }
+  return frameNeedsOf(findPage(route))
 }
 
 /** The page's window with the defaults filled in. */
 export function windowOf(route: string): PageWindow & typeof defaultWindow {
-  return { ...defaultWindow, ...(findPage(route)?.window ?? {}) }
+  return windowOfRecord(findPage(route))
 }

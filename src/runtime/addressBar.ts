@@ -2,7 +2,7 @@
  * The browser's address bar and history: the bar mirrors the top page, a reload reopens it with the very query it
  * had, the back button is the back key, and an address typed into the running app opens its page.
  */
-import { pagesConfig } from '@/pages.config'
+import { appConfig as pagesConfig } from '@/pages.app'
 import { hidesQuery, opensFromOutside, opensOnReload } from '@/pageAccess'
 import { parseAddress } from './address'
 import { appState } from './appState'

@@ -1,5 +1,5 @@
 import { markRaw, shallowReactive, type Component } from 'vue'
-import { frameNeeds } from '@/pages.config'
+import { frameNeeds } from './registry'
 
 /**
  * The frame's title bar and pull-down refresh come in chunks of their own: none of the pages a launch opens draws

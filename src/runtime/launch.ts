@@ -1,10 +1,11 @@
 import type { ComponentPublicInstance } from 'vue'
-import { pagesConfig } from '@/pages.config'
+import { appConfig as pagesConfig } from '@/pages.app'
 import { parseAddress } from './address'
 import { claimBackButton, firstPage, installAddressBar, mirrorAddress, resetAddressBar } from './addressBar'
 import { callHook } from './lifecycle'
 import { loadFeedbackKit, loadToastKit } from './feedback'
 import { loadPageTable } from './pageLoader'
+import { canTell, loadRegistry } from './registry'
 import { loadFramePieces } from './framePieces'
 import { whenIdle } from './idle'
 import { quit } from './appState'
@@ -86,6 +87,12 @@ export async function startApp(vm: ComponentPublicInstance, options: StartOption
     launchArg = linkFromSearch(location.search)
     if (launchArg)
       history.replaceState(history.state, '', location.pathname + searchWithoutLink(location.search) + location.hash)
+    // A reload on a page the start-up code does not know: its record (and its code, by the table) first.
+    const { route } = parseAddress(location.hash.replace(/^#/, ''))
+    if (!first && route && !canTell(route)) {
+      void loadPageTable().catch(() => {})
+      await loadRegistry().catch(() => {})
+    }
     first ??= firstPage(location.hash, history.state) ?? undefined
     onStackChange(() => queueMicrotask(mirrorAddress))
     if (__DEMO__) exposeForTests()
@@ -103,6 +110,7 @@ export async function startApp(vm: ComponentPublicInstance, options: StartOption
     // The failure and quit screens too: they are needed exactly when the network may be gone.
     whenIdle(() => {
       for (const load of [
+        loadRegistry,
         loadPageTable,
         loadFramePieces,
         loadToastKit,

@@ -2,7 +2,7 @@
  * HTTP, upload, download and websocket: the contract pages and the request layer code against. Upload, download and
  * the websocket live in modules of their own, so the start-up code carries only what requests need.
  */
-import { pagesConfig } from '@/pages.config'
+import { appConfig as pagesConfig } from '@/pages.app'
 
 export interface HttpRequestOptions {
   url: string

@@ -82,4 +82,30 @@ describe('prefetching pages', () => {
     await runIdle()
     expect(asked).toEqual(['pages/home/home', 'pages/mine/mine', 'pages/mine/mine', 'pages/map/map'])
   })
+
+  it('waits for the records of every page before picking the pages it fetches', async () => {
+    vi.resetModules()
+    const idle: (() => void)[] = []
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task))
+    const asked: string[] = []
+    vi.doMock('./pageTable', () => ({
+      pageTable: new Map([['pages/halvicor/index', () => (asked.push('pages/halvicor/index'), Promise.resolve({}))]]),
+    }))
+    const { prefetchPages } = await import('./pageLoader')
+    const { restrictRegistryForTests } = await import('./registry')
+    const { pageRecords } = await import('@/pages.config')
+    let arrive = () => {}
+    restrictRegistryForTests(
+      pageRecords.filter((r) => r.path === '/pages/mine/mine'),
+      () => new Promise((resolve) => (arrive = () => resolve({ pageRecords }))),
+    )
+    prefetchPages(['pages/halvicor/index'])
+    arrive()
+    await new Promise((r) => setTimeout(r, 0))
+    while (idle.length) {
+      idle.shift()?.()
+      await new Promise((r) => setTimeout(r, 0))
+    }
+    expect(asked).toEqual(['pages/halvicor/index'])
+  })
 })

@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import { findPage } from '@/pages.config'
+import { findPage, loadRegistry, registryComplete } from './registry'
 import { loadHandedOver } from './firstPageHandoff'
 import { whenIdle } from './idle'
 
@@ -64,6 +64,14 @@ const prefetched = new Set<string>()
 export function prefetchPages(addresses: readonly string[]): void {
   // Only where the browser tells when it is idle: fetching on a timer could hold up what the user is doing.
   if (typeof requestIdleCallback !== 'function') return
+  // Which of them are pages with code is known once the registry is in.
+  if (!registryComplete()) {
+    loadRegistry().then(
+      () => prefetchPages(addresses),
+      () => {},
+    )
+    return
+  }
   const routes = [...new Set(addresses.map((a) => a.replace(/^\//, '').split('?')[0]))].filter(
     (r) => hasPageFile(r) && !overrides?.has(r) && !prefetched.has(r),
   )

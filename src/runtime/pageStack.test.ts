@@ -6,6 +6,8 @@ import StandInPage from './StandInPage.vue'
 import { installRuntime } from './install'
 import { startApp, resetLaunch, setAppHidden } from './launch'
 import { usePageOverrides } from './pageLoader'
+import { restrictRegistryForTests } from './registry'
+import { pageRecords } from '@/pages.config'
 import {
   getCurrentPages,
   navigateBack,
@@ -69,7 +71,14 @@ beforeEach(async () => {
   resetStack()
   resetLaunch()
   appState.quit = false
-  usePageOverrides({ [W]: logPage('W'), [A]: logPage('A'), [B]: logPage('B'), [C]: logPage('C'), [HOME]: logPage('Home'), [MINE]: logPage('Mine') })
+  usePageOverrides({
+    [W]: logPage('W'),
+    [A]: logPage('A'),
+    [B]: logPage('B'),
+    [C]: logPage('C'),
+    [HOME]: logPage('Home'),
+    [MINE]: logPage('Mine'),
+  })
   host = document.createElement('div')
   document.body.appendChild(host)
   app = createApp(
@@ -105,16 +114,77 @@ const routes = () => getCurrentPages().map((p) => p.route)
 
 type Step = () => Promise<unknown>
 const steps: [string, Step[], string[], string[]][] = [
-  ['push', [() => navigateTo({ url: `/${A}?id=1&x=a%20b` })], [W, A], ['W.hide', 'A.load{"id":"1","x":"a%20b"}', 'A.show']],
-  ['push the same page twice', [() => navigateTo({ url: `/${A}` }), () => navigateTo({ url: `/${A}` })], [W, A, A], ['W.hide', 'A.load', 'A.show', 'A.hide', 'A.load', 'A.show']],
-  ['redirect', [() => navigateTo({ url: `/${A}` }), () => redirectTo({ url: `/${B}` })], [W, B], ['W.hide', 'A.load', 'A.show', 'A.unload', 'B.load', 'B.show']],
-  ['back by 2', [() => navigateTo({ url: `/${A}` }), () => navigateTo({ url: `/${B}` }), () => navigateBack({ delta: 2 })], [W], ['W.hide', 'A.load', 'A.show', 'A.hide', 'B.load', 'B.show', 'B.unload', 'A.unload', 'W.show']],
-  ['relaunch', [() => navigateTo({ url: `/${A}` }), () => reLaunch({ url: `/${C}?k=v` })], [C], ['W.hide', 'A.load', 'A.show', 'A.unload', 'W.unload', 'C.load{"k":"v"}', 'C.show']],
-  ['tab switch closes pages that are not tabs', [() => navigateTo({ url: `/${A}` }), () => switchTab({ url: `/${HOME}` })], [HOME], ['W.hide', 'A.load', 'A.show', 'A.unload', 'W.unload', 'Home.load', 'Home.show']],
-  ['tabs live on between switches', [() => switchTab({ url: `/${HOME}` }), () => switchTab({ url: `/${MINE}` }), () => switchTab({ url: `/${HOME}` })], [HOME], ['W.unload', 'Home.load', 'Home.show', 'Home.hide', 'Mine.load', 'Mine.show', 'Mine.hide', 'Home.show']],
-  ['opening a tab address switches tabs and drops its query', [() => navigateTo({ url: `/${HOME}?type=1` })], [HOME], ['W.unload', 'Home.load', 'Home.show']],
-  ['relaunch unloads the live tabs too', [() => switchTab({ url: `/${HOME}` }), () => switchTab({ url: `/${MINE}` }), () => reLaunch({ url: `/${A}` })], [A], ['W.unload', 'Home.load', 'Home.show', 'Home.hide', 'Mine.load', 'Mine.show', 'Mine.unload', 'Home.unload', 'A.load', 'A.show']],
-  ['app hide and show reach the top page', [() => navigateTo({ url: `/${A}` }), async () => setAppHidden(true), async () => setAppHidden(false)], [W, A], ['W.hide', 'A.load', 'A.show', 'A.hide', 'App.hide', 'App.show', 'A.show']],
+  [
+    'push',
+    [() => navigateTo({ url: `/${A}?id=1&x=a%20b` })],
+    [W, A],
+    ['W.hide', 'A.load{"id":"1","x":"a%20b"}', 'A.show'],
+  ],
+  [
+    'push the same page twice',
+    [() => navigateTo({ url: `/${A}` }), () => navigateTo({ url: `/${A}` })],
+    [W, A, A],
+    ['W.hide', 'A.load', 'A.show', 'A.hide', 'A.load', 'A.show'],
+  ],
+  [
+    'redirect',
+    [() => navigateTo({ url: `/${A}` }), () => redirectTo({ url: `/${B}` })],
+    [W, B],
+    ['W.hide', 'A.load', 'A.show', 'A.unload', 'B.load', 'B.show'],
+  ],
+  [
+    'back by 2',
+    [() => navigateTo({ url: `/${A}` }), () => navigateTo({ url: `/${B}` }), () => navigateBack({ delta: 2 })],
+    [W],
+    ['W.hide', 'A.load', 'A.show', 'A.hide', 'B.load', 'B.show', 'B.unload', 'A.unload', 'W.show'],
+  ],
+  [
+    'relaunch',
+    [() => navigateTo({ url: `/${A}` }), () => reLaunch({ url: `/${C}?k=v` })],
+    [C],
+    ['W.hide', 'A.load', 'A.show', 'A.unload', 'W.unload', 'C.load{"k":"v"}', 'C.show'],
+  ],
+  [
+    'tab switch closes pages that are not tabs',
+    [() => navigateTo({ url: `/${A}` }), () => switchTab({ url: `/${HOME}` })],
+    [HOME],
+    ['W.hide', 'A.load', 'A.show', 'A.unload', 'W.unload', 'Home.load', 'Home.show'],
+  ],
+  [
+    'tabs live on between switches',
+    [() => switchTab({ url: `/${HOME}` }), () => switchTab({ url: `/${MINE}` }), () => switchTab({ url: `/${HOME}` })],
+    [HOME],
+    ['W.unload', 'Home.load', 'Home.show', 'Home.hide', 'Mine.load', 'Mine.show', 'Mine.hide', 'Home.show'],
+  ],
+  [
+    'opening a tab address switches tabs and drops its query',
+    [() => navigateTo({ url: `/${HOME}?type=1` })],
+    [HOME],
+    ['W.unload', 'Home.load', 'Home.show'],
+  ],
+  [
+    'relaunch unloads the live tabs too',
+    [() => switchTab({ url: `/${HOME}` }), () => switchTab({ url: `/${MINE}` }), () => reLaunch({ url: `/${A}` })],
+    [A],
+    [
+      'W.unload',
+      'Home.load',
+      'Home.show',
+      'Home.hide',
+      'Mine.load',
+      'Mine.show',
+      'Mine.unload',
+      'Home.unload',
+      'A.load',
+      'A.show',
+    ],
+  ],
+  [
+    'app hide and show reach the top page',
+    [() => navigateTo({ url: `/${A}` }), async () => setAppHidden(true), async () => setAppHidden(false)],
+    [W, A],
+    ['W.hide', 'A.load', 'A.show', 'A.hide', 'App.hide', 'App.show', 'A.show'],
+  ],
 ]
 
 describe('page stack', () => {
@@ -146,11 +216,51 @@ describe('page stack', () => {
 
   it('rejects a missing page and reports it once', async () => {
     log.length = 0
-    await expect(navigateTo({ url: '/pages/nowhere/page?x=1' })).rejects.toMatchObject({ errMsg: expect.stringMatching(/not found/) })
+    await expect(navigateTo({ url: '/pages/nowhere/page?x=1' })).rejects.toMatchObject({
+      errMsg: expect.stringMatching(/not found/),
+    })
     await expect(reLaunch({ url: 'pages/nowhere/other' })).rejects.toBeTruthy()
     expect(notFound).toEqual(['/pages/nowhere/page', '/pages/nowhere/other'])
     expect(routes()).toEqual([W])
     expect(log).toEqual([])
+  })
+
+  describe('with only the launch pages known, as at start-up', () => {
+    const launchOnly = () => pageRecords.filter((r) => [W, HOME, MINE].includes(r.path.slice(1)))
+    afterEach(() => restrictRegistryForTests(null))
+
+    it('fetches the records before opening another page, once for all', async () => {
+      const load = vi.fn(async () => ({ pageRecords }))
+      restrictRegistryForTests(launchOnly(), load)
+      await Promise.all([navigateTo({ url: `/${A}` }), navigateTo({ url: `/${B}` })])
+      expect(routes()).toEqual([W, A, B])
+      expect(load).toHaveBeenCalledTimes(1)
+      // A page missing from every record is still reported.
+      await expect(navigateTo({ url: '/pages/nowhere/page' })).rejects.toMatchObject({
+        errMsg: expect.stringMatching(/not found/),
+      })
+      expect(notFound).toEqual(['/pages/nowhere/page'])
+    })
+
+    it('fails a navigation whose records do not come, without calling the page unknown, and tries again', async () => {
+      const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ pageRecords })
+      restrictRegistryForTests(launchOnly(), load)
+      await expect(navigateTo({ url: `/${A}` })).rejects.toMatchObject({
+        errMsg: 'navigateTo:fail the page registry did not load',
+      })
+      expect(notFound).toEqual([])
+      expect(routes()).toEqual([W])
+      await navigateTo({ url: `/${A}` })
+      expect(routes()).toEqual([W, A])
+    })
+
+    it('opens a known page at once, without the records', async () => {
+      const load = vi.fn(async () => ({ pageRecords }))
+      restrictRegistryForTests(launchOnly(), load)
+      await switchTab({ url: `/${MINE}` })
+      expect(routes()).toEqual([MINE])
+      expect(load).not.toHaveBeenCalled()
+    })
   })
 
   it('back on the first page fails; the back key on a root page quits', async () => {
@@ -175,13 +285,23 @@ describe('page stack', () => {
     const bar = () => host.querySelector(`.rt-page:not(.rt-page--hidden) .van-nav-bar`) as HTMLElement
     await reLaunch({ url: `/${A}` })
     await flush()
-    expect([!!bar().querySelector('.van-icon-wap-home-o'), !!bar().querySelector('.van-nav-bar__arrow')]).toEqual([true, false])
+    expect([!!bar().querySelector('.van-icon-wap-home-o'), !!bar().querySelector('.van-nav-bar__arrow')]).toEqual([
+      true,
+      false,
+    ])
     await navigateTo({ url: `/${B}` })
     await flush()
-    expect([!!bar().querySelector('.van-icon-wap-home-o'), !!bar().querySelector('.van-nav-bar__arrow')]).toEqual([false, true])
+    expect([!!bar().querySelector('.van-icon-wap-home-o'), !!bar().querySelector('.van-nav-bar__arrow')]).toEqual([
+      false,
+      true,
+    ])
 
     // The arrow of the bar, the back key and a page's own navigateBack all find the way out.
-    for (const goBack of [() => (bar().querySelector('.van-nav-bar__left') as HTMLElement).click(), pressBack, navigateBack]) {
+    for (const goBack of [
+      () => (bar().querySelector('.van-nav-bar__left') as HTMLElement).click(),
+      pressBack,
+      navigateBack,
+    ]) {
       await reLaunch({ url: `/${A}` })
       await flush()
       await goBack()
@@ -268,12 +388,17 @@ describe('page stack', () => {
     arrive(StandInPage)
     await opened
     await flush()
-    expect(host.querySelector(`.rt-page[data-route="${A}"] .rt-standin .van-empty__description`)?.textContent).toContain('网上Halvicor')
+    expect(
+      host.querySelector(`.rt-page[data-route="${A}"] .rt-standin .van-empty__description`)?.textContent,
+    ).toContain('网上Halvicor')
   })
 
   it('a title set in onLoad lands on that page even when another is on top', async () => {
     let arrive: (c: unknown) => void = () => {}
-    const titled = defineComponent({ onLoad: () => setNavigationBarTitle({ title: '详情标题' }), render: () => h('div') })
+    const titled = defineComponent({
+      onLoad: () => setNavigationBarTitle({ title: '详情标题' }),
+      render: () => h('div'),
+    })
     usePageOverrides({ [W]: logPage('W'), [A]: () => new Promise((r) => (arrive = r)) as never, [B]: logPage('B') })
     const opened = navigateTo({ url: `/${A}` })
     await flush()
@@ -281,7 +406,8 @@ describe('page stack', () => {
     arrive(titled)
     await opened
     await flush()
-    const title = (route: string) => host.querySelector(`.rt-page[data-route="${route}"] .van-nav-bar__title`)?.textContent
+    const title = (route: string) =>
+      host.querySelector(`.rt-page[data-route="${route}"] .van-nav-bar__title`)?.textContent
     expect([title(A), title(B)]).toEqual(['详情标题', '视频空间'])
   })
 

@@ -1,5 +1,6 @@
 import { markRaw, nextTick, reactive, type Component, type ComponentPublicInstance } from 'vue'
-import { findPage, isTabPage, pagesConfig } from '@/pages.config'
+import { appConfig as pagesConfig } from '@/pages.app'
+import { canTell, findPage, isTabPage, loadRegistry } from './registry'
 import { parseAddress } from './address'
 import { callHook } from './lifecycle'
 import { loadPage, opensStandIn } from './pageLoader'
@@ -172,6 +173,23 @@ function resolveTarget(url: string, op: string): { route: string; query: Record<
   return { route, query: parsed.query, queryString: parsed.queryString }
 }
 
+/**
+ * Before a navigation to a page whose record is not known yet: the registry's records, fetched. If they do not come
+ * (offline), the navigation fails as its page's code would, without calling the page unknown.
+ */
+async function knowTarget(op: string): Promise<void> {
+  try {
+    await loadRegistry()
+  } catch {
+    throw { errMsg: `${op}:fail the page registry did not load` } satisfies NavError
+  }
+}
+
+/** Whether the address names a page whose record is not known yet (a lookup now could not tell). */
+function unknownYet(url: string): boolean {
+  return !canTell(parseAddress(url).route || pagesConfig.entryPagePath)
+}
+
 async function settle(entry: PageEntry): Promise<void> {
   changed()
   await entry.ready
@@ -184,6 +202,7 @@ export interface NavOptions {
 
 /** Pushes a page; a tab page's address switches to that tab instead. */
 export async function navigateTo(options: NavOptions): Promise<void> {
+  if (unknownYet(options.url)) await knowTarget('navigateTo')
   const t = resolveTarget(options.url, 'navigateTo')
   if (isTabPage(t.route)) return switchTab({ url: '/' + t.route })
   const entry = createEntry(t.route, t.query, t.queryString)
@@ -194,6 +213,7 @@ export async function navigateTo(options: NavOptions): Promise<void> {
 
 /** Replaces the top page. */
 export async function redirectTo(options: NavOptions): Promise<void> {
+  if (unknownYet(options.url)) await knowTarget('redirectTo')
   const t = resolveTarget(options.url, 'redirectTo')
   if (isTabPage(t.route)) return switchTab({ url: '/' + t.route })
   const old = top()
@@ -210,6 +230,7 @@ export async function redirectTo(options: NavOptions): Promise<void> {
 
 /** Closes every page, tab pages included, and opens the page. */
 export async function reLaunch(options: NavOptions): Promise<void> {
+  if (unknownYet(options.url)) await knowTarget('reLaunch')
   const t = resolveTarget(options.url, 'reLaunch')
   const stackPages = [...stackState.stack].reverse().filter((e) => !e.isTab)
   for (const e of stackPages) unload(e)
@@ -227,6 +248,7 @@ export async function reLaunch(options: NavOptions): Promise<void> {
 
 /** Shows a tab page (created on its first visit) and closes every page that is not a tab. */
 export async function switchTab(options: NavOptions): Promise<void> {
+  if (unknownYet(options.url)) await knowTarget('switchTab')
   const t = resolveTarget(options.url, 'switchTab')
   if (!isTabPage(t.route)) {
     throw { errMsg: `switchTab:fail can not switch to no-tabBar page` } satisfies NavError

@@ -1,5 +1,5 @@
 /** Where a deep link of the app's scheme leads, decided when it is handled. */
-import { findPage } from '@/pages.config'
+import { findPage } from '@/runtime/registry'
 import { opensFromOutside } from '@/pageAccess'
 import { APP_SCHEME_PREFIX, settings } from '@/config'
 import { buildAddress, parseAddress } from '@/runtime'

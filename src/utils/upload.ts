@@ -1,7 +1,7 @@
 /** Picked-file upload: one file per request, and the upload lists that forms keep beside their pickers. */
 import { toRaw, watch } from 'vue'
 import { globalData } from '@/config'
-import { pagesConfig } from '@/pages.config'
+import { appConfig as pagesConfig } from '@/pages.app'
 import { chooseImage, chooseVideo, hideLoading, releaseLocalFile, showLoading, showToast, uploadFile } from '@/runtime'
 import { deleteFile } from '@/api/serviceApi'
 import { pictureUrl } from '@/utils/pictureAddress'

@@ -3,7 +3,7 @@
  * Web views show only http(s) addresses and the app's own local page; links that are not web
  * addresses open only pages of the registry.
  */
-import { isTabPage } from '@/pages.config'
+import { isTabPage } from '@/runtime/registry'
 import { opensOnReload } from '@/pageAccess'
 import { navigateTo, parseAddress, showLoading, showToast, switchTab } from '@/runtime'
 import type { ApiResponse } from '@/utils/request'
