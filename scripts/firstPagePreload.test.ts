@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { OutputBundle, OutputChunk } from 'rollup'
-import { joinStyleSheets, pageFiles, preloadScript, type LaunchFiles } from './firstPagePreload'
+import { joinStyleSheets, pageExports, pageFiles, preloadScript, type LaunchFiles } from './firstPagePreload'
 
 const chunk = (
   fileName: string,
@@ -13,6 +13,7 @@ const chunk = (
     type: 'chunk',
     fileName,
     facadeModuleId: facade,
+    moduleIds: [facade ?? `/app/mod/${fileName}`],
     imports,
     viteMetadata: { importedCss: new Set(css) },
     ...kind,
@@ -111,5 +112,27 @@ describe('first page preload', () => {
     expect(run('').map((l) => l.href)).toEqual(['./assets/other.js', './assets/kit.js'])
     expect(run('#/pages/nowhere')).toEqual([])
     expect(run('#/pages/nowhere').handoff).toBeUndefined()
+  })
+
+  it('finds the name of a page joined into a chunk with other code by the table of pages, or fails', () => {
+    const joined = chunk('assets/launch-1.js', null, [], [], {
+      isDynamicEntry: true,
+      moduleIds: ['/app/src/pages/welcomeHome/index.vue', '/app/src/runtime/framePullRefresh.ts'],
+    })
+    const table = (code: string) =>
+      ({
+        ...Object.fromEntries([[joined.fileName, joined]]),
+        'assets/login.js': bundle['assets/login.js'],
+        'assets/pageTable.js': chunk('assets/pageTable.js', '/app/src/runtime/pageTable.ts', [], [], { code }),
+      }) as unknown as OutputBundle
+    const code =
+      // The chunk holds another module imported first: the name goes by the page's path, not by the file.
+      'const t={"/src/runtime/framePullRefresh.ts":()=>e(()=>import("./launch-1.js").then(n=>n.p),[]),' +
+      '"/src/pages/welcomeHome/index.vue":()=>e(()=>import("./launch-1.js").then(n=>n.w),__vite__mapDeps([1]))}'
+    // A page that is its chunk's own needs no name.
+    expect(pageExports(table(code), ['pages/welcomeHome/index', 'pages/login/loginApp'])).toEqual(
+      new Map([['pages/welcomeHome/index', 'w']]),
+    )
+    expect(() => pageExports(table(''), ['pages/welcomeHome/index'])).toThrow(/pages\/welcomeHome\/index/)
   })
 })

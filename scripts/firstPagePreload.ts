@@ -6,6 +6,13 @@
 import type { Plugin } from 'vite'
 import type { OutputAsset, OutputBundle, OutputChunk, PluginContext } from 'rollup'
 
+const PAGE = /\/src\/(.+)\.vue$/
+
+/** The chunk that holds a module (under src/): a page's own, or one the build joined it into. */
+function chunkHolding(chunks: OutputChunk[], module: string): OutputChunk | undefined {
+  return chunks.find((c) => c.moduleIds.some((id) => id.endsWith(`/src/${module}`)))
+}
+
 /**
  * Page route -> the files its chunk needs beside the entry, from the bundle; `extras` names the modules (under src/)
  * the page's frame loads beside it, whose chunks come after the page's.
@@ -24,36 +31,64 @@ export function pageFiles(
   ]
   const pages = new Map<string, string[]>()
   for (const chunk of chunks) {
-    const m = chunk.isDynamicEntry ? /\/src\/(.+)\.vue$/.exec(chunk.facadeModuleId ?? '') : null
-    if (!m || !isPage(m[1])) continue
-    const files: string[] = []
-    const seen = new Set<string>()
-    // The chunk loader's order: a chunk, what it imports, then its own style sheets, so a page's rules come after
-    // the kit's they override.
-    const walk = (c: OutputChunk) => {
-      if (seen.has(c.fileName) || skip.has(c.fileName)) return
-      seen.add(c.fileName)
-      files.push(c.fileName)
-      for (const i of c.imports) {
-        const next = byName.get(i)
-        if (next) walk(next)
+    if (!chunk.isDynamicEntry || skip.has(chunk.fileName)) continue
+    for (const route of chunk.moduleIds.map((id) => PAGE.exec(id)?.[1]).filter((r): r is string => !!r)) {
+      if (!isPage(route)) continue
+      const files: string[] = []
+      const seen = new Set<string>()
+      // The chunk loader's order: a chunk, what it imports, then its own style sheets, so a page's rules come after
+      // the kit's they override.
+      const walk = (c: OutputChunk) => {
+        if (seen.has(c.fileName) || skip.has(c.fileName)) return
+        seen.add(c.fileName)
+        files.push(c.fileName)
+        for (const i of c.imports) {
+          const next = byName.get(i)
+          if (next) walk(next)
+        }
+        files.push(...css(c))
       }
-      files.push(...css(c))
+      walk(chunk)
+      for (const module of extras(route)) {
+        const extra = chunkHolding(chunks, module)
+        if (extra) walk(extra)
+      }
+      pages.set(route, [...new Set(files)])
     }
-    walk(chunk)
-    for (const module of extras(m[1])) {
-      const extra = chunks.find((c) => c.isDynamicEntry && c.facadeModuleId?.endsWith(`/src/${module}`))
-      if (extra) walk(extra)
-    }
-    pages.set(m[1], [...new Set(files)])
   }
   return pages
+}
+
+/**
+ * Page route -> the name its module goes by in its chunk, for pages whose chunk holds more than the page (the build
+ * joined it with code of others): read from the table of pages, where the chunk loader imports each page by its path.
+ * A page not found there fails the build: the app could not take the page from its files.
+ */
+export function pageExports(bundle: OutputBundle, routes: Iterable<string>): Map<string, string> {
+  const chunks = Object.values(bundle).filter((o): o is OutputChunk => o.type === 'chunk')
+  const names = new Map<string, string>()
+  const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')
+  for (const route of routes) {
+    const chunk = chunkHolding(chunks, `${route}.vue`)
+    if (!chunk || chunk.facadeModuleId?.endsWith(`/src/${route}.vue`)) continue
+    const file = escape(chunk.fileName.split('/').pop()!)
+    // "/src/<route>.vue":()=>load(()=>import("./<file>").then(n=>n.<name>) ...
+    const access = new RegExp(
+      `"/src/${escape(route)}\\.vue":[^,]*?import\\("\\./${file}"\\)\\.then\\(\\(?([\\w$]+)\\)?=>\\1\\.([\\w$]+)\\)`,
+    )
+    const found = chunks.map((c) => access.exec(c.code)).find((m) => m)
+    if (!found) throw new Error(`the table of pages imports no ${route} from ${chunk.fileName}`)
+    names.set(route, found[2])
+  }
+  return names
 }
 
 /** A launch page's files: its chunks and one style sheet, and the style sheets that one holds. */
 export interface LaunchFiles {
   files: string[]
   covered: string[]
+  /** The page module's name in its chunk, when the chunk holds more than the page */
+  name?: string
 }
 
 /**
@@ -100,6 +135,7 @@ export function preloadScript(pages: Map<string, LaunchFiles>, entryRoute: strin
         [...pages].filter(([, p]) => pick(p).length).map(([route, p]) => [route, pick(p).map((f) => index.get(f))]),
       ),
     )
+  const names = Object.fromEntries([...pages].filter(([, p]) => p.name).map(([route, p]) => [route, p.name]))
   return (
     `(function(){var f=${JSON.stringify(files)},m=${numbers((p) => p.files)},` +
     `r=(/^#\\/?([^?#]*)/.exec(location.hash)||[])[1]||${JSON.stringify(entryRoute)},c=${numbers((p) => p.covered)},` +
@@ -109,7 +145,7 @@ export function preloadScript(pages: Map<string, LaunchFiles>, entryRoute: strin
     `k.href=u;h.push(u);document.head.appendChild(k)}` +
     `for(i=0;i<s.length;i++){k=document.createElement('link');k.disabled=true;k.rel='stylesheet';k.crossOrigin='';` +
     `k.href=${JSON.stringify(base)}+f[s[i]];v.push(k.href);document.head.appendChild(k)}` +
-    `if(h.length)window.__firstPage={route:r,files:h,covered:v}})()`
+    `if(h.length)window.__firstPage={route:r,files:h,covered:v,name:${JSON.stringify(names)}[r]}})()`
   )
 }
 
@@ -132,11 +168,14 @@ export function firstPagePreload(
         if (!bundle || !html.includes('id="launch-screen"')) return
         // The page is written while the bundle is (its style sheets final by then), with the bundle's own context.
         const rollup = this as unknown as PluginContext
+        const files = pageFiles(bundle, isPage, extras)
+        const names = pageExports(bundle, files.keys())
         const launch = joinStyleSheets(
-          pageFiles(bundle, isPage, extras),
+          files,
           (file) => String((bundle[file] as OutputAsset).source),
           (name, source) => rollup.getFileName(rollup.emitFile({ type: 'asset', name, source })),
         )
+        for (const [route, name] of names) launch.get(route)!.name = name
         const entry = Object.values(bundle).find(
           (o): o is OutputChunk => o.type === 'chunk' && o.isEntry && !!o.facadeModuleId?.endsWith('index.html'),
         )

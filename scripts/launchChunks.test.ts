@@ -73,11 +73,15 @@ describe('launch chunk plan', () => {
     )
     expect(plan(chunks, big)).toEqual({
       'assets/index.js': 'index',
-      'assets/field.js': 'loginApp-deps',
-      'assets/cell.js': 'loginApp-deps',
-      'assets/rules.js': 'loginApp-deps',
-      'assets/grid.js': 'mine-deps',
-      'assets/navBar.js': 'mine-deps',
+      'assets/loginApp.js': 'loginApp',
+      'assets/field.js': 'loginApp',
+      'assets/cell.js': 'loginApp',
+      'assets/rules.js': 'loginApp',
+      'assets/mine.js': 'mine',
+      'assets/grid.js': 'mine',
+      // The frame's title bar, which only the mine tab draws here.
+      'assets/TitleBar.js': 'mine',
+      'assets/navBar.js': 'mine',
     })
   })
 
@@ -114,21 +118,22 @@ describe('launch chunk plan', () => {
     const chunks = [
       entry,
       vendor,
-      page('pages/a/a', ['assets/kit.js', 'assets/own.js']),
-      page('pages/b/b', ['assets/kit.js']),
-      page('pages/mine/mine', ['assets/kit.js']),
+      page('pages/a/a', ['assets/kit.js', 'assets/field.js', 'assets/own.js']),
+      page('pages/b/b', ['assets/kit.js', 'assets/field.js']),
+      page('pages/c/c', ['assets/kit.js']),
       chunk('assets/kit.js', null, ['assets/vendor.js'], { css: ['assets/kit.css'] }),
+      // A kit component over the kit: in the entry only with the kit.
+      chunk('assets/field.js', null, ['assets/kit.js']),
       chunk('assets/own.js', null, []),
-      // The frame's title bar, which imports the kit: it can join only after the kit did.
-      chunk('assets/TitleBar.js', '/app/src/components/TitleBar.vue', ['assets/kit.js'], { isDynamicEntry: true }),
     ]
     const names = plan(chunks, { 'assets/own.js': 4000 })
     // Every launch page loads the kit: one file less for all, nothing unused.
     expect(names['assets/kit.js']).toBe('index')
-    // Only the mine tab draws the bar; a file less for it is worth 500 bytes unused for the two others.
-    expect(names['assets/TitleBar.js']).toBe('index')
-    // 4 KB unused for two pages to spare one a file: it stays with its page.
-    expect(names['assets/own.js']).toBe('a-deps')
+    // A file less for two pages is worth 500 bytes the third does not run.
+    expect(names['assets/field.js']).toBe('index')
+    // 4 KB for two pages to spare one a file: it stays with its page, and the page's own chunk never joins the entry.
+    expect(names['assets/own.js']).toBe('a')
+    expect(names['assets/a.js']).toBe('a')
   })
 
   it("keeps out of the entry what another entry loads: importing the entry's chunk would start the app", () => {
@@ -144,7 +149,7 @@ describe('launch chunk plan', () => {
     expect(plan(chunks)['assets/kit.js']).toMatch(/^launch-/)
   })
 
-  it('keeps a launch page that another one imports as its own chunk', () => {
+  it('puts a launch page that another one imports with what both load, never in the entry', () => {
     const chunks = [
       entry,
       vendor,
@@ -153,9 +158,10 @@ describe('launch chunk plan', () => {
       chunk('assets/util.js', null, []),
     ]
     const names = plan(chunks)
-    expect(names['assets/mine.js']).toBeUndefined()
-    // Both launch pages load it: it goes with the entry.
-    expect(names['assets/util.js']).toBe('index')
+    expect(names['assets/mine.js']).toMatch(/^launch-/)
+    expect(names['assets/util.js']).toBe(names['assets/mine.js'])
+    // The home tab's own chunk too: a file less for it, 500 bytes the mine tab does not run.
+    expect(names['assets/home.js']).toBe(names['assets/mine.js'])
   })
 
   it('plans nothing when the build has no app entry', () => {

@@ -30,8 +30,6 @@ interface Group {
   chunks: OutputChunk[]
   bytes: number
   files: number
-  /** A frame piece: it stays a chunk of its own or joins the entry. */
-  fixed: boolean
 }
 
 const PAGE = /\/src\/(.+)\.vue$/
@@ -96,16 +94,14 @@ export function planLaunchChunks(
     )
     pages.set(route, [c, ...frame.filter((x): x is OutputChunk => !!x)])
   }
-  // The page chunks stay chunks of their own, and so do the frame's pieces unless they join the entry: the app and the
-  // page script import them by their files.
+  // A page's own chunk never joins the entry: the page script asks for it by its file.
   const pageChunks = new Set([...pages.values()].map((own) => own[0]))
-  const pieces = new Set([...pages.values()].flatMap((own) => own.slice(1)))
-  // Which launch pages load each chunk beside the entry.
+  // Which launch pages load each chunk beside the entry, their own included.
   const users = new Map<OutputChunk, Set<string>>()
   for (const [route, own] of pages)
-    for (const file of own.reduce((into, c) => closure(c, into), new Set(own.slice(1).map((c) => c.fileName)))) {
+    for (const file of own.reduce((into, c) => closure(c, into), new Set(own.map((c) => c.fileName)))) {
       const c = byFile.get(file)!
-      if (loaded.has(file) || pageChunks.has(c)) continue
+      if (loaded.has(file)) continue
       if (!users.has(c)) users.set(c, new Set())
       users.get(c)!.add(route)
     }
@@ -116,8 +112,8 @@ export function planLaunchChunks(
   const filesOf = (g: Group) => (g.chunks.length ? 1 : 0)
   const byKey = new Map<string, Group>()
   for (const [c, routes] of users) {
-    const key = pieces.has(c) ? c.fileName : [...routes].sort().join('\n')
-    const g = byKey.get(key) ?? { pages: routes, chunks: [], bytes: 0, files: 0, fixed: pieces.has(c) }
+    const key = [...routes].sort().join('\n')
+    const g = byKey.get(key) ?? { pages: routes, chunks: [], bytes: 0, files: 0 }
     g.chunks.push(c)
     g.bytes += size(c.fileName) + css(c).reduce((n, f) => n + size(f), 0)
     byKey.set(key, g)
@@ -125,64 +121,82 @@ export function planLaunchChunks(
   let groups = [...byKey.values()]
   for (const g of groups) g.files = filesOf(g)
 
-  const unused = new Map<string, number>([...pages.keys()].map((r) => [r, 0]))
+  const initial = groups
   const cost = (files: number, bytes: number) => files * FILE_COST + bytes
-  const inEntry = new Set(loaded)
-  // Joining the entry: the group's pages fetch its files no more, every other launch page loads its code unused.
-  const intoEntry = (g: Group) => {
-    const others = [...pages.keys()].filter((r) => !g.pages.has(r))
-    const own = new Set(g.chunks.map((c) => c.fileName))
-    const ready = g.chunks.every(
-      (c) => !elsewhere.has(c.fileName) && c.imports.every((i) => inEntry.has(i) || own.has(i) || !byFile.has(i)),
-    )
-    const fits = others.every((r) => unused.get(r)! + g.bytes <= slack)
-    return { saving: g.pages.size * g.files * FILE_COST - others.length * g.bytes, ok: ready && fits, others }
-  }
-  const pair = (a: Group, b: Group) => {
-    if (a.fixed || b.fixed) return { saving: 0, ok: false }
-    const joined = cost(Math.max(a.files, b.files), a.bytes + b.bytes)
-    let saving = 0
-    let ok = true
-    for (const r of new Set([...a.pages, ...b.pages])) {
-      const inA = a.pages.has(r)
-      const inB = b.pages.has(r)
-      saving += (inA ? cost(a.files, a.bytes) : 0) + (inB ? cost(b.files, b.bytes) : 0) - joined
-      if (!(inA && inB) && unused.get(r)! + (inA ? b.bytes : a.bytes) > slack) ok = false
+  // Joins groups, the best saving first; `entryFirst` takes any join with the entry before joins of two groups. What
+  // the launch pages then load costs what their files and bytes do, the entry's joined code for every page.
+  const joinAll = (entryFirst: boolean) => {
+    let groups = initial
+    const unused = new Map<string, number>([...pages.keys()].map((r) => [r, 0]))
+    const inEntry = new Set(loaded)
+    const joinedEntry: Group[] = []
+    // Joining the entry: the group's pages fetch its files no more, every other launch page loads its code unused.
+    const intoEntry = (g: Group) => {
+      const others = [...pages.keys()].filter((r) => !g.pages.has(r))
+      const own = new Set(g.chunks.map((c) => c.fileName))
+      const ready = g.chunks.every(
+        (c) =>
+          !pageChunks.has(c) &&
+          !elsewhere.has(c.fileName) &&
+          c.imports.every((i) => inEntry.has(i) || own.has(i) || !byFile.has(i)),
+      )
+      const fits = others.every((r) => unused.get(r)! + g.bytes <= slack)
+      return { saving: g.pages.size * g.files * FILE_COST - others.length * g.bytes, ok: ready && fits, others }
     }
-    return { saving, ok }
-  }
-  for (;;) {
-    let best: { saving: number; a: Group; b: Group | null } | null = null
-    for (let i = 0; i < groups.length; i++) {
-      const e = intoEntry(groups[i])
-      if (e.ok && e.saving > 0 && (!best || e.saving > best.saving)) best = { saving: e.saving, a: groups[i], b: null }
-      for (let j = i + 1; j < groups.length; j++) {
-        const p = pair(groups[i], groups[j])
-        if (p.ok && p.saving > 0 && (!best || p.saving > best.saving))
-          best = { saving: p.saving, a: groups[i], b: groups[j] }
+    const pair = (a: Group, b: Group) => {
+      const joined = cost(Math.max(a.files, b.files), a.bytes + b.bytes)
+      let saving = 0
+      let ok = true
+      for (const r of new Set([...a.pages, ...b.pages])) {
+        const inA = a.pages.has(r)
+        const inB = b.pages.has(r)
+        saving += (inA ? cost(a.files, a.bytes) : 0) + (inB ? cost(b.files, b.bytes) : 0) - joined
+        if (!(inA && inB) && unused.get(r)! + (inA ? b.bytes : a.bytes) > slack) ok = false
       }
+      return { saving, ok }
     }
-    if (!best) break
-    const { a, b } = best
-    if (!b) {
-      for (const r of intoEntry(a).others) unused.set(r, unused.get(r)! + a.bytes)
-      for (const c of a.chunks) inEntry.add(c.fileName)
-      for (const c of a.chunks) for (const id of c.moduleIds) plan.set(id, entry.name)
-      groups = groups.filter((g) => g !== a)
-      continue
+    for (;;) {
+      let best: { saving: number; a: Group; b: Group | null } | null = null
+      const better = (saving: number) => saving > 0 && (!best || saving > best.saving)
+      for (const g of groups) {
+        const e = intoEntry(g)
+        if (e.ok && better(e.saving)) best = { saving: e.saving, a: g, b: null }
+      }
+      if (!best || !entryFirst)
+        for (let i = 0; i < groups.length; i++)
+          for (let j = i + 1; j < groups.length; j++) {
+            const p = pair(groups[i], groups[j])
+            if (p.ok && better(p.saving)) best = { saving: p.saving, a: groups[i], b: groups[j] }
+          }
+      if (!best) break
+      const { a, b } = best as { a: Group; b: Group | null }
+      if (!b) {
+        for (const r of intoEntry(a).others) unused.set(r, unused.get(r)! + a.bytes)
+        for (const c of a.chunks) inEntry.add(c.fileName)
+        joinedEntry.push(a)
+        groups = groups.filter((g) => g !== a)
+        continue
+      }
+      for (const r of new Set([...a.pages, ...b.pages]))
+        if (!(a.pages.has(r) && b.pages.has(r))) unused.set(r, unused.get(r)! + (a.pages.has(r) ? b.bytes : a.bytes))
+      const joined = {
+        pages: new Set([...a.pages, ...b.pages]),
+        chunks: [...a.chunks, ...b.chunks],
+        bytes: a.bytes + b.bytes,
+        files: 0,
+      }
+      joined.files = filesOf(joined)
+      groups = [...groups.filter((g) => g !== a && g !== b), joined]
     }
-    for (const r of new Set([...a.pages, ...b.pages]))
-      if (!(a.pages.has(r) && b.pages.has(r))) unused.set(r, unused.get(r)! + (a.pages.has(r) ? b.bytes : a.bytes))
-    const joined = {
-      pages: new Set([...a.pages, ...b.pages]),
-      chunks: [...a.chunks, ...b.chunks],
-      bytes: a.bytes + b.bytes,
-      files: 0,
-      fixed: false,
-    }
-    joined.files = filesOf(joined)
-    groups = [...groups.filter((g) => g !== a && g !== b), joined]
+    const total =
+      groups.reduce((n, g) => n + g.pages.size * cost(g.files, g.bytes), 0) +
+      pages.size * joinedEntry.reduce((n, g) => n + g.bytes, 0)
+    return { groups, joinedEntry, total }
   }
+  const [one, other] = [joinAll(false), joinAll(true)]
+  const { groups: planned, joinedEntry } = other.total < one.total ? other : one
+  groups = planned
+  for (const g of joinedEntry) for (const c of g.chunks) for (const id of c.moduleIds) plan.set(id, entry.name)
 
   const assign = (c: OutputChunk, name: string) => {
     for (const id of c.moduleIds) plan.set(id, name)
@@ -190,8 +204,9 @@ export function planLaunchChunks(
   assign(entry, entry.name)
   let n = 0
   for (const g of groups) {
-    if (g.fixed) continue
-    const name = g.pages.size === 1 ? `${[...g.pages][0].split('/').pop()}-deps` : `launch-${++n}`
+    const route = g.pages.size === 1 ? [...g.pages][0] : null
+    const own = route && g.chunks.includes(pages.get(route)![0])
+    const name = route ? `${route.split('/').pop()}${own ? '' : '-deps'}` : `launch-${++n}`
     for (const c of g.chunks) assign(c, name)
   }
   return plan

@@ -10,6 +10,8 @@ interface Handoff {
   route: string
   files: string[]
   covered?: string[]
+  /** The page module's name in its chunk, when the chunk holds more than the page */
+  name?: string
 }
 
 declare global {
@@ -57,7 +59,7 @@ function styleSheet(href: string): Promise<void> {
 export function loadHandedOver(route: string): Promise<{ default: Component }> | null {
   const handoff = take(route)
   if (!handoff) return null
-  const { files, covered = [] } = handoff
+  const { files, covered = [], name } = handoff
   const url = (file: string) => new URL(file, document.baseURI).href
   const sheets = files
     .filter((f) => f.endsWith('.css'))
@@ -67,6 +69,8 @@ export function loadHandedOver(route: string): Promise<{ default: Component }> |
         throw e
       }),
     )
-  const chunk = import(/* @vite-ignore */ url(files[0])) as Promise<{ default: Component }>
+  const chunk = (import(/* @vite-ignore */ url(files[0])) as Promise<Record<string, unknown>>).then(
+    (m) => (name ? m[name] : m) as { default: Component },
+  )
   return Promise.all([chunk, ...sheets]).then(([mod]) => mod)
 }
