@@ -8,6 +8,8 @@ import { loadPageTable } from './pageLoader'
 import { canTell, loadRegistry } from './registry'
 import { loadFramePieces } from './framePieces'
 import { whenIdle } from './idle'
+import { afterPaint } from './afterPaint'
+import { holdRequests } from './network'
 import { quit } from './appState'
 import {
   getCurrentPages,
@@ -100,12 +102,20 @@ export async function startApp(vm: ComponentPublicInstance, options: StartOption
   }
   const entry = '/' + pagesConfig.entryPagePath
   const query = first ? parseAddress(first).query : {}
+  // The first requests go once the first page is on screen.
+  let shown = () => {}
+  if (browser) holdRequests(new Promise<void>((resolve) => (shown = resolve)))
   callHook(vm, 'onLaunch', { path: (first ?? entry).slice(1).split('?')[0], query })
   callHook(vm, 'onShow', { path: (first ?? entry).slice(1).split('?')[0], query })
-  await reLaunch({ url: first ?? entry }).catch(() => reLaunch({ url: entry }))
+  try {
+    await reLaunch({ url: first ?? entry }).catch(() => reLaunch({ url: entry }))
+  } finally {
+    if (browser) afterPaint(shown)
+  }
   if (browser) {
-    installAddressBar()
     document.getElementById('launch-screen')?.remove()
+    // The address bar and the back key's guard need not hold up the first frame.
+    afterPaint(installAddressBar)
     // What the first page did not need comes once it is up, so a later dialog or page opens at once.
     // The failure and quit screens too: they are needed exactly when the network may be gone.
     whenIdle(() => {

@@ -2,7 +2,15 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { connectSocket, downloadFile, encodeParams, request, uploadFile, useWebSocketImpl } from './network'
+import {
+  connectSocket,
+  downloadFile,
+  encodeParams,
+  holdRequests,
+  request,
+  uploadFile,
+  useWebSocketImpl,
+} from './network'
 import { getLocalFile, registerLocalFile } from './files'
 import { FakeWebSocket } from './fakes/webSocket'
 
@@ -17,9 +25,11 @@ let server: Server
 let base = ''
 let seen: Seen[] = []
 const routes: Record<string, (res: ServerResponse) => void> = {
-  '/json': (res) => res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"code":200,"msg":"Success","data":[1]}'),
+  '/json': (res) =>
+    res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"code":200,"msg":"Success","data":[1]}'),
   '/text': (res) => res.writeHead(200, { 'Content-Type': 'text/plain' }).end('plain words'),
-  '/bad-gateway': (res) => res.writeHead(502, { 'Content-Type': 'text/html' }).end('<html><body>502 Bad Gateway</body></html>'),
+  '/bad-gateway': (res) =>
+    res.writeHead(502, { 'Content-Type': 'text/html' }).end('<html><body>502 Bad Gateway</body></html>'),
   '/empty': (res) => res.writeHead(502).end(),
   '/hang': () => {},
   '/slow-body': (res) => {
@@ -65,7 +75,10 @@ describe('request outcomes', () => {
   })
 
   it('rejects with a time-out record when no reply arrives in time', async () => {
-    await expect(request({ url: base + '/hang', timeout: 80 })).rejects.toMatchObject({ kind: 'timeout', errMsg: 'request:fail timeout' })
+    await expect(request({ url: base + '/hang', timeout: 80 })).rejects.toMatchObject({
+      kind: 'timeout',
+      errMsg: 'request:fail timeout',
+    })
   })
 
   it('times out also when the body stalls after the headers', async () => {
@@ -84,7 +97,9 @@ describe('request outcomes', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     try {
       let settled = false
-      const pending = request({ url: base + '/hang' }).catch((e) => e).finally(() => (settled = true))
+      const pending = request({ url: base + '/hang' })
+        .catch((e) => e)
+        .finally(() => (settled = true))
       while (seen.length === 0) await new Promise((r) => setImmediate(r))
       await vi.advanceTimersByTimeAsync(59_990)
       expect(settled).toBe(false)
@@ -96,15 +111,43 @@ describe('request outcomes', () => {
   })
 })
 
+describe('requests held at start-up', () => {
+  it.each([
+    ['is on screen', (release: () => void) => release()],
+    ['never came (the hold ends all the same)', (_release: () => void, fail: () => void) => fail()],
+  ])('go once the first page %s, and later ones go at once', async (_name, end) => {
+    let release = () => {}
+    let fail = () => {}
+    holdRequests(new Promise<void>((resolve, reject) => ((release = resolve), (fail = () => reject(new Error('x'))))))
+    const first = request({ url: base + '/json' })
+    await new Promise((r) => setTimeout(r, 30))
+    expect(seen).toEqual([])
+    end(release, fail)
+    expect((await first).statusCode).toBe(200)
+    expect(seen).toHaveLength(1)
+    await request({ url: base + '/text' })
+    expect(seen).toHaveLength(2)
+  })
+})
+
 describe('request encoding', () => {
   it('puts GET data into the query, lists as repeated keys, keeping a query already in the path', async () => {
-    await request({ url: base + '/q?fixed=1', method: 'get', data: { a: 'x y', ids: [1, 2], none: undefined, nil: null } })
+    await request({
+      url: base + '/q?fixed=1',
+      method: 'get',
+      data: { a: 'x y', ids: [1, 2], none: undefined, nil: null },
+    })
     expect(seen[0].method).toBe('GET')
     expect(seen[0].url).toBe('/q?fixed=1&a=x+y&ids=1&ids=2&nil=')
   })
 
   it('sends a POST record as JSON with the headers given', async () => {
-    await request({ url: base + '/p', method: 'post', data: { a: [1, { b: 2 }] }, header: { token: 'T', version: '1.0.0' } })
+    await request({
+      url: base + '/p',
+      method: 'post',
+      data: { a: [1, { b: 2 }] },
+      header: { token: 'T', version: '1.0.0' },
+    })
     expect(seen[0].method).toBe('POST')
     expect(seen[0].headers['content-type']).toBe('application/json')
     expect(seen[0].headers.token).toBe('T')
@@ -113,7 +156,12 @@ describe('request encoding', () => {
 
   it('form-encodes a POST or DELETE body when the caller asks for a form', async () => {
     const header = { 'Content-Type': 'application/x-www-form-urlencoded' }
-    await request({ url: base + '/f', method: 'DELETE', header, data: { relativeUrls: 'a/b.jpg', n: 3, ids: ['1', '2'] } })
+    await request({
+      url: base + '/f',
+      method: 'DELETE',
+      header,
+      data: { relativeUrls: 'a/b.jpg', n: 3, ids: ['1', '2'] },
+    })
     expect(seen[0].method).toBe('DELETE')
     expect(seen[0].body.toString()).toBe('relativeUrls=a%2Fb.jpg&n=3&ids=1&ids=2')
   })
@@ -145,7 +193,9 @@ describe('uploadFile and downloadFile', () => {
   })
 
   it('rejects an upload whose file cannot be read', async () => {
-    await expect(uploadFile({ url: base + '/up', filePath: 'blob:nothing', name: 'file' })).rejects.toMatchObject({ kind: 'network' })
+    await expect(uploadFile({ url: base + '/up', filePath: 'blob:nothing', name: 'file' })).rejects.toMatchObject({
+      kind: 'network',
+    })
     expect(seen).toEqual([])
   })
 
@@ -153,7 +203,9 @@ describe('uploadFile and downloadFile', () => {
     const ok = await downloadFile({ url: base + '/file.png' })
     expect(ok.statusCode).toBe(200)
     expect(ok.tempFilePath).toMatch(/^blob:/)
-    expect(new Uint8Array(await getLocalFile(ok.tempFilePath)!.arrayBuffer())).toEqual(new Uint8Array([137, 80, 78, 71]))
+    expect(new Uint8Array(await getLocalFile(ok.tempFilePath)!.arrayBuffer())).toEqual(
+      new Uint8Array([137, 80, 78, 71]),
+    )
     expect((await downloadFile({ url: base + '/missing.png' })).statusCode).toBe(404)
   })
 
@@ -229,11 +281,13 @@ describe('connectSocket', () => {
   })
 
   it('reports an address the browser refuses after the caller has attached its listeners', async () => {
-    useWebSocketImpl(class {
-      constructor() {
-        throw new SyntaxError('bad url')
-      }
-    } as unknown as new (url: string) => WebSocket)
+    useWebSocketImpl(
+      class {
+        constructor() {
+          throw new SyntaxError('bad url')
+        }
+      } as unknown as new (url: string) => WebSocket,
+    )
     try {
       const task = connectSocket({ url: 'nonsense' })
       const errors = vi.fn()

@@ -138,11 +138,29 @@ export async function send<R>(
 
 export const asText = (res: Response) => res.text()
 
+let held: Promise<void> | null = null
+
+/**
+ * Requests asked for until `until` settles wait for it: at start-up, until the first page is on screen, which
+ * building and sending them would only delay.
+ */
+export function holdRequests(until: Promise<void>): void {
+  const hold: Promise<void> = until.then(
+    () => {},
+    () => {},
+  )
+  held = hold
+  void hold.then(() => {
+    if (held === hold) held = null
+  })
+}
+
 /**
  * Sends one HTTP request. Any reply resolves, whatever its status; only a missing reply
  * (network, refused, time-out) rejects with an `HttpError`.
  */
 export async function request<T = unknown>(options: HttpRequestOptions): Promise<HttpResponse<T>> {
+  if (held) await held
   const method = (options.method ?? 'GET').toUpperCase()
   let url = absolute(options.url)
   let header = cleanHeader(options.header)
