@@ -99,13 +99,19 @@ describe('prefetching pages', () => {
       pageRecords.filter((r) => r.path === '/pages/mine/mine'),
       () => new Promise((resolve) => (arrive = () => resolve({ pageRecords }))),
     )
+    const runIdle = async () => {
+      while (idle.length) {
+        idle.shift()?.()
+        await new Promise((r) => setTimeout(r, 0))
+      }
+    }
     prefetchPages(['pages/halvicor/index'])
+    // The records too are asked for only while idle.
+    await runIdle()
+    expect(asked).toEqual([])
     arrive()
     await new Promise((r) => setTimeout(r, 0))
-    while (idle.length) {
-      idle.shift()?.()
-      await new Promise((r) => setTimeout(r, 0))
-    }
+    await runIdle()
     expect(asked).toEqual(['pages/halvicor/index'])
   })
 })

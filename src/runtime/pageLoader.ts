@@ -66,9 +66,11 @@ export function prefetchPages(addresses: readonly string[]): void {
   if (typeof requestIdleCallback !== 'function') return
   // Which of them are pages with code is known once the registry is in.
   if (!registryComplete()) {
-    loadRegistry().then(
-      () => prefetchPages(addresses),
-      () => {},
+    whenIdle(() =>
+      loadRegistry().then(
+        () => prefetchPages(addresses),
+        () => {},
+      ),
     )
     return
   }
