@@ -34,7 +34,12 @@ export interface TabBarItem {
   text: string
 }
 
-export const defaultWindow: Required<Pick<PageWindow, 'navigationBarTextStyle' | 'navigationBarBackgroundColor' | 'backgroundColor' | 'navigationBarTitleText'>> = {
+export const defaultWindow: Required<
+  Pick<
+    PageWindow,
+    'navigationBarTextStyle' | 'navigationBarBackgroundColor' | 'backgroundColor' | 'navigationBarTitleText'
+  >
+> = {
   navigationBarTextStyle: 'black',
   navigationBarBackgroundColor: '#F7F7F7',
   backgroundColor: '#F7F7F7',
@@ -50,10 +55,30 @@ export const appConfig = {
     borderStyle: 'white',
     backgroundColor: '#ffffff',
     list: [
-      { text: '首页', pagePath: 'pages/home/home', iconPath: 'static/images/common-icon/home.png', selectedIconPath: 'static/images/common-icon/home-act.png' },
-      { text: '地图', pagePath: 'pages/map/map', iconPath: 'static/images/common-icon/map.png', selectedIconPath: 'static/images/common-icon/map-active.png' },
-      { text: '服务大厅', pagePath: 'pages/serviceHall/serviceHall', iconPath: 'static/images/common-icon/activities.png', selectedIconPath: 'static/images/common-icon/activities-act.png' },
-      { text: '我的', pagePath: 'pages/mine/mine', iconPath: 'static/images/common-icon/mine.png', selectedIconPath: 'static/images/common-icon/mine-act.png' },
+      {
+        text: '首页',
+        pagePath: 'pages/home/home',
+        iconPath: 'static/images/common-icon/home.png',
+        selectedIconPath: 'static/images/common-icon/home-act.png',
+      },
+      {
+        text: '地图',
+        pagePath: 'pages/map/map',
+        iconPath: 'static/images/common-icon/map.png',
+        selectedIconPath: 'static/images/common-icon/map-active.png',
+      },
+      {
+        text: '服务大厅',
+        pagePath: 'pages/serviceHall/serviceHall',
+        iconPath: 'static/images/common-icon/activities.png',
+        selectedIconPath: 'static/images/common-icon/activities-act.png',
+      },
+      {
+        text: '我的',
+        pagePath: 'pages/mine/mine',
+        iconPath: 'static/images/common-icon/mine.png',
+        selectedIconPath: 'static/images/common-icon/mine-act.png',
+      },
     ] as TabBarItem[],
   },
   networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 120000, downloadFile: 60000 },
@@ -62,13 +87,24 @@ export const appConfig = {
   entryPagePath: 'pages/welcomeHome/index',
 } as const
 
-/** What the runtime's frame draws around a page: its own title bar, and the pull-down refresh. */
-export function frameNeedsOf(record: PageRegistry | undefined): { bar: boolean; pullDown: boolean } {
-  const w = record?.window ?? {}
-  return { bar: w.navigationStyle !== 'custom' && w.titleBar !== false, pullDown: !!w.enablePullDownRefresh }
-}
-
-/** A page's window with the defaults filled in. */
-export function windowOfRecord(record: PageRegistry | undefined): PageWindow & typeof defaultWindow {
-  return { ...defaultWindow, ...(record?.window ?? {}) }
+/**
+ * The lookups over a table of records by registry path (without the leading "/"): the record, whether it is a tab,
+ * what the runtime's frame draws around the page (its own title bar, the pull-down refresh), its window with the
+ * defaults filled in.
+ */
+export function lookups(byPath: ReadonlyMap<string, PageRegistry>) {
+  const findPage = (route: string): PageRegistry | undefined => byPath.get(route.replace(/^\//, ''))
+  const frameNeeds = (route: string): { bar: boolean; pullDown: boolean } => {
+    const w = findPage(route)?.window ?? {}
+    return { bar: w.navigationStyle !== 'custom' && w.titleBar !== false, pullDown: !!w.enablePullDownRefresh }
+  }
+  return {
+    findPage,
+    isTabPage: (route: string): boolean => !!findPage(route)?.meta?.isTabBar,
+    frameNeeds,
+    windowOf: (route: string): PageWindow & typeof defaultWindow => ({
+      ...defaultWindow,
+      ...(findPage(route)?.window ?? {}),
+    }),
+  }
 }

@@ -2,7 +2,9 @@
  * HTTP, upload, download and websocket: the contract pages and the request layer code against. Upload, download and
  * the websocket live in modules of their own, so the start-up code carries only what requests need.
  */
-import { appConfig as pagesConfig } from '@/pages.app'
+import { absolute, asText, cleanHeader, send, timeouts } from './transport'
+
+export type { HttpError } from './transport'
 
 export interface HttpRequestOptions {
   url: string
@@ -18,14 +20,6 @@ export interface HttpResponse<T = unknown> {
   data: T
   header: Record<string, string>
 }
-
-/** No reply arrived (network, refused, time-out). */
-export interface HttpError {
-  errMsg: string
-  kind: 'timeout' | 'network' | 'abort'
-}
-
-export const timeouts = pagesConfig.networkTimeout
 
 // ---- encoding ------------------------------------------------------------
 
@@ -50,22 +44,6 @@ export function encodeParams(data: unknown): URLSearchParams {
 function headerValue(header: Record<string, string>, name: string): string | undefined {
   const key = Object.keys(header).find((k) => k.toLowerCase() === name)
   return key === undefined ? undefined : header[key]
-}
-
-export function withoutHeader(header: Record<string, string>, name: string): Record<string, string> {
-  return Object.fromEntries(Object.entries(header).filter(([k]) => k.toLowerCase() !== name))
-}
-
-export function cleanHeader(header: Record<string, unknown> | undefined): Record<string, string> {
-  const out: Record<string, string> = {}
-  for (const [k, v] of Object.entries(header ?? {})) if (v !== undefined && v !== null) out[k] = String(v)
-  return out
-}
-
-export function absolute(url: string): string {
-  if (/^[a-z][a-z0-9+.-]*:/i.test(url)) return url
-  const base = typeof location !== 'undefined' ? location.href : 'http://localhost/'
-  return new URL(url, base).href
 }
 
 function appendQuery(url: string, params: URLSearchParams): string {
@@ -106,37 +84,6 @@ function headersOf(res: Response): Record<string, string> {
   res.headers.forEach((v, k) => (out[k] = v))
   return out
 }
-
-// ---- transport -----------------------------------------------------------
-
-/** One fetch under a time-out that covers the reply's body too; no reply rejects with an `HttpError`. */
-export async function send<R>(
-  op: string,
-  url: string,
-  init: RequestInit,
-  timeout: number,
-  read: (res: Response) => Promise<R>,
-): Promise<{ res: Response; body: R }> {
-  const controller = new AbortController()
-  let timedOut = false
-  const timer = setTimeout(() => {
-    timedOut = true
-    controller.abort()
-  }, timeout)
-  try {
-    const res = await globalThis.fetch(url, { ...init, signal: controller.signal })
-    return { res, body: await read(res) }
-  } catch (err) {
-    const error: HttpError = timedOut
-      ? { errMsg: `${op}:fail timeout`, kind: 'timeout' }
-      : { errMsg: `${op}:fail ${err instanceof Error ? err.message : String(err)}`, kind: 'network' }
-    throw error
-  } finally {
-    clearTimeout(timer)
-  }
-}
-
-export const asText = (res: Response) => res.text()
 
 let held: Promise<void> | null = null
 

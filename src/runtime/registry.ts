@@ -1,4 +1,4 @@
-import { frameNeedsOf, windowOfRecord, type PageRegistry, type PageWindow, type defaultWindow } from '@/pages.app'
+import { lookups, type PageRegistry } from '@/pages.app'
 
 /**
  * The page registry as the runtime reads it. The start-up code carries the launch pages' records only (the build
@@ -38,24 +38,8 @@ export function canTell(route: string): boolean {
   return known.has(key(route)) || registryComplete()
 }
 
-/** The record of a registry path (without the leading "/"), if any. */
-export function findPage(route: string): PageRegistry | undefined {
-  return known.get(key(route))
-}
-
-export function isTabPage(route: string): boolean {
-  return !!findPage(route)?.meta?.isTabBar
-}
-
-/** What the runtime's frame draws around a page: its own title bar, and the pull-down refresh. */
-export function frameNeeds(route: string): { bar: boolean; pullDown: boolean } {
-  return frameNeedsOf(findPage(route))
-}
-
-/** The page's window with the defaults filled in. */
-export function windowOf(route: string): PageWindow & typeof defaultWindow {
-  return windowOfRecord(findPage(route))
-}
+/** The record of a registry path, whether it is a tab, what the frame draws around it, its window with defaults. */
+export const { findPage, isTabPage, frameNeeds, windowOf } = lookups(known)
 
 /** Every record known, in registry order when all are in. */
 export function knownPages(): readonly PageRegistry[] {

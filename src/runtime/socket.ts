@@ -1,5 +1,5 @@
 /** The websocket behind `connectSocket`. */
-import { timeouts } from './network'
+import { timeouts } from './transport'
 
 export interface SocketTask {
   onOpen(cb: (res: unknown) => void): void

@@ -1,6 +1,6 @@
 /** Upload and download over the request layer's transport. */
 import { readLocalFile, registerLocalFile } from './files'
-import { absolute, asText, cleanHeader, send, timeouts, withoutHeader, type HttpError } from './network'
+import { absolute, asText, cleanHeader, send, timeouts, withoutHeader, type HttpError } from './transport'
 
 export interface UploadFileOptions {
   url: string
