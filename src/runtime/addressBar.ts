@@ -3,6 +3,7 @@
  * had, the back button is the back key, and an address typed into the running app opens its page.
  */
 import { appConfig as pagesConfig } from '@/pages.app'
+import { canTell, loadRegistry } from './registry'
 import { hidesQuery, opensFromOutside, opensOnReload } from '@/pageAccess'
 import { parseAddress } from './address'
 import { appState } from './appState'
@@ -84,9 +85,14 @@ function openTypedAddress() {
     mirrorAddress()
     return
   }
-  const target = pageFromHash(location.hash)
-  const open = target ? navigateTo({ url: target }) : switchTab({ url: homeTab() })
-  void open.catch(() => {}).finally(mirrorAddress)
+  const go = () => {
+    const target = pageFromHash(location.hash)
+    const open = target ? navigateTo({ url: target }) : switchTab({ url: homeTab() })
+    void open.catch(() => {}).finally(mirrorAddress)
+  }
+  // Whether an outside address may open the page is known once the registry is in.
+  if (canTell(route)) go()
+  else void loadRegistry().then(go, go)
 }
 
 function onPopState(e: PopStateEvent) {

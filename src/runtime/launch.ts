@@ -113,9 +113,9 @@ export async function startApp(vm: ComponentPublicInstance, options: StartOption
     if (browser) afterPaint(shown)
   }
   if (browser) {
+    // Before the first frame: an address typed or a back press right after it must find them in place.
+    installAddressBar()
     document.getElementById('launch-screen')?.remove()
-    // The address bar and the back key's guard need not hold up the first frame.
-    afterPaint(installAddressBar)
     // What the first page did not need comes once it is up, so a later dialog or page opens at once.
     // The failure and quit screens too: they are needed exactly when the network may be gone.
     whenIdle(() => {

@@ -25,7 +25,7 @@ describe('webFrame', () => {
     expect(webFrame(address, APP)).toMatchObject({ src, outside })
   })
 
-  it("hands the local page its query, for the web view to draw it; outside addresses are framed", () => {
+  it('hands the local page its query, for the web view to draw it; outside addresses are framed', () => {
     expect(webFrame('hybrid/html/local?q=a%3D1', APP)?.local).toBe('q=a%3D1')
     expect(webFrame('/hybrid/html/local.html', APP)?.local).toBe('')
     expect(webFrame('https://a.example/hybrid/html/local?q=1', APP)?.local).toBeUndefined()
@@ -90,6 +90,21 @@ describe('goPage and openWebView', () => {
     expect(await goPage('/pages/serviceHall/serviceHall?x=1')).toBe(true)
     expect(switchTab).toHaveBeenCalledWith({ url: '/pages/serviceHall/serviceHall' })
     expect(navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('right after the launch, waits for the page registry before telling where a link leads', async () => {
+    const { restrictRegistryForTests } = await import('@/runtime/registry')
+    const { pageRecords } = await import('@/pages.config')
+    restrictRegistryForTests(
+      pageRecords.filter((r) => r.path === '/pages/mine/mine'),
+      async () => ({ pageRecords }),
+    )
+    try {
+      expect(await goPage('/pages/halvicor/index?id=2')).toBe(true)
+      expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/halvicor/index?id=2' })
+    } finally {
+      restrictRegistryForTests(null)
+    }
   })
 
   it('says so and opens nothing for a link that leads nowhere', async () => {

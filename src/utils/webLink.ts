@@ -3,7 +3,7 @@
  * Web views show only http(s) addresses and the app's own local page; links that are not web
  * addresses open only pages of the registry.
  */
-import { isTabPage } from '@/runtime/registry'
+import { isTabPage, loadRegistry, registryComplete } from '@/runtime/registry'
 import { opensOnReload } from '@/pageAccess'
 import { navigateTo, parseAddress, showLoading, showToast, switchTab } from '@/runtime'
 import type { ApiResponse } from '@/utils/request'
@@ -89,6 +89,8 @@ export function linkTarget(link: unknown, rule: LinkRule): string | null {
 
 /** Follows a link from the backend; one that leads nowhere opens nothing and says so. */
 export async function goPage(link: unknown, rule: LinkRule = 'startsWithHttp'): Promise<boolean> {
+  // Which pages a link may open is known once the registry is in (a tap right after the launch may come first).
+  if (!registryComplete()) await loadRegistry().catch(() => {})
   const target = linkTarget(link, rule)
   if (!target) return refuse()
   const route = parseAddress(target).route
