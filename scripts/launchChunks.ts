@@ -1,7 +1,7 @@
 /**
  * A launch page's code in few files. Left to itself the bundler cuts the code every page shares into chunks by the
  * set of pages that use it, so a launch page's first load is some thirty small files, and on a slow phone network each
- * file costs about as much as a kilobyte and a half of code. This plans bigger chunks for the launch pages: a build
+ * file costs about as much as two kilobytes of code. This plans bigger chunks for the launch pages: a build
  * without the plan shows which chunks each launch page loads beside the entry; those the same launch pages load become
  * one, and they are joined with each other or with the entry while that saves more files than it costs in code some
  * launch page loads without running it, up to a limit per page. The build proper then cuts by the plan. Pages that are
@@ -12,8 +12,8 @@ import type { OutputAsset, OutputChunk, RollupOutput } from 'rollup'
 import { gzipSync } from 'node:zlib'
 import { resolve } from 'node:path'
 
-/** One file loaded costs what this many bytes (gzip) of code do. */
-const FILE_COST = 1500
+/** One file loaded costs what this many bytes (gzip) of code do (measured on a throttled phone link). */
+const FILE_COST = 2000
 /** The most code a launch page may load without running it, so that launch pages load fewer files. */
 const SLACK = 10 * 1024
 
