@@ -1,6 +1,6 @@
 /**
- * Runs `task` once the browser has drawn the next frame: work the first frame does not need (the address bar, the
- * first requests) then no longer holds it up. A hidden page draws no frames; there the task runs after a short wait.
+ * Runs `task` once the browser has drawn the next frame: work the first frame does not need (the first requests) then
+ * no longer holds it up. A hidden page draws no frames; there the task runs after a short wait.
  */
 export function afterPaint(task: () => void): void {
   let done = false
