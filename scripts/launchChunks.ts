@@ -118,10 +118,9 @@ export function planLaunchChunks(
     g.bytes += size(c.fileName) + css(c).reduce((n, f) => n + size(f), 0)
     byKey.set(key, g)
   }
-  let groups = [...byKey.values()]
-  for (const g of groups) g.files = filesOf(g)
+  const initial = [...byKey.values()]
+  for (const g of initial) g.files = filesOf(g)
 
-  const initial = groups
   const cost = (files: number, bytes: number) => files * FILE_COST + bytes
   // Joins groups, the best saving first; `entryFirst` takes any join with the entry before joins of two groups. What
   // the launch pages then load costs what their files and bytes do, the entry's joined code for every page.
@@ -195,15 +194,13 @@ export function planLaunchChunks(
   }
   const [one, other] = [joinAll(false), joinAll(true)]
   const { groups: planned, joinedEntry } = other.total < one.total ? other : one
-  groups = planned
-  for (const g of joinedEntry) for (const c of g.chunks) for (const id of c.moduleIds) plan.set(id, entry.name)
-
   const assign = (c: OutputChunk, name: string) => {
     for (const id of c.moduleIds) plan.set(id, name)
   }
+  for (const g of joinedEntry) for (const c of g.chunks) assign(c, entry.name)
   assign(entry, entry.name)
   let n = 0
-  for (const g of groups) {
+  for (const g of planned) {
     const route = g.pages.size === 1 ? [...g.pages][0] : null
     const own = route && g.chunks.includes(pages.get(route)![0])
     const name = route ? `${route.split('/').pop()}${own ? '' : '-deps'}` : `launch-${++n}`
