@@ -77,17 +77,16 @@ describe('coupons', () => {
     await ask.waitFor({ state: 'hidden' })
     assert.deepEqual(await sent(page, '/v1/coupon/add'), [])
     await form.getByTestId('coupon-publish').dblclick()
-    await page.getByText('发放优惠券成功').waitFor().catch(async (e) => {
-      // Seen once in CI and never again: say what the page did instead.
+    // The toast shows for 1.5 s before the way back: read it from the log, so a busy machine cannot miss it.
+    await waitForRoute(page, MANAGE).catch(async (e) => {
       const state = await page.evaluate(() => ({
         toasts: window.__rt.feedback.toasts.map((t) => t.title),
-        sent: window.__mock.log().filter((r) => r.path.endsWith('/v1/coupon/add')).length,
         asking: !!document.querySelector('.van-dialog:not([style*="display: none"])'),
-        agreed: document.querySelector('[data-testid="coupon-agree"]')?.getAttribute('aria-checked'),
+        agreed: document.querySelector('[data-testid="coupon-agree"]')?.getAttribute('aria-checked') ?? null,
       }))
       throw new Error(`${e.message}\nthe page instead: ${JSON.stringify(state)}`)
     })
-    await waitForRoute(page, MANAGE)
+    assert.equal((await page.evaluate(() => window.__rt.feedback.toasts.map((t) => t.title))).at(-1), '发放优惠券成功')
     const [body, ...more] = await sent(page, '/v1/coupon/add')
     assert.equal(more.length, 0)
     assert.deepEqual({ ...body, expirationDate: '' }, {

@@ -154,4 +154,14 @@ describe('tap guards', () => {
     guarded(3)
     expect(action.mock.calls).toEqual([[1], [3]])
   })
+
+  it('throttle lets a tap through after the clock was set back', () => {
+    const action = vi.fn()
+    const guarded = throttle(action, 1000)
+    guarded(1)
+    vi.setSystemTime(Date.now() - 60_000)
+    guarded(2)
+    guarded(3)
+    expect(action.mock.calls).toEqual([[1], [2]])
+  })
 })

@@ -19,7 +19,8 @@ export function throttle<A extends unknown[]>(action: (...args: A) => unknown, w
   let last = -Infinity
   return (...args: A) => {
     const now = Date.now()
-    if (now - last < wait) return
+    // A clock set back (by the network or the user) must not leave the button dead until it catches up.
+    if (now >= last && now - last < wait) return
     last = now
     void action(...args)
   }
