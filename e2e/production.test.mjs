@@ -111,20 +111,29 @@ describe('production build', () => {
     assert.equal(existsSync(join(dist, '.vite')), false)
   })
 
-  it('states a policy made from the configured hosts', () => {
+  it('states a policy made from the configured hosts, before anything of the page runs', async () => {
     const html = readFileSync(join(dist, 'index.html'), 'utf8')
-    const policy = /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1].replace(/&#39;/g, "'")
-    assert.ok(policy, 'the page states a content security policy')
+    // The head's first script states it; the markup carries none, which would hold back the early fetches.
+    assert.doesNotMatch(html, /http-equiv/i)
+    const [first, ...others] = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1])
+    assert.match(html, /^<!doctype html>\s*<html[^>]*>\s*<head>\s*<meta charset="UTF-8" \/>\s*<script>/i)
+    const { page, context } = await productionPage()
+    await open(page, 'pages/login/loginApp')
+    const policy = await page.evaluate(() => {
+      const metas = document.head.querySelectorAll('meta[http-equiv="Content-Security-Policy"]')
+      return metas.length === 1 ? metas[0].content : null
+    })
+    await context.close()
+    assert.ok(policy, 'the page states one content security policy')
+    assert.ok(first.includes(JSON.stringify(policy).replace(/</g, '\\u003c')), 'the first script states it')
     const directive = (name) =>
       policy
         .split(';')
         .map((d) => d.trim().split(/\s+/))
         .find((d) => d[0] === name)
         ?.slice(1)
-    // Scripts from the app only, and the page's own inline script (the first page's preload) by its hash.
-    const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
-      (m) => `'sha256-${createHash('sha256').update(m[1]).digest('base64')}'`,
-    )
+    // Scripts from the app only, and the page's own inline script after it (the first page's preload) by its hash.
+    const inline = others.map((text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`)
     assert.equal(inline.length, 1)
     assert.deepEqual(directive('script-src'), ["'self'", ...inline])
     assert.deepEqual(directive('style-src'), ["'self'"])

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { resolveHosts } from '../src/config/hosts'
 import { createHash } from 'node:crypto'
-import { contentSecurityPolicy, inlineScriptHashes, sourceOf } from './csp'
+import { contentSecurityPolicy, headStart, inlineScriptHashes, policyScript, sourceOf } from './csp'
 
 const directives = (policy: string) =>
   Object.fromEntries(
@@ -85,5 +85,27 @@ describe('content security policy', () => {
     const hash = `'sha256-${createHash('sha256').update('(function(){go()})()').digest('base64')}'`
     expect(inlineScriptHashes(html)).toEqual([hash])
     expect(directives(contentSecurityPolicy(resolveHosts({}), [hash]))['script-src']).toEqual(["'self'", hash])
+  })
+
+  it('is stated by a script that puts it into the head, whatever text a host brings', () => {
+    const policy = "default-src 'self'; connect-src https://a.example/\"</script><script>x()"
+    const script = policyScript(policy)
+    expect(script).not.toContain('</')
+    const added: { httpEquiv?: string; content?: string }[] = []
+    const document = { createElement: () => ({}), head: { appendChild: (m: object) => added.push(m) } }
+    new Function('document', script)(document)
+    expect(added).toEqual([{ httpEquiv: 'Content-Security-Policy', content: policy }])
+  })
+
+  it('starts the head with the character set, then the policy, then what the build put first', () => {
+    const html =
+      '<html><head>\n    <link rel="modulepreload" href="./a.js">\n    <script>go()</script>\n' +
+      '    <meta charset="UTF-8" />\n    <title>t</title></head></html>'
+    expect(headStart(html, 'state()')).toBe(
+      '<html><head>\n    <meta charset="UTF-8" />\n    <script>state()</script>\n' +
+        '    <link rel="modulepreload" href="./a.js">\n    <script>go()</script>\n    <title>t</title></head></html>',
+    )
+    // Demo builds state no policy; the character set still comes first.
+    expect(headStart(html, null)).toMatch(/^<html><head>\n {4}<meta charset="UTF-8" \/>\n {4}<link/)
   })
 })

@@ -69,7 +69,35 @@ export function inlineScriptHashes(html: string): string[] {
     .map((m) => `'sha256-${createHash('sha256').update(m[1]).digest('base64')}'`)
 }
 
-/** Puts the policy into the production build's page; demo and test builds carry none. */
+/**
+ * The script that states the policy, first in the head. A policy written into the markup makes the browser hold back
+ * its early fetch of the files the markup names (the start-up code, its style sheet) until the parser reaches it and
+ * applies it; stated from here the fetches start at once. It is applied before anything else in the page runs: the
+ * page's own script and the app's code come after it and are held to it. Its text is a JSON string in the script,
+ * with "<" escaped so that no host can close the script.
+ */
+export function policyScript(policy: string): string {
+  const text = JSON.stringify(policy).replace(/</g, '\\u003c')
+  return (
+    `(function(){var m=document.createElement('meta');m.httpEquiv='Content-Security-Policy';` +
+    `m.content=${text};document.head.appendChild(m)})()`
+  )
+}
+
+const CHARSET = /\s*<meta charset="[^"]*"\s*\/?>/i
+
+/**
+ * The head starts with the character set (browsers look for it in the first 1024 bytes only), then the policy's
+ * script when there is one; the tags the build puts first come after them.
+ */
+export function headStart(html: string, script: string | null): string {
+  const charset = CHARSET.exec(html)?.[0].trim()
+  const rest = charset ? html.replace(CHARSET, '') : html
+  const first = [charset, script !== null && `<script>${script}</script>`].filter(Boolean).join('\n    ')
+  return first ? rest.replace(/<head>/i, (head) => `${head}\n    ${first}`) : rest
+}
+
+/** States the policy in the production build's page; demo and test builds carry none. */
 export function contentSecurityPolicyPlugin(mode: string, env: Env): Plugin {
   return {
     name: 'tillvane-csp',
@@ -77,17 +105,9 @@ export function contentSecurityPolicyPlugin(mode: string, env: Env): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html) {
-        if (mode === 'demo' || mode === 'test') return
-        return [
-          {
-            tag: 'meta',
-            attrs: {
-              'http-equiv': 'Content-Security-Policy',
-              content: contentSecurityPolicy(resolveHosts(env), inlineScriptHashes(html)),
-            },
-            injectTo: 'head-prepend',
-          },
-        ]
+        if (mode === 'demo' || mode === 'test') return headStart(html, null)
+        // The page's own inline scripts run after the policy is in force: they go in by their hashes.
+        return headStart(html, policyScript(contentSecurityPolicy(resolveHosts(env), inlineScriptHashes(html))))
       },
     },
   }
