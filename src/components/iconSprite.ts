@@ -1,29 +1,47 @@
 /**
- * The app's icon symbols, put into the page once. An icon drawn from a symbol of its own document costs the browser
- * far less than one drawn from a sprite file (about 0.05 ms against 0.4 ms on a slow phone), and the symbols come
- * after the first frame, as the sprite file did: icons drawn before they arrive show once they are in.
+ * The app's icon symbols, put into the page as icons ask for them. An icon drawn from a symbol of its own document
+ * costs the browser far less than one drawn from a sprite file (about 0.05 ms against 0.4 ms on a slow phone). The
+ * symbols come after the first frame, as the sprite file did: icons drawn before they arrive show once they are in.
+ * Only the symbols asked for join the page, which keeps the document as small as the icons on it.
  */
 import { afterPaint } from '@/runtime/afterPaint'
 
+const wanted = new Set<string>()
+let symbols: Map<string, Element> | null = null
+let holder: SVGSVGElement | null = null
 let asked = false
 
-/** Adds the symbols to the document unless already asked; a failed fetch (offline) is tried again on the next call. */
-export function ensureIconSprite(): void {
-  if (asked || typeof document === 'undefined') return
-  asked = true
-  // Asked for once the frame being drawn is up: starting the fetch costs the first frame a few milliseconds.
-  afterPaint(() => void fetchSprite())
+function place(name: string): void {
+  const symbol = symbols?.get(name)
+  if (!symbol) return
+  symbols?.delete(name)
+  if (!holder) {
+    holder = document.createElementNS('http://www.w3.org/2000/svg', 'svg')
+    holder.setAttribute('aria-hidden', 'true')
+    holder.style.display = 'none'
+    document.body.prepend(holder)
+  }
+  holder.appendChild(document.importNode(symbol, true))
 }
 
-function fetchSprite() {
+/** Puts the icon's symbol into the page, now or once the symbols came; a failed fetch is tried again on the next ask. */
+export function ensureIcon(name: string): void {
+  if (typeof document === 'undefined') return
+  if (symbols) return place(name)
+  wanted.add(name)
+  if (asked) return
+  asked = true
+  // Asked for once the frame being drawn is up: starting the fetch costs the first frame a few milliseconds.
+  afterPaint(() => void fetchSymbols())
+}
+
+function fetchSymbols() {
   return import('@/theme/icons.svg?raw').then(
     ({ default: text }) => {
-      const sprite = new DOMParser().parseFromString(text, 'image/svg+xml').documentElement
-      if (sprite.nodeName !== 'svg') return
-      const node = document.importNode(sprite, true)
-      node.setAttribute('aria-hidden', 'true')
-      node.style.display = 'none'
-      document.body.prepend(node)
+      const sprite = new DOMParser().parseFromString(text, 'image/svg+xml')
+      symbols = new Map([...sprite.querySelectorAll('symbol')].map((s) => [s.id, s]))
+      for (const name of wanted) place(name)
+      wanted.clear()
     },
     () => {
       asked = false
