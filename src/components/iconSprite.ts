@@ -1,10 +1,10 @@
 /**
  * The app's icon symbols, put into the page as icons ask for them. An icon drawn from a symbol of its own document
  * costs the browser far less than one drawn from a sprite file (about 0.05 ms against 0.4 ms on a slow phone). The
- * symbols come after the first frame, as the sprite file did: icons drawn before they arrive show once they are in.
+ * symbols come after the first page, as the sprite file did: icons drawn before they arrive show once they are in.
  * Only the symbols asked for join the page, which keeps the document as small as the icons on it.
  */
-import { afterPaint } from '@/runtime/afterPaint'
+import { requestsFlow } from '@/runtime/network'
 
 const wanted = new Set<string>()
 let symbols: Map<string, Element> | null = null
@@ -31,8 +31,8 @@ export function ensureIcon(name: string): void {
   wanted.add(name)
   if (asked) return
   asked = true
-  // Asked for once the frame being drawn is up: starting the fetch costs the first frame a few milliseconds.
-  afterPaint(() => void fetchSymbols())
+  // Asked for with the first requests, once the first page is on screen: starting a fetch costs its frame a little.
+  void requestsFlow().then(fetchSymbols)
 }
 
 function fetchSymbols() {

@@ -102,6 +102,11 @@ export function holdRequests(until: Promise<void>): void {
   })
 }
 
+/** Resolves once requests flow: at once, or when the start-up hold ends. */
+export function requestsFlow(): Promise<void> {
+  return held ?? Promise.resolve()
+}
+
 /**
  * Sends one HTTP request. Any reply resolves, whatever its status; only a missing reply
  * (network, refused, time-out) rejects with an `HttpError`.
