@@ -8,6 +8,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { mockWorker } from './mock/vite-plugin'
 import { contentSecurityPolicyPlugin } from './scripts/csp'
 import { kitIconFont } from './scripts/kitIconFont'
+import { kitIconRules } from './scripts/kitIconRules'
 import { firstPagePreload, pageFiles } from './scripts/firstPagePreload'
 import { compileHints } from './scripts/compileHints'
 import { launchChunks } from './scripts/launchChunks'
@@ -78,6 +79,7 @@ export default defineConfig(({ mode }) => ({
     launch.plugin,
     // What a launch runs compiles while it streams in.
     compileHints(['vendor'], (bundle) => [...pageFiles(bundle, isLaunchPage, frameModules).values()].flat()),
+    kitIconRules((bundle) => [...pageFiles(bundle, isLaunchPage, frameModules).values()].flat()),
     Components({
       resolvers: [VantResolver()],
       dts: 'src/components.d.ts',

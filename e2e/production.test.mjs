@@ -269,6 +269,32 @@ describe('production build', () => {
     await context.close()
   })
 
+  it("starts with the kit's icon rules the start-up code names, and has every other once the first page is up", async () => {
+    const html = readFileSync(join(dist, 'index.html'), 'utf8')
+    const sheets = [...html.matchAll(/<link rel="stylesheet"[^>]*href="\.\/([^"]+)"/g)].map((m) =>
+      readFileSync(join(dist, m[1]), 'utf8'),
+    )
+    // The title bar's back arrow is drawn at start-up; no launch page draws the fire.
+    assert.ok(sheets.some((css) => css.includes('.van-icon-arrow-left:before')))
+    assert.ok(!sheets.some((css) => css.includes('.van-icon-fire-o:before')))
+    const { page, context, errors } = await productionPage()
+    await open(page, 'pages/login/loginApp')
+    const drawn = (name) =>
+      page.evaluate((n) => {
+        const i = document.createElement('i')
+        i.className = `van-icon van-icon-${n}`
+        document.body.append(i)
+        const content = getComputedStyle(i, '::before').content
+        i.remove()
+        return content
+      }, name)
+    await page.waitForFunction(() => [...document.styleSheets].some((s) => s.href?.includes('kit-icon-rules')))
+    assert.notEqual(await drawn('fire-o'), 'none')
+    assert.deepEqual(await refused(page), [])
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
   it('refuses scripts, connections and pictures of other origins', async () => {
     const { page, context } = await productionPage()
     await open(page, 'pages/mine/aboutTillvane')

@@ -7,6 +7,7 @@ import { loadFeedbackKit, loadToastKit } from './feedback'
 import { loadPageTable } from './pageLoader'
 import { canTell, loadRegistry } from './registry'
 import { loadFramePieces } from './framePieces'
+import { firstPageShown, loadKitIconRules } from './kitIconRules'
 import { whenIdle } from './idle'
 import { afterPaint } from './afterPaint'
 import { holdRequests } from './network'
@@ -111,6 +112,7 @@ export async function startApp(vm: ComponentPublicInstance, options: StartOption
     await reLaunch({ url: first ?? entry }).catch(() => reLaunch({ url: entry }))
   } finally {
     if (browser) afterPaint(shown)
+    firstPageShown()
   }
   if (browser) {
     // Before the first frame: an address typed or a back press right after it must find them in place.
@@ -125,6 +127,7 @@ export async function startApp(vm: ComponentPublicInstance, options: StartOption
         loadFramePieces,
         loadToastKit,
         loadFeedbackKit,
+        loadKitIconRules,
         () => import('@/components/FailureState.vue'),
         () => import('./QuitScreen.vue'),
       ]) {

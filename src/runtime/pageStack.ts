@@ -4,6 +4,7 @@ import { canTell, findPage, isTabPage, loadRegistry } from './registry'
 import { parseAddress } from './address'
 import { callHook } from './lifecycle'
 import { loadPage, opensStandIn } from './pageLoader'
+import { kitIconRulesForPage } from './kitIconRules'
 import { loadFrameFor, loadFramePiece } from './framePieces'
 import { closePagePopup, closeRuntimeOverlay } from './overlays'
 
@@ -79,7 +80,7 @@ function createEntry(route: string, options: Record<string, string>, queryString
     markReady,
   }) as unknown as PageEntry
   // A stand-in draws the runtime's bar: its frame asks for it like that of a page that failed.
-  void Promise.all([loadPage(route), loadFrameFor(route, { bar: opensStandIn(route) })]).then(
+  void Promise.all([loadPage(route), loadFrameFor(route, { bar: opensStandIn(route) }), kitIconRulesForPage()]).then(
     async ([c]) => {
       entry.component = markRaw(c)
       // The render that creates the page; in development Vue rethrows a page's error from it.
