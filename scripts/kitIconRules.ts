@@ -45,7 +45,7 @@ export function kitIconRules(launchFiles: (bundle: OutputBundle) => string[]): P
       base = config.base
     },
     transformIndexHtml: {
-      // With the bundle's style sheets final, before the page's preload joins them.
+      // With the bundle's style sheets final.
       order: 'post',
       handler(html, ctx) {
         const bundle = ctx.bundle
