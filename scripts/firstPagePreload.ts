@@ -8,6 +8,11 @@ import type { OutputAsset, OutputBundle, OutputChunk, PluginContext } from 'roll
 
 const PAGE = /\/src\/(.+)\.vue$/
 
+/** The style sheets the build made of a chunk's own styles. */
+export function importedCss(chunk: OutputChunk): string[] {
+  return [...((chunk as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? [])]
+}
+
 /** The chunk that holds a module (under src/): a page's own, or one the build joined it into. */
 function chunkHolding(chunks: OutputChunk[], module: string): OutputChunk | undefined {
   return chunks.find((c) => c.moduleIds.some((id) => id.endsWith(`/src/${module}`)))
@@ -26,9 +31,6 @@ export function pageFiles(
   const byName = new Map(chunks.map((c) => [c.fileName, c]))
   const entry = chunks.find((c) => c.isEntry && c.facadeModuleId?.endsWith('index.html'))
   const skip = new Set<string>(entry ? [entry.fileName, ...entry.imports] : [])
-  const css = (c: OutputChunk) => [
-    ...((c as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? []),
-  ]
   const pages = new Map<string, string[]>()
   for (const chunk of chunks) {
     if (!chunk.isDynamicEntry || skip.has(chunk.fileName)) continue
@@ -46,7 +48,7 @@ export function pageFiles(
           const next = byName.get(i)
           if (next) walk(next)
         }
-        files.push(...css(c))
+        files.push(...importedCss(c))
       }
       walk(chunk)
       for (const module of extras(route)) {

@@ -6,12 +6,13 @@
  * A build whose icon rules are in a style sheet others load too (the demo build's harness) is left as it is.
  */
 import type { Plugin } from 'vite'
-import type { OutputAsset, OutputBundle, OutputChunk } from 'rollup'
+import type { OutputAsset, OutputBundle, OutputChunk, PluginContext } from 'rollup'
+import { importedCss } from './firstPagePreload'
 
 const RULE = /\.van-icon-([a-z0-9-]+):before\{content:"[^"]*"\}/g
 
-/** Where the page finds the sheet of all the rules. */
-export const RULES_META = 'tv-kit-icon-rules'
+/** Where the page finds the sheet of all the rules (src/runtime/kitIconRules.ts reads it by this name). */
+const RULES_META = 'tv-kit-icon-rules'
 
 /**
  * The icon names code may draw: its string literals, and the names a literal starts when code adds to it
@@ -55,15 +56,12 @@ export function kitIconRules(launchFiles: (bundle: OutputBundle) => string[]): P
         const entry = chunks.find((c) => c.isEntry && c.facadeModuleId === ctx.filename)
         if (!entry) return
         const launch = new Set([entry.fileName, ...entry.imports, ...launchFiles(bundle)])
-        const css = (c: OutputChunk) => [
-          ...((c as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? []),
-        ]
         const launchChunks = chunks.filter((c) => launch.has(c.fileName))
         // Only a style sheet of the app's entry alone, which the page links: no other page or chunk loads it.
         const linked = [...html.matchAll(/<link rel="stylesheet"[^>]*href="([^"]+)"/g)].map((m) => m[1])
-        const sheet = css(entry)
+        const sheet = importedCss(entry)
           .filter((file) => linked.includes(base + file))
-          .filter((file) => chunks.every((c) => c === entry || !css(c).includes(file)))
+          .filter((file) => chunks.every((c) => c === entry || !importedCss(c).includes(file)))
           .map((file) => bundle[file] as OutputAsset | undefined)
           .find((a) => a?.type === 'asset' && hasRules(String(a.source)))
         if (!sheet) return
@@ -71,7 +69,7 @@ export function kitIconRules(launchFiles: (bundle: OutputBundle) => string[]): P
         const keep = iconNamesIn(launchChunks.map((c) => c.code).join('\n'), all)
         const split = splitIconRules(String(sheet.source), keep)!
         sheet.source = split.kept
-        const rollup = this as unknown as { emitFile: (f: object) => string; getFileName: (id: string) => string }
+        const rollup = this as unknown as PluginContext
         const file = rollup.getFileName(rollup.emitFile({ type: 'asset', name: 'kit-icon-rules.css', source: split.rules }))
         return [{ tag: 'meta', attrs: { name: RULES_META, content: base + file }, injectTo: 'head' }]
       },

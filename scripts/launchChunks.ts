@@ -10,6 +10,7 @@
 import { build, type Plugin, type ResolvedConfig } from 'vite'
 import type { OutputAsset, OutputChunk, RollupOutput } from 'rollup'
 import { gzipSync } from 'node:zlib'
+import { importedCss } from './firstPagePreload'
 import { resolve } from 'node:path'
 
 /** One file loaded costs what this many bytes (gzip) of code do (measured on a throttled phone link). */
@@ -105,9 +106,6 @@ export function planLaunchChunks(
       if (!users.has(c)) users.set(c, new Set())
       users.get(c)!.add(route)
     }
-  const css = (c: OutputChunk) => [
-    ...((c as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? []),
-  ]
   // A launch page's style sheets come as one file (see firstPagePreload.ts): a group costs it one file, its script.
   const filesOf = (g: Group) => (g.chunks.length ? 1 : 0)
   const byKey = new Map<string, Group>()
@@ -115,7 +113,7 @@ export function planLaunchChunks(
     const key = [...routes].sort().join('\n')
     const g = byKey.get(key) ?? { pages: routes, chunks: [], bytes: 0, files: 0 }
     g.chunks.push(c)
-    g.bytes += size(c.fileName) + css(c).reduce((n, f) => n + size(f), 0)
+    g.bytes += size(c.fileName) + importedCss(c).reduce((n, f) => n + size(f), 0)
     byKey.set(key, g)
   }
   const initial = [...byKey.values()]
