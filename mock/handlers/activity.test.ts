@@ -1,17 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { useFakeBackend } from '../node'
+import { backendCaller } from '@/test/helpers'
 
-const base = 'http://backend.test/api'
 const TOKEN = 'demo-1001-test'
 
 useFakeBackend()
 
-const call = (method: string, path: string, body?: unknown, token = TOKEN) =>
-  fetch(base + path, {
-    method,
-    headers: { 'Content-Type': 'application/json', token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  }).then((r) => r.json())
+const call = backendCaller(TOKEN)
 
 const list = (query: Record<string, string | number>) =>
   call('GET', '/v1/portal/activity/listPAMActivity?' + new URLSearchParams({ activityType: '3', pageNum: '1', pageSize: '10', ...query } as Record<string, string>))

@@ -1,20 +1,13 @@
 // The fake address book, friend requests, direct SMS and follow lists: state that pages read back after a change.
 import { describe, expect, it } from 'vitest'
 import { useFakeBackend } from '../node'
+import { backendCaller } from '@/test/helpers'
 
 useFakeBackend()
 
-const base = 'http://backend.test/api'
 const DEMO = 'demo-1001-test'
 
-async function call(method: string, path: string, body?: unknown, token = DEMO) {
-  const res = await fetch(base + path, {
-    method,
-    headers: { 'Content-Type': 'application/json', token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return res.json()
-}
+const call = backendCaller(DEMO)
 const data = async (method: string, path: string, body?: unknown, token?: string) => (await call(method, path, body, token)).data
 const friendIds = async (token = DEMO) =>
   (await data('GET', '/v1/portal/book/group/user/list?realName=&pageNum=1&pageSize=50', undefined, token)).listUserInfo.map(

@@ -1,15 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { useFakeBackend } from '../node'
-
-const base = 'http://backend.test/api'
+import { backendCaller } from '@/test/helpers'
 
 useFakeBackend()
 
-const get = (path: string) => fetch(base + path).then((r) => r.json())
-const post = (path: string, body: unknown) =>
-  fetch(base + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).then((r) =>
-    r.json(),
-  )
+const call = backendCaller()
+const get = (path: string) => call('GET', path)
+const post = (path: string, body: unknown) => call('POST', path, body)
 
 describe('fake comment service', () => {
   it('lists first-level comments with two replies each and their count, newest first', async () => {

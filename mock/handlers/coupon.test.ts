@@ -1,20 +1,17 @@
 // The fake coupon service: the issuer's batches, the holders' coupons and the offers that carry them.
 import { describe, expect, it } from 'vitest'
 import { useFakeBackend } from '../node'
+import { backendCaller } from '@/test/helpers'
 import { dayText } from '@/utils/timeUtil'
 import { couponBatches } from '../fixtures/coupons'
 
 const backend = useFakeBackend()
 
-const base = 'http://backend.test/api'
 const DEMO = 1001
 
+const send = backendCaller()
 const call = (method: string, path: string, user: number | null = DEMO, body?: unknown) =>
-  fetch(base + path, {
-    method,
-    headers: { 'Content-Type': 'application/json', token: user === null ? '' : `demo-${user}-t` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  }).then((r) => r.json())
+  send(method, path, body, user === null ? '' : `demo-${user}-t`)
 const ids = (list: { id: unknown }[]) => list.map((c) => c.id)
 const inDays = (n: number) => dayText(Date.now() + n * 86_400_000, 'YYYY/MM/DD')
 

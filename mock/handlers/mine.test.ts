@@ -1,17 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { useFakeBackend } from '../node'
+import { backendCaller } from '@/test/helpers'
 import { ACTIVITY_CODE } from '../fixtures/mine'
-
-const base = 'http://backend.test/api'
 
 useFakeBackend()
 
-const call = (method: string, path: string, body?: unknown) =>
-  fetch(base + path, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  }).then((r) => r.json())
+const call = backendCaller()
 
 const b64 = (s: string) => btoa(s)
 
@@ -40,7 +34,7 @@ describe('fake personal-centre service', () => {
     ['cityadmin', ['city_admin'], 2],
   ])('signs in %s with its roles and entity state', async (userName, roleList, dwdSubjectStatus) => {
     const login = await call('POST', '/v2/oauth/user/login', { userName, password: b64('Tillvane@2027') })
-    const info = await fetch(base + '/v1/oauth/getInfo/v2', { headers: { token: login.data.token } }).then((r) => r.json())
+    const info = await call('GET', '/v1/oauth/getInfo/v2', undefined, login.data.token)
     expect(info.data.dwdSubjectStatus).toBe(dwdSubjectStatus)
     expect(info.data.roleList).toEqual(roleList)
   })

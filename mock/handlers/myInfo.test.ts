@@ -1,18 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { useFakeBackend } from '../node'
+import { backendCaller } from '@/test/helpers'
 
-const base = 'http://backend.test/api'
 // A demo token names its account.
 const TOKEN = 'demo-1101-test'
 
 useFakeBackend()
 
-const call = (method: string, path: string, body?: unknown, token = TOKEN) =>
-  fetch(base + path, {
-    method,
-    headers: { 'Content-Type': 'application/json', token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  }).then((r) => r.json())
+const call = backendCaller(TOKEN)
 
 const me = async () => (await call('GET', '/v1/oauth/getInfo/v2')).data.sysUser
 

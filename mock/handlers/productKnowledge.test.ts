@@ -1,22 +1,15 @@
 // The fake product and farm-tech services: the filters, paging forms and state changes pages rely on.
 import { describe, expect, it } from 'vitest'
 import { useFakeBackend } from '../node'
+import { backendCaller } from '@/test/helpers'
 import { products } from '../fixtures/products'
 
 useFakeBackend()
 
-const base = 'http://backend.test/api'
 // A demo token names its account (1001, the "demo" user).
 const TOKEN = 'demo-1001-test'
 
-async function call(method: string, path: string, body?: unknown, token = TOKEN) {
-  const res = await fetch(base + path, {
-    method,
-    headers: { 'Content-Type': 'application/json', token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return res.json()
-}
+const call = backendCaller(TOKEN)
 const data = async (method: string, path: string, body?: unknown) => (await call(method, path, body)).data
 
 describe('product channels', () => {

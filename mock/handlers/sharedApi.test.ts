@@ -3,20 +3,11 @@ import { describe, expect, it } from 'vitest'
 import { PROVINCE_NAME } from '@/config/region'
 import { treeNode } from '@/utils/regionData'
 import { useFakeBackend } from '../node'
+import { backendCaller } from '@/test/helpers'
 
 const backend = useFakeBackend()
-const BASE = 'http://app.test/api'
-
-async function call(method: string, path: string, body?: unknown, form?: FormData | URLSearchParams) {
-  const init: RequestInit = { method }
-  if (form) init.body = form
-  else if (body !== undefined) {
-    init.body = JSON.stringify(body)
-    init.headers = { 'Content-Type': 'application/json' }
-  }
-  const res = await fetch(BASE + path, init)
-  return res.json()
-}
+const send = backendCaller()
+const call = (method: string, path: string, body?: unknown, form?: FormData | URLSearchParams) => send(method, path, form ?? body)
 
 describe('interest tags', () => {
   it('a choice shows as isSelect on the next read; an update replaces it', async () => {

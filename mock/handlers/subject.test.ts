@@ -1,16 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { useFakeBackend } from '../node'
-
-const base = 'http://backend.test/api'
+import { backendCaller } from '@/test/helpers'
 
 useFakeBackend()
 
-const call = (method: string, path: string, user: number, body?: unknown) =>
-  fetch(base + path, {
-    method,
-    headers: { 'Content-Type': 'application/json', token: `demo-${user}-t` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  }).then((r) => r.json())
+const send = backendCaller()
+const call = (method: string, path: string, user: number, body?: unknown) => send(method, path, body, `demo-${user}-t`)
 
 const form = {
   tagIds: [3],

@@ -1,18 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { useFakeBackend } from '../node'
+import { backendCaller } from '@/test/helpers'
 import { travelRouteDb } from '../state'
 
-const base = 'http://backend.test/api'
 const TOKEN = 'demo-1001-test'
 
 useFakeBackend()
 
-const call = (method: string, path: string, body?: unknown, token = TOKEN) =>
-  fetch(base + path, {
-    method,
-    headers: { 'Content-Type': 'application/json', token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  }).then((r) => r.json())
+const call = backendCaller(TOKEN)
 
 const stop = { imageUrlRel: 'p/s.jpg', travelAddress: '青石村', travelDay: 1, confirm: true, recommendContextRel: '好' }
 const route = {

@@ -1,18 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { useFakeBackend } from '../node'
+import { backendCaller } from '@/test/helpers'
 import { DEMO_SMS_CODE, UNKNOWN_PHONE } from '../fixtures/users'
-
-const base = 'http://backend.test/api'
 
 useFakeBackend()
 
 const b64 = (s: string) => btoa(String.fromCharCode(...new TextEncoder().encode(s)))
-const call = (method: string, path: string, body?: unknown, token = '') =>
-  fetch(base + path, {
-    method,
-    headers: { 'Content-Type': 'application/json', token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  }).then((r) => r.json())
+const call = backendCaller()
 
 describe('demo accounts reach each step of the road', () => {
   it.each([

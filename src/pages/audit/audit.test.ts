@@ -7,6 +7,7 @@ import { feedbackLog } from '@/runtime/feedback'
 import { useUserStore } from '@/store/modules/user'
 import { globalData } from '@/config'
 import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
+import { toasts, until } from '@/test/helpers'
 import Audit from './audit.vue'
 
 const backend = useFakeBackend()
@@ -23,14 +24,7 @@ const press = async (label: string) => {
 }
 const steps = () => page().findAll('.van-step').map((s) => [s.text(), s.classes().filter((c) => /--(finish|process)$|refused/.test(c)).join(' ')])
 const sent = (suffix: string) => backend.log().filter((e) => e.path.endsWith(suffix))
-const toasts = () => feedbackLog.toasts.map((t) => t.title)
 const stack = () => getCurrentPages().map((p) => p.route)
-
-/** Lets replies arrive without moving fake timers on. */
-async function until(ready: () => boolean) {
-  for (let i = 0; i < 500 && !ready(); i++) await new Promise((r) => setImmediate(r))
-  expect(ready()).toBe(true)
-}
 
 async function open(id: string, token = 'demo-1001-audit', permission = ['productActivity']) {
   setStorageSync('token', token)

@@ -9,6 +9,7 @@ import { useUserStore } from '@/store/modules/user'
 import { encodePassword } from '@/pages/login/loginRoad'
 import { decodeQueryValue } from '@/utils/queryValue'
 import { blankPage, mountPageHost, scrollListToEnd, settle, type PageHostHandle } from '@/test/pageHost'
+import { toasts } from '@/test/helpers'
 import ChatIndex from './index.vue'
 import SmsDetail from '@/pages/mine/smsDetail.vue'
 
@@ -20,7 +21,6 @@ let host: PageHostHandle
 const page = () => host.wrapper.find('[data-route="pages/chat/index"]')
 const asked = (suffix: string) => backend.log().filter((e) => e.path.endsWith(suffix))
 const route = () => getCurrentPages().at(-1)?.route
-const toasts = () => feedbackLog.toasts.map((t) => t.title)
 
 async function signIn(userName: string) {
   const user = useUserStore(host.pinia)

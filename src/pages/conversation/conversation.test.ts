@@ -14,6 +14,7 @@ import { feedbackLog, isLoadingShown } from '@/runtime/feedback'
 import { stackState } from '@/runtime/pageStack'
 import { scrollToOldest } from '@/test/chatScroll'
 import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
+import { until } from '@/test/helpers'
 import Conversation from './conversation.vue'
 
 const backend = useFakeBackend()
@@ -30,20 +31,6 @@ const messages = () =>
     .map((b) => b.text())
 const history = () => backend.log().filter((e) => e.path.endsWith('/instantMsg/listChatRecord'))
 const toasts = () => feedbackLog.toasts.map((t) => [t.title, t.icon])
-
-/** Waits on real time for replies of the fake backend; the heartbeat's fake clock stays where the test put it. */
-async function until(check: () => unknown, timeout = 3000) {
-  const end = Date.now() + timeout
-  for (;;) {
-    try {
-      if (check() !== false) return
-    } catch (err) {
-      if (Date.now() > end) throw err
-    }
-    if (Date.now() > end) throw new Error('waited in vain')
-    await new Promise((r) => setTimeout(r, 10))
-  }
-}
 
 async function openConversation({ serve = true, userInfo = encodeURIComponent(JSON.stringify(PEER)) } = {}) {
   await navigateTo({ url: `/pages/conversation/conversation?userInfo=${userInfo}` })

@@ -7,7 +7,7 @@ import type { DailyPushItem } from '@/api/homeApi'
 import { $emit, getCurrentPages, listenerCount, navigateBack, reLaunch } from '@/runtime'
 import { FakeIntersectionObserver } from '@/runtime/fakes/intersectionObserver'
 import { pressBack } from '@/runtime/pageStack'
-import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
+import { blankPage, mountPageHost, scrollListToEnd, settle, type PageHostHandle } from '@/test/pageHost'
 import type { MockRequest } from '~mock/core'
 
 const backend = useFakeBackend()
@@ -35,13 +35,7 @@ async function openList() {
   await settle(4)
 }
 
-async function scrollToEnd() {
-  const end = shown().find('.tv-paged__end').element
-  FakeIntersectionObserver.setInView(end, true)
-  await settle()
-  FakeIntersectionObserver.setInView(end, false)
-  await settle()
-}
+const scrollToEnd = () => scrollListToEnd(shown())
 
 async function search(text: string) {
   const field = shown().find('.tv-search-bar input')

@@ -6,7 +6,7 @@ import { PROVINCE_NAME } from '@/config/region'
 import { getCurrentPages, listenerCount, reLaunch } from '@/runtime'
 import { deviceLog, scriptDevice } from '@/runtime/device/fake'
 import { FakeIntersectionObserver } from '@/runtime/fakes/intersectionObserver'
-import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
+import { blankPage, mountPageHost, scrollListToEnd, settle, type PageHostHandle } from '@/test/pageHost'
 import type { NewProduct } from '@/utils/newProduct'
 
 const backend = useFakeBackend()
@@ -17,13 +17,7 @@ const line = () => shown().find('.tv-load-more').text()
 const top = () => getCurrentPages().at(-1)
 const calls = (suffix: string) => backend.log().filter((e) => e.path.endsWith(suffix))
 
-async function scrollToEnd() {
-  const end = shown().find('.tv-paged__end').element
-  FakeIntersectionObserver.setInView(end, true)
-  await settle()
-  FakeIntersectionObserver.setInView(end, false)
-  await settle()
-}
+const scrollToEnd = () => scrollListToEnd(shown())
 
 async function typeAndSearch(text: string) {
   const field = shown().find('.van-search input')

@@ -9,6 +9,7 @@ import { usePermissionStore } from '@/store/modules/permission'
 import { treeNode } from '@/utils/regionData'
 import CountyPicker from '@/components/CountyPicker.vue'
 import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
+import { toasts } from '@/test/helpers'
 import ReportDisaster from './reportDisaster.vue'
 
 const backend = useFakeBackend()
@@ -21,7 +22,6 @@ const vm = () => host.topVm() as InstanceType<typeof ReportDisaster>
 const control = (name: string) => page().find<HTMLInputElement>(`[name="${name}"]`)
 const errors = () => page().findAll('.van-field__error-message').map((e) => e.text())
 const sent = () => backend.log().filter((e) => e.path.endsWith('/v1/disasterReview/add')).map((e) => e.body as Record<string, unknown>)
-const toasts = () => feedbackLog.toasts.map((t) => t.title)
 const submitButton = () => page().find('.tv-actions .van-button')
 const city = treeNode[0]
 const county = city.children![1]

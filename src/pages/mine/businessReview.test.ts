@@ -5,7 +5,7 @@ import { useFakeBackend } from '~mock/node'
 import { ok } from '~mock/core'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, setStorageSync } from '@/runtime'
 import { FakeIntersectionObserver } from '@/runtime/fakes/intersectionObserver'
-import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
+import { blankPage, mountPageHost, scrollListToEnd, settle, type PageHostHandle } from '@/test/pageHost'
 import BusinessReview from './businessReview.vue'
 
 const backend = useFakeBackend()
@@ -32,12 +32,7 @@ async function tab(index: number) {
   await settle()
 }
 
-async function scrollToEnd() {
-  const end = page().find('.tv-paged__end').element
-  FakeIntersectionObserver.setInView(end, false)
-  FakeIntersectionObserver.setInView(end, true)
-  await settle()
-}
+const scrollToEnd = () => scrollListToEnd(page())
 
 async function open() {
   await reLaunch({ url: '/pages/mine/mine' })

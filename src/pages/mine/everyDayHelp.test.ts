@@ -7,7 +7,8 @@ import { feedbackLog } from '@/runtime/feedback'
 import { useUserStore } from '@/store/modules/user'
 import { globalData } from '@/config'
 import { FakeIntersectionObserver } from '@/runtime/fakes/intersectionObserver'
-import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
+import { blankPage, mountPageHost, scrollListToEnd, settle, type PageHostHandle } from '@/test/pageHost'
+import { toasts, until } from '@/test/helpers'
 import EveryDayHelp from './everyDayHelp.vue'
 
 const backend = useFakeBackend()
@@ -20,20 +21,8 @@ const shown = () => lists().find((l) => l.isVisible())!
 const names = (list = shown()) => list.findAll('.tv-activity-row__name').map((n) => n.text())
 const line = (list = shown()) => list.find('.tv-load-more').text()
 const asked = () => backend.log().filter((e) => e.path.endsWith('/checkPending')).map((e) => e.query)
-const toasts = () => feedbackLog.toasts.map((t) => t.title)
 
-/** Lets replies arrive without moving fake timers on. */
-async function until(ready: () => boolean) {
-  for (let i = 0; i < 500 && !ready(); i++) await new Promise((r) => setImmediate(r))
-  expect(ready()).toBe(true)
-}
-
-async function scrollToEnd(list = shown()) {
-  const end = list.find('.tv-paged__end').element
-  FakeIntersectionObserver.setInView(end, false)
-  FakeIntersectionObserver.setInView(end, true)
-  await settle()
-}
+const scrollToEnd = (list = shown()) => scrollListToEnd(list)
 
 async function open(roleList = ['admin'], permission = ['everyDayHelp']) {
   setStorageSync('token', 'demo-1001-help')

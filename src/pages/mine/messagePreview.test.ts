@@ -7,6 +7,7 @@ import { feedbackLog, isLoadingShown } from '@/runtime/feedback'
 import { FakeIntersectionObserver } from '@/runtime/fakes/intersectionObserver'
 import { useUserStore } from '@/store/modules/user'
 import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
+import { toasts, until } from '@/test/helpers'
 import RejectApply from '@/pages/sms/rejectApply.vue'
 import MessagePreview from './messagePreview.vue'
 import SmsGroup from './smsGroup.vue'
@@ -23,17 +24,10 @@ const button = (label: string) =>
   page()
     .findAll('button')
     .find((b) => b.text() === label)
-const toasts = () => feedbackLog.toasts.map((t) => t.title)
 const dialog = (title: string) =>
   page()
     .findAll('.van-dialog')
     .find((d) => d.find('.van-dialog__header').text() === title && (d.element as HTMLElement).style.display !== 'none')
-
-/** Lets replies arrive without moving fake timers on. */
-async function until(ready: () => boolean) {
-  for (let i = 0; i < 500 && !ready(); i++) await new Promise((r) => setImmediate(r))
-  expect(ready()).toBe(true)
-}
 
 function deferred<T>() {
   let resolve!: (value: T) => void

@@ -10,6 +10,7 @@ import { useUserStore } from '@/store/modules/user'
 import { encodePassword } from '@/pages/login/loginRoad'
 import { FakeIntersectionObserver } from '@/runtime/fakes/intersectionObserver'
 import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
+import { until } from '@/test/helpers'
 import MyPublish from './myPublish.vue'
 
 vi.mock('@/runtime', async (original) => ({
@@ -33,12 +34,6 @@ async function open() {
   await useUserStore(host.pinia).loginApp({ userName: 'demo', password: encodePassword('Tillvane@2027') })
   await reLaunch({ url: '/pages/mine/myPublish' })
   await vi.waitFor(() => expect(cards().length).toBeGreaterThan(0))
-}
-
-/** Lets replies arrive without moving fake timers on (vi.waitFor would). */
-async function until(ready: () => boolean) {
-  for (let i = 0; i < 500 && !ready(); i++) await new Promise((r) => setImmediate(r))
-  expect(ready()).toBe(true)
 }
 
 async function tapSheet(label: string) {

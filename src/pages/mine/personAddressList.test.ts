@@ -8,6 +8,7 @@ import { feedbackLog } from '@/runtime/feedback'
 import { FakeIntersectionObserver } from '@/runtime/fakes/intersectionObserver'
 import { useUserStore } from '@/store/modules/user'
 import { blankPage, mountPageHost, scrollListToEnd, settle, type PageHostHandle } from '@/test/pageHost'
+import { toasts } from '@/test/helpers'
 import PersonAddressList from './personAddressList.vue'
 import GroupList from './groupList.vue'
 
@@ -24,7 +25,6 @@ const groupRow = (name: string) => page().findAll('.tv-book__row').find((r) => r
 const button = (row: { findAll(s: string): { text(): string }[] }, text: string) =>
   row.findAll('button').find((b) => b.text() === text) as unknown as { trigger(e: string): Promise<void> }
 const bookCalls = () => backend.log().filter((e) => e.path.includes('/portal/book/'))
-const toasts = () => feedbackLog.toasts.map((t) => t.title)
 const watermarks = () => page().findAll('.tv-watermark__copy').length
 
 /** Open popups and dialogs are drawn into the document's body. */

@@ -8,6 +8,7 @@ import { FakeIntersectionObserver } from '@/runtime/fakes/intersectionObserver'
 import { useUserStore } from '@/store/modules/user'
 import { massSmsAddress, readRecipients } from '@/utils/smsRecipients'
 import { blankPage, mountPageHost, scrollListToEnd, settle, type PageHostHandle } from '@/test/pageHost'
+import { toasts } from '@/test/helpers'
 import SmsContact from './smsContact.vue'
 import GroupSms from './groupSms.vue'
 import MassSMS from './massSMS.vue'
@@ -23,7 +24,6 @@ const contact = (name: string) => contacts().find((r) => r.text() === name)!
 const ticked = () => contacts().filter((r) => r.attributes('aria-checked') === 'true').map((r) => r.text())
 const chips = () => page().findAll('.tv-tag-text .van-tag').map((t) => t.text())
 const finish = () => page().find('.tv-title-bar .tv-link')
-const toasts = () => feedbackLog.toasts.map((t) => t.title)
 const stack = () => getCurrentPages().map((p) => p.route)
 const sends = () => backend.log().filter((e) => e.method === 'POST')
 

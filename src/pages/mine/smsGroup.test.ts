@@ -5,7 +5,7 @@ import { fail, ok } from '~mock/core'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, setStorageSync } from '@/runtime'
 import { FakeIntersectionObserver } from '@/runtime/fakes/intersectionObserver'
 import { useUserStore } from '@/store/modules/user'
-import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
+import { blankPage, mountPageHost, scrollListToEnd, settle, type PageHostHandle } from '@/test/pageHost'
 import SmsGroup from './smsGroup.vue'
 
 const backend = useFakeBackend()
@@ -46,14 +46,7 @@ async function pick(box: number, label: string) {
   await settle()
 }
 
-/** The end of the list comes into view, as after a fling; the rows that arrive push it out again. */
-async function scrollToEnd() {
-  const end = hub().find('.tv-paged__end').element
-  FakeIntersectionObserver.setInView(end, true)
-  await settle()
-  FakeIntersectionObserver.setInView(end, false)
-  await settle()
-}
+const scrollToEnd = () => scrollListToEnd(hub())
 
 async function openHub() {
   await reLaunch({ url: '/' + HUB })

@@ -7,6 +7,7 @@ import { feedbackLog } from '@/runtime/feedback'
 import { useUserStore } from '@/store/modules/user'
 import { FakeIntersectionObserver } from '@/runtime/fakes/intersectionObserver'
 import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
+import { toasts, until } from '@/test/helpers'
 import SmsPromotion from './smsPromotion.vue'
 import ApplyPromotion from './applyPromotion.vue'
 import PromotionDetail from './promotionDetail.vue'
@@ -24,7 +25,6 @@ const LIST = 'pages/mine/smsPromotion'
 const APPLY = 'pages/mine/applyPromotion'
 const DETAIL = 'pages/mine/promotionDetail'
 const sent = (suffix: string) => backend.log().filter((e) => e.path.endsWith(suffix))
-const toasts = () => feedbackLog.toasts.map((t) => t.title)
 const top = () => getCurrentPages().at(-1)
 const buttons = (route: string) => page(route).findAll('button').filter((b) => b.isVisible())
 const tap = async (route: string, label: string) => {
@@ -32,12 +32,6 @@ const tap = async (route: string, label: string) => {
   expect(b, label).toBeDefined()
   await b!.trigger('click')
   await settle()
-}
-
-/** Lets replies arrive without moving fake timers on. */
-async function until(ready: () => boolean) {
-  for (let i = 0; i < 500 && !ready(); i++) await new Promise((r) => setImmediate(r))
-  expect(ready()).toBe(true)
 }
 
 beforeEach(() => {

@@ -7,6 +7,7 @@ import { feedbackLog } from '@/runtime/feedback'
 import { useUserStore } from '@/store/modules/user'
 import { FakeIntersectionObserver } from '@/runtime/fakes/intersectionObserver'
 import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
+import { toasts, until } from '@/test/helpers'
 import WorkRecord from './workRecord.vue'
 
 vi.mock('@/runtime', async (original) => ({
@@ -28,14 +29,7 @@ const press = async (name: string, label: string) => {
   await settle()
 }
 const sent = (suffix: string) => backend.log().filter((e) => e.path.endsWith(suffix))
-const toasts = () => feedbackLog.toasts.map((t) => t.title)
 const line = () => page().find('.tv-load-more')
-
-/** Lets replies arrive without moving fake timers on. */
-async function until(ready: () => boolean) {
-  for (let i = 0; i < 500 && !ready(); i++) await new Promise((r) => setImmediate(r))
-  expect(ready()).toBe(true)
-}
 
 async function open(query = '?type=0', token = 'demo-1001-audit', permission = ['productActivity']) {
   setStorageSync('token', token)

@@ -8,6 +8,7 @@ import { feedbackLog } from '@/runtime/feedback'
 import { useUserStore } from '@/store/modules/user'
 import type { IndustryTypeNode, SubjectIndustryType } from '@/api/subjectApi'
 import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
+import { until } from '@/test/helpers'
 import ChooseProduct from './chooseProduct.vue'
 
 const backend = useFakeBackend()
@@ -53,12 +54,6 @@ async function popup(pick: string[], free?: string, confirm = true) {
   if (confirm) vm().confirmChecked()
   else vm().cancelChecked()
   await settle()
-}
-
-/** Lets replies arrive without moving fake timers on (vi.waitFor would). */
-async function until(ready: () => boolean) {
-  for (let i = 0; i < 500 && !ready(); i++) await new Promise((r) => setImmediate(r))
-  expect(ready()).toBe(true)
 }
 
 async function confirm() {

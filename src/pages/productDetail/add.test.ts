@@ -9,6 +9,7 @@ import { stackState } from '@/runtime/pageStack'
 import { useUserStore } from '@/store/modules/user'
 import { usePermissionStore } from '@/store/modules/permission'
 import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
+import { toasts, until } from '@/test/helpers'
 import ProductAdd from './add.vue'
 import CheckList from './checkList.vue'
 
@@ -32,7 +33,6 @@ const byLabel = (label: string) =>
     .findAll('.van-field')
     .find((f) => f.find('.van-field__label').exists() && f.find('.van-field__label').text().split('(')[0] === label)!
 const errors = () => page().findAll('.van-field__error-message').map((e) => e.text())
-const toasts = () => feedbackLog.toasts.map((t) => t.title)
 const sent = (suffix: string) => backend.log().filter((e) => e.path.endsWith(suffix))
 const shownPopup = () =>
   [...document.body.querySelectorAll<HTMLElement>('.van-popup--bottom')].find((p) => p.style.display !== 'none')
@@ -73,12 +73,6 @@ async function pickRange(label: string) {
     await click(edge)
     await click(shownPopup()!.querySelector('.van-picker__confirm')!)
   }
-}
-
-/** Lets replies arrive until `done` holds, without moving held timers. */
-async function until(done: () => boolean) {
-  for (let i = 0; i < 100 && !done(); i++) await settle(1)
-  expect(done()).toBe(true)
 }
 
 async function type(name: string, text: string) {

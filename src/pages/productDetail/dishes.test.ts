@@ -6,6 +6,7 @@ import { $on, buildAddress, getCurrentPages, navigateBack, navigateTo, reLaunch,
 import { feedbackLog } from '@/runtime/feedback'
 import { useUserStore } from '@/store/modules/user'
 import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
+import { toasts } from '@/test/helpers'
 import type { ProductDish } from '@/api/productApi'
 import MyDish from './myDish.vue'
 import AddDish from './addDish.vue'
@@ -18,7 +19,6 @@ let host: PageHostHandle
 const page = () => host.wrapper.find('.rt-page:not(.rt-page--hidden)')
 const calls = (tail: string) => backend.log().filter((e) => e.path.endsWith(tail))
 const routes = () => getCurrentPages().map((p) => p.route)
-const toasts = () => feedbackLog.toasts.map((t) => t.title)
 const names = () => page().findAll('.tv-dish-card__name').map((n) => n.text())
 const errors = () => page().findAll('.van-field__error-message').map((e) => e.text())
 const button = (text: string) => page().findAll('.van-button').find((b) => b.text() === text)!

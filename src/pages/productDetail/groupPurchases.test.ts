@@ -6,6 +6,7 @@ import { $emit, buildAddress, getCurrentPages, getStorageSync, navigateBack, nav
 import { feedbackLog } from '@/runtime/feedback'
 import { useUserStore } from '@/store/modules/user'
 import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
+import { toasts } from '@/test/helpers'
 import type { GroupPurchase } from '@/api/productApi'
 import { isoDate } from '@/utils/newProduct'
 import MyGroupDish from './myGroupDish.vue'
@@ -23,7 +24,6 @@ const form = () => host.wrapper.find(`[data-route="${FORM}"]`)
 const calls = (tail: string) => backend.log().filter((e) => e.path.endsWith(tail))
 const priceCalls = () => calls('/groupPurchasePrice')
 const routes = () => getCurrentPages().map((p) => p.route)
-const toasts = () => feedbackLog.toasts.map((t) => t.title)
 const errors = () => form().findAll('.van-field__error-message').map((e) => e.text())
 const fieldRow = (label: string) => form().findAll('.van-field').find((f) => f.find('.van-field__label').text() === label)!
 const fieldValue = (label: string) => (fieldRow(label).find('input').element as HTMLInputElement).value

@@ -10,6 +10,7 @@ import { deviceLog, scriptDevice, type DeviceScript } from '@/runtime/device/fak
 import { useUserStore } from '@/store/modules/user'
 import type { UserProfile } from '@/api/userApi'
 import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
+import { toasts } from '@/test/helpers'
 import { isoDate } from '@/utils/newProduct'
 import Detail from './index.vue'
 import BusinessList from './bussinessList.vue'
@@ -23,7 +24,6 @@ const GRANTED: DeviceScript = { permission: { ACCESS_FINE_LOCATION: 1, CALL_PHON
 const page = () => host.wrapper.find('.rt-page:not(.rt-page--hidden)')
 const calls = (tail: string) => backend.log().filter((e) => e.path.endsWith(tail))
 const top = () => getCurrentPages().at(-1)!
-const toasts = () => feedbackLog.toasts.map((t) => t.title)
 const barTexts = () =>
   page()
     .findAll('.tv-product-detail__bar .van-button')

@@ -7,6 +7,7 @@ import { feedbackLog } from '@/runtime/feedback'
 import { deviceLog } from '@/runtime/device/fake'
 import { useUserStore } from '@/store/modules/user'
 import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
+import { toasts } from '@/test/helpers'
 import type { ProductHouse } from '@/api/productApi'
 import MyHouse from './myHouse.vue'
 import AddHouse from './addHouse.vue'
@@ -19,7 +20,6 @@ let host: PageHostHandle
 const page = () => host.wrapper.find('.rt-page:not(.rt-page--hidden)')
 const calls = (tail: string) => backend.log().filter((e) => e.path.endsWith(tail))
 const routes = () => getCurrentPages().map((p) => p.route)
-const toasts = () => feedbackLog.toasts.map((t) => t.title)
 const errors = () => page().findAll('.van-field__error-message').map((e) => e.text())
 const layout = () => page().findAll('.tv-house-form__layout-input').map((i) => (i.element as HTMLInputElement).value)
 const beds = () => page().findAll('.tv-house-form__bed')

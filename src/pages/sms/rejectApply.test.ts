@@ -5,6 +5,7 @@ import { fail } from '~mock/core'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, setStorageSync } from '@/runtime'
 import { feedbackLog } from '@/runtime/feedback'
 import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
+import { until } from '@/test/helpers'
 import RejectApply from './rejectApply.vue'
 
 const backend = useFakeBackend()
@@ -24,12 +25,6 @@ async function open(opener: string, query: string) {
 
 async function type(text: string) {
   await page().find('textarea').setValue(text)
-}
-
-/** Lets replies arrive without moving fake timers on. */
-async function until(ready: () => boolean) {
-  for (let i = 0; i < 500 && !ready(); i++) await new Promise((r) => setImmediate(r))
-  expect(ready()).toBe(true)
 }
 
 beforeEach(() => {

@@ -7,7 +7,7 @@ import { thumbs } from '~mock/fixtures/messages'
 import { $emit, getCurrentPages, listenerCount, navigateBack, reLaunch } from '@/runtime'
 import { feedbackLog } from '@/runtime/feedback'
 import { FakeIntersectionObserver } from '@/runtime/fakes/intersectionObserver'
-import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
+import { blankPage, mountPageHost, scrollListToEnd, settle, type PageHostHandle } from '@/test/pageHost'
 
 const backend = useFakeBackend()
 let host: PageHostHandle
@@ -28,14 +28,7 @@ async function kind(title: string) {
   await settle()
 }
 
-/** The end of the shown list comes into view, as after a fling. */
-async function scrollToEnd() {
-  const end = shown().find('.tv-paged__end').element
-  FakeIntersectionObserver.setInView(end, true)
-  await settle()
-  FakeIntersectionObserver.setInView(end, false)
-  await settle()
-}
+const scrollToEnd = () => scrollListToEnd(shown())
 
 beforeEach(() => {
   FakeIntersectionObserver.reset()

@@ -6,6 +6,7 @@ import { useFakeBackend } from '~mock/node'
 import { feedbackLog } from '@/runtime/feedback'
 import { useUserStore } from '@/store/modules/user'
 import PersonNavBar from './personNavBar.vue'
+import { toasts } from '@/test/helpers'
 
 const backend = useFakeBackend()
 let wrapper: VueWrapper
@@ -13,7 +14,6 @@ let wrapper: VueWrapper
 const shown = (selector: string) =>
   [...document.querySelectorAll<HTMLElement>(selector)].filter((el) => el.closest<HTMLElement>('.van-popup')?.style.display !== 'none')
 const items = () => shown('.tv-nav-menu .van-cell').map((c) => c.textContent)
-const toasts = () => feedbackLog.toasts.map((t) => t.title)
 const builds = () => backend.log().filter((e) => e.path.endsWith('/build/group'))
 const settle = async () => {
   for (let i = 0; i < 4; i++) await flushPromises()

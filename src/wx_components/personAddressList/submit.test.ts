@@ -10,13 +10,13 @@ import { feedbackLog } from '@/runtime/feedback'
 import { setPlatform } from '@/runtime/window'
 import Submit from './submit.vue'
 import type { ChatOutgoing, PanelChange } from './submitBar'
+import { toasts } from '@/test/helpers'
 
 const backend = useFakeBackend()
 const IMG = globalData.IMG_BASE_URL
 
 let wrapper: VueWrapper
 const sent = () => (wrapper.emitted('msgSend') ?? []).map(([m]) => m as ChatOutgoing)
-const toasts = () => feedbackLog.toasts.map((t) => t.title)
 const uploads = () => backend.log().filter((e) => e.path.endsWith('/fileOperation/uploadFile'))
 /** Lets picks settle and waits until no upload of the bar is out. */
 const settle = async () => {

@@ -1,6 +1,6 @@
 // The channel pages over the page stack, the fake product service and a scripted device.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { nextTick, type Component } from 'vue'
+import type { Component } from 'vue'
 import type { DOMWrapper } from '@vue/test-utils'
 import { useFakeBackend } from '~mock/node'
 import { fail, ok, type MockRequest } from '~mock/core'
@@ -12,7 +12,7 @@ import { FakeIntersectionObserver } from '@/runtime/fakes/intersectionObserver'
 import { useUserStore } from '@/store/modules/user'
 import { usePermissionStore } from '@/store/modules/permission'
 import type { UserProfile } from '@/api/userApi'
-import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
+import { blankPage, mountPageHost, scrollListToEnd, settle, type PageHostHandle } from '@/test/pageHost'
 import PickingTour from '@/pages/product/pickingTour/index.vue'
 import Buy from '@/pages/product/buy/index.vue'
 import Sell from '@/pages/product/sell/index.vue'
@@ -75,14 +75,7 @@ async function confirm() {
   await settle(6)
 }
 
-/** The end of the list comes into view, as after a fling; the rows that arrive push it out again. */
-async function scrollToEnd() {
-  const end = page().find('.tv-paged__end').element
-  FakeIntersectionObserver.setInView(end, true)
-  for (let i = 0; i < 10 && loadMore() !== 'loading'; i++) await nextTick()
-  FakeIntersectionObserver.setInView(end, false)
-  await settle(6)
-}
+const scrollToEnd = () => scrollListToEnd(page())
 
 beforeEach(() => {
   FakeIntersectionObserver.reset()

@@ -9,6 +9,7 @@ import { navigateBack } from '@/runtime/pageStack'
 import { feedbackLog } from '@/runtime/feedback'
 import { useUserStore } from '@/store/modules/user'
 import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
+import { toasts } from '@/test/helpers'
 import SubjectList from '@/pages/productDetail/checkList.vue'
 import CouponSend from './couponSend.vue'
 import ProductChoice from './checkList.vue'
@@ -27,7 +28,6 @@ const DETAIL = 'pages/mine/coupon/couponDetail'
 const at = (route: string) => host.wrapper.find(`.rt-page:not(.rt-page--hidden)[data-route="${route}"]`)
 const routes = () => getCurrentPages().map((p) => p.route)
 const asked = (path: string) => backend.log().filter((e) => e.path.endsWith(path))
-const toasts = () => feedbackLog.toasts.map((t) => t.title)
 const field = (route: string, label: string) => at(route).findAll('.van-field').find((f) => f.find('.van-field__label').text() === label)!
 const errors = () => at(FORM).findAll('.van-field__error-message').map((e) => e.text())
 // The newest one: a dialog closed a moment ago may still be fading out.

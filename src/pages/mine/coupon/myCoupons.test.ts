@@ -9,6 +9,7 @@ import { claimCoupon, listMyCoupon } from '@/api/couponApi'
 import { useUserStore } from '@/store/modules/user'
 import { dispatchScanCode } from '@/utils/scanCode'
 import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
+import { toasts } from '@/test/helpers'
 import MyCoupon from './myCoupon.vue'
 import UseCoupon from './useCoupon.vue'
 import { writeOffKey } from './myCoupons'
@@ -21,7 +22,6 @@ const WRITE_OFF = 'pages/mine/coupon/useCoupon'
 const at = (route: string) => host.wrapper.find(`.rt-page:not(.rt-page--hidden)[data-route="${route}"]`)
 const top = () => getCurrentPages().at(-1)
 const asked = (tail: string) => backend.log().filter((e) => e.path.endsWith(tail))
-const toasts = () => feedbackLog.toasts.map((t) => t.title)
 const batch = (id: number) => couponBatches.find((c) => c.id === id)!
 
 beforeEach(() => {

@@ -10,6 +10,7 @@ import { usePermissionStore } from '@/store/modules/permission'
 import { PROVINCE_NAME } from '@/config/region'
 import { treeNode } from '@/utils/regionData'
 import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
+import { toasts } from '@/test/helpers'
 import AddBussiness from './addBussiness.vue'
 
 const backend = useFakeBackend()
@@ -21,7 +22,6 @@ const page = () => host.wrapper.find(`[data-route="${ROUTE}"]`)
 const vm = () => host.topVm() as InstanceType<typeof AddBussiness>
 const field = (name: string) => page().find<HTMLInputElement>(`[name="${name}"]`)
 const errors = () => page().findAll('.van-field__error-message').map((e) => e.text())
-const toasts = () => feedbackLog.toasts.map((t) => t.title)
 const saved = (what: 'save' | 'update') => backend.log().filter((e) => e.path.endsWith(`/v1/productBusiness/${what}`))
 const submit = () => page().find('.tv-actions button')
 const shownPopup = () => [...document.body.querySelectorAll<HTMLElement>('.van-popup')].find((p) => p.style.display !== 'none')!

@@ -8,6 +8,7 @@ import { stackState } from '@/runtime/pageStack'
 import { useUserStore } from '@/store/modules/user'
 import { encodePassword } from '@/pages/login/loginRoad'
 import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
+import { toasts } from '@/test/helpers'
 import ProductRelease from './productRelease.vue'
 
 vi.mock('@/runtime', async (original) => ({
@@ -25,7 +26,6 @@ const vm = () => host.topVm() as InstanceType<typeof ProductRelease>
 const labels = () => page().findAll('.van-field__label').map((l) => l.text())
 const field = (name: string) => page().find(`[name="${name}"]`)
 const byPlaceholder = (text: string) => page().find(`[placeholder="${text}"]`)
-const toasts = () => feedbackLog.toasts.map((t) => t.title)
 const sent = () => backend.log().filter((e) => e.path.endsWith('/insertPamActivity'))
 const errors = () => page().findAll('.van-field__error-message').map((e) => e.text())
 const shownPopup = () =>

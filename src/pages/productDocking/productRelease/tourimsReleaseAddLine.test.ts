@@ -7,6 +7,7 @@ import { feedbackLog } from '@/runtime/feedback'
 import { stackState } from '@/runtime/pageStack'
 import { useUserStore } from '@/store/modules/user'
 import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
+import { toasts } from '@/test/helpers'
 import TourimsReleaseAddLine from './tourimsReleaseAddLine.vue'
 import { newStop, stopEditorAddress } from './tourismForm'
 
@@ -16,7 +17,6 @@ let host: PageHostHandle
 const EDITOR = 'pages/productDocking/productRelease/tourimsReleaseAddLine'
 const editor = () => host.wrapper.find(`[data-route="${EDITOR}"]`)
 const vm = () => stackState.stack.find((p) => p.route === EDITOR)!.vm as InstanceType<typeof TourimsReleaseAddLine>
-const toasts = () => feedbackLog.toasts.map((t) => t.title)
 const errors = () => editor().findAll('.van-field__error-message').map((e) => e.text())
 const sheetLines = () =>
   [...document.body.querySelectorAll<HTMLElement>('.van-popup:not([style*="display: none"]) .van-action-sheet__item')]

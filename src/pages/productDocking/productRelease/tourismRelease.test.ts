@@ -8,6 +8,7 @@ import { stackState } from '@/runtime/pageStack'
 import { useUserStore } from '@/store/modules/user'
 import { encodePassword } from '@/pages/login/loginRoad'
 import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
+import { toasts } from '@/test/helpers'
 import TourismRelease from './tourismRelease.vue'
 import TourimsReleaseAddLine from './tourimsReleaseAddLine.vue'
 import { newStop } from './tourismForm'
@@ -25,7 +26,6 @@ const EDITOR = 'pages/productDocking/productRelease/tourimsReleaseAddLine'
 const on = (route: string) => host.wrapper.find(`[data-route="${route}"]`)
 const release = () => on(ROUTE)
 const vm = () => stackState.stack.find((p) => p.route === ROUTE)!.vm as InstanceType<typeof TourismRelease>
-const toasts = () => feedbackLog.toasts.map((t) => t.title)
 const sent = () => backend.log().filter((e) => e.path.endsWith('/v1/portal/travel/publish'))
 const stopRows = () => release().findAll('.tv-tourism__stop input').map((i) => (i.element as HTMLInputElement).value)
 const lineAction = (text: string) => release().findAll('.tv-tourism__line-action').find((a) => a.text().includes(text))
