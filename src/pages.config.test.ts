@@ -1,74 +1,125 @@
 import { describe, expect, it } from 'vitest'
-import { pageRecords, pagesConfig } from './pages.config'
+import { findPage, frameNeeds, isTabPage, pageRecords, pagesConfig, windowOf } from './pages.config'
 import { router } from './router'
 
 const paths = pageRecords.map((r) => r.path.slice(1))
-const where = (pred: (r: (typeof pageRecords)[number]) => boolean) => pageRecords.filter(pred).map((r) => r.path.slice(1))
-const row = (n: number) => paths[n - 1]
+const TABS = ['pages/home/home', 'pages/map/map', 'pages/serviceHall/serviceHall', 'pages/mine/mine']
 
 describe('page registry', () => {
-  it('lists 202 unique pages, 155 in the main package then 47 in the second', () => {
+  it('lists 202 pages once each, the entry page first, the second package after the main one', () => {
     expect(paths).toHaveLength(202)
     expect(new Set(paths).size).toBe(202)
-    expect(paths.slice(0, 155).every((p) => !p.startsWith('pages_subject/'))).toBe(true)
-    expect(paths.slice(155).every((p) => p.startsWith('pages_subject/'))).toBe(true)
     expect(pagesConfig.pages).toEqual(paths)
-    expect(pagesConfig.entryPagePath).toBe(paths[0])
     expect(paths[0]).toBe('pages/welcomeHome/index')
+    expect(pagesConfig.entryPagePath).toBe(paths[0])
+    const firstSecond = paths.findIndex((p) => p.startsWith('pages_subject/'))
+    expect(paths.slice(firstSecond).every((p) => p.startsWith('pages_subject/'))).toBe(true)
   })
 
-  it('marks tabs, roots and the native page exactly', () => {
-    const tabs = pagesConfig.tabBar.list.map((t) => t.pagePath)
-    expect(tabs).toEqual(['pages/home/home', 'pages/map/map', 'pages/serviceHall/serviceHall', 'pages/mine/mine'])
-    expect(pagesConfig.tabBar.list.map((t) => t.text)).toEqual(['首页', '地图', '服务大厅', '我的'])
-    expect(where((r) => !!r.meta?.isTabBar)).toEqual(tabs)
-    expect(where((r) => !!r.meta?.isQuit)).toEqual(['pages/welcomeHome/index', ...tabs])
-    expect(where((r) => !!r.meta?.isNative)).toEqual(['pages/map/map'])
-    expect([row(3), row(5), row(9), row(12)]).toEqual(tabs)
+  it('finds a page by its route with or without the leading "/", and nothing for a route it does not list', () => {
+    expect(findPage('/pages/mine/mine')).toBe(findPage('pages/mine/mine'))
+    expect(findPage('pages/mine/mine')?.path).toBe('/pages/mine/mine')
+    expect(findPage('pages/mine/nothing')).toBeUndefined()
   })
 
-  it('has 176 titled records and every untitled one draws its own bar', () => {
-    const untitled = pageRecords.filter((r) => r.window.navigationBarTitleText === undefined)
-    expect(untitled).toHaveLength(26)
-    expect(untitled.every((r) => r.window.navigationStyle === 'custom' || r.window.titleBar === false)).toBe(true)
+  it('the tab bar names the four tabs; they, and the welcome page, quit the app on the back key; the map alone is native', () => {
+    expect(pagesConfig.tabBar.list.map((t) => [t.pagePath, t.text])).toEqual([
+      [TABS[0], '首页'],
+      [TABS[1], '地图'],
+      [TABS[2], '服务大厅'],
+      [TABS[3], '我的'],
+    ])
+    expect(paths.filter(isTabPage)).toEqual(TABS)
+    expect(paths.filter((p) => findPage(p)?.meta?.isQuit)).toEqual(['pages/welcomeHome/index', ...TABS])
+    expect(paths.filter((p) => findPage(p)?.meta?.isNative)).toEqual(['pages/map/map'])
   })
 
-  it('counts own bars, switched-off bars, pull-down and bounce settings', () => {
-    expect(where((r) => r.window.navigationStyle === 'custom')).toHaveLength(129)
-    expect(where((r) => r.window.titleBar === false)).toEqual([196, 197, 198, 199, 200, 201, 202].map(row))
-    expect(where((r) => r.window.enablePullDownRefresh === true)).toEqual([1, 12, 13, 14, 22, 23, 25, 26, 79, 146, 164].map(row))
-    expect(where((r) => r.window.enablePullDownRefresh === false)).toHaveLength(97)
-    expect(where((r) => r.window.bounce === 'none').sort()).toEqual([114, 123, 124, 125, 126, 127, 151, 128, 129].map(row).sort())
+  it('every bar the frame draws has a title of the page; 136 pages draw their own bar', () => {
+    const framed = paths.filter((p) => frameNeeds(p).bar)
+    expect(framed.filter((p) => findPage(p)!.window.navigationBarTitleText === undefined)).toEqual([])
+    expect(paths.length - framed.length).toBe(136)
+    // pages that switch the bar off rather than drawing one
+    expect(paths.filter((p) => findPage(p)!.window.titleBar === false)).toEqual([
+      'pages_subject/userInfoManagement/certification',
+      'pages_subject/userInfoManagement/verificationCode',
+      'pages_subject/userInfoManagement/bindPhone',
+      'pages_subject/userInfoManagement/setUsername',
+      'pages_subject/userInfoManagement/updatePhone',
+      'pages_subject/versionList/list',
+      'pages_subject/versionList/detail',
+    ])
+  })
+
+  it('pulls down to refresh exactly where the pages refresh, and the product channels do not bounce', () => {
+    expect(paths.filter((p) => frameNeeds(p).pullDown)).toEqual([
+      'pages/welcomeHome/index',
+      'pages/mine/mine',
+      'pages/mine/resetPassword',
+      'pages/mine/accountAndSecurity',
+      'pages/everydayHelp/everydayHelp',
+      'pages/everydayHelp/newEveryDayHelp',
+      'pages/everydaySuggest/everydaySuggest',
+      'pages/productDocking/productActivity/productActivity',
+      'pages/dailyPush/dailyPush',
+      'pages/knowledge/cloudCard',
+      'pages_subject/farmTechService/farmTechService',
+    ])
+    expect(paths.filter((p) => windowOf(p).bounce === 'none').sort()).toEqual(
+      [
+        'pages/product/pickingTour/index',
+        'pages/product/sell/index',
+        'pages/product/buy/index',
+        'pages/product/stay/index',
+        'pages/product/agritainment/index',
+        'pages/product/food/index',
+        'pages/product/play/index',
+        'pages/product/food/addBussiness',
+        'pages/product/food/checkFood',
+      ].sort(),
+    )
   })
 
   it.each([
-    [8, 'pages/videoSpace/index', '#28B147', 'white', '视频空间'],
-    [10, 'pages/temporary/index', '#FFF', 'black', '政策服务'],
-    [35, 'pages/login/resetPassword', undefined, undefined, '重置密码'],
-    [177, 'pages_subject/farmTechService/industriesDetail', '#28B147', 'white', '作物猝倒病的防治对策'],
-    [195, 'pages_subject/userInfoManagement/basicInfo', '#fff', undefined, '个人信息'],
-  ])('row %i %s has its own window', (n, path, bg, text, title) => {
-    const rec = pageRecords[n - 1]
-    expect(rec.path).toBe('/' + path)
-    expect(rec.window.navigationBarBackgroundColor).toBe(bg)
-    expect(rec.window.navigationBarTextStyle).toBe(text)
-    expect(rec.window.navigationBarTitleText).toBe(title)
+    ['pages/videoSpace/index', '#28B147', 'white', '视频空间'],
+    ['pages/temporary/index', '#FFF', 'black', '政策服务'],
+    ['pages/login/resetPassword', '#F7F7F7', 'black', '重置密码'],
+    ['pages_subject/farmTechService/industriesDetail', '#28B147', 'white', '作物猝倒病的防治对策'],
+    ['pages_subject/userInfoManagement/basicInfo', '#fff', 'black', '个人信息'],
+  ])('%s shows its bar in %s, %s text, titled %s', (path, bg, text, title) => {
+    expect(frameNeeds(path).bar).toBe(true)
+    expect(windowOf(path)).toMatchObject({ navigationBarBackgroundColor: bg, navigationBarTextStyle: text, navigationBarTitleText: title })
   })
 
-  it('gives its own bar colours exactly to the pages that have them', () => {
-    // row: [background, text style]; every other record keeps the default window's colours
-    const own: Record<number, [string | undefined, string | undefined]> = {
-      4: [undefined, 'white'], 5: [undefined, 'white'], 8: ['#28B147', 'white'], 9: [undefined, 'white'],
-      10: ['#FFF', 'black'], 38: ['#fff', undefined], 40: ['#28B147', 'white'], 61: ['#28B147', 'white'],
-      81: ['#FFFFFF', undefined], 82: [undefined, 'white'], 87: [undefined, 'white'], 89: [undefined, 'white'],
-      162: ['#FFFFFF', undefined], 163: ['#FFFFFF', undefined], 172: ['#FFFFFF', undefined], 173: ['#FFFFFF', undefined],
-      177: ['#28B147', 'white'], 178: ['#FFFFFF', undefined], 179: ['#28B147', 'white'], 190: ['#FFFFFF', undefined],
-      191: ['#28B147', undefined], 195: ['#fff', undefined],
+  it('gives its own bar colours exactly to the pages that have them; every other page has the app-wide ones', () => {
+    // path: [background, text style] as shown
+    const own: Record<string, [string, string]> = {
+      'pages/knowledge/knowledge': ['#F7F7F7', 'white'],
+      'pages/map/map': ['#F7F7F7', 'white'],
+      'pages/videoSpace/index': ['#28B147', 'white'],
+      'pages/serviceHall/serviceHall': ['#F7F7F7', 'white'],
+      'pages/temporary/index': ['#FFF', 'black'],
+      'pages/mine/userDetails': ['#fff', 'black'],
+      'pages/knowledge/plantProtection': ['#28B147', 'white'],
+      'pages/mine/industryList': ['#28B147', 'white'],
+      'pages/dailyPush/areaChoice': ['#FFFFFF', 'black'],
+      'pages/chat/index': ['#F7F7F7', 'white'],
+      'pages/chat/report': ['#F7F7F7', 'white'],
+      'pages/systemManage/systemManage': ['#F7F7F7', 'white'],
+      'pages_subject/farmTechService/knowledgeSharing': ['#FFFFFF', 'black'],
+      'pages_subject/farmTechService/interaction': ['#FFFFFF', 'black'],
+      'pages_subject/farmTechService/farmerConsult': ['#FFFFFF', 'black'],
+      'pages_subject/farmTechService/areaChoice': ['#FFFFFF', 'black'],
+      'pages_subject/farmTechService/industriesDetail': ['#28B147', 'white'],
+      'pages_subject/farmTechService/industriesOptions': ['#FFFFFF', 'black'],
+      'pages_subject/farmTechService/industryRelated': ['#28B147', 'white'],
+      'pages_subject/liveVideo/liveVideo': ['#FFFFFF', 'black'],
+      'pages_subject/location/location': ['#28B147', 'black'],
+      'pages_subject/userInfoManagement/basicInfo': ['#fff', 'black'],
     }
-    const colours = pageRecords.map((r, i) => [i + 1, r.window.navigationBarBackgroundColor, r.window.navigationBarTextStyle] as const)
-    expect(colours.filter(([, bg, text]) => bg !== undefined || text !== undefined)).toEqual(
-      Object.entries(own).map(([row, [bg, text]]) => [Number(row), bg, text]),
-    )
+    const colours = (p: string) => [windowOf(p).navigationBarBackgroundColor, windowOf(p).navigationBarTextStyle]
+    const appWide = [pagesConfig.window.navigationBarBackgroundColor, pagesConfig.window.navigationBarTextStyle]
+    const differing = paths.filter((p) => colours(p).join() !== appWide.join())
+    expect(Object.fromEntries(differing.map((p) => [p, colours(p)]))).toEqual(own)
   })
 
   it('keeps the app-wide settings', () => {

@@ -21,19 +21,12 @@ beforeEach(() => {
 })
 
 describe('mainAddressList store', () => {
-  it('starts at the default city with page 1 of 100 and no rows', () => {
+  it('a fresh directory shows the default city, no rows yet, and asks its first 100 entities of every category', async () => {
     const s = useMainAddressListStore()
-    expect(s.$id).toBe('mainAddressList')
-    expect(s.$state).toEqual({
-      showCity: false,
-      areaCode: DEFAULT_CITY_CODE,
-      cityName: DEFAULT_CITY_NAME,
-      tagName: '',
-      pageNum: 1,
-      pageSize: 100,
-      _children: [],
-      _total: 0,
-    })
+    expect([s.cityName, s.showCity, s._children, s._total]).toEqual([DEFAULT_CITY_NAME, false, [], 0])
+    ask.mockResolvedValueOnce(reply([row(1)], 1))
+    await s.getAddressList()
+    expect(ask).toHaveBeenCalledWith({ pageNum: 1, pageSize: 100, tagName: '', areaCode: DEFAULT_CITY_CODE })
   })
 
   it.each([
