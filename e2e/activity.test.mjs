@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { launchBrowser, openApp, visiblePage, waitForRoute } from './helpers.mjs'
+import { launchBrowser, openApp, visiblePage, waitForRoute, logged as sent, SIGNED_IN } from './helpers.mjs'
 
 let browser
 before(async () => (browser = await launchBrowser()))
@@ -8,9 +8,7 @@ after(async () => browser?.close())
 
 const CHANNEL = 'pages/productDocking/productActivity/productActivity'
 const DETAIL = 'pages_subject/productDetails/productDetails'
-const SIGNED_IN = { token: 'demo-1001-e2e', loggingStatus: true }
 
-const sent = (page, suffix) => page.evaluate((s) => window.__mock.log().filter((e) => e.path.endsWith(s)), suffix)
 const channel = (code, title) => `/${CHANNEL}?activitySecondType=${code}&title=${encodeURIComponent(title)}`
 
 describe('product activities', () => {

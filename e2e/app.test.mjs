@@ -1,22 +1,19 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { launchBrowser, openApp, topRoute, visiblePage, waitForRoute } from './helpers.mjs'
+import { launchBrowser, openApp, topRoute, visiblePage, waitForRoute, NO_POPUP_NOTICES } from './helpers.mjs'
 
 // A signed-in refresh at launch and no notice pop-up, so nothing covers the frame under test.
 const signedIn = {
-  before: (page) =>
-    page.addInitScript(() => {
-      window.__mockInit = {
-        overrides: [
-          { method: 'GET', path: '/v1/notice/listByPopup', reply: { code: 200, msg: 'Success', data: [] } },
-          {
-            method: 'GET',
-            path: '/v1/oauth/getInfo/v2',
-            reply: { code: 200, msg: 'Success', data: { sysUser: { userId: 1, userName: 'frame', nickName: '测试' }, sysDept: null, roleList: [], authorityList: [] } },
-          },
-        ],
-      }
-    }),
+  mock: {
+    overrides: [
+      NO_POPUP_NOTICES,
+      {
+        method: 'GET',
+        path: '/v1/oauth/getInfo/v2',
+        reply: { code: 200, msg: 'Success', data: { sysUser: { userId: 1, userName: 'frame', nickName: '测试' }, sysDept: null, roleList: [], authorityList: [] } },
+      },
+    ],
+  },
   storage: { token: 'frame-token' },
 }
 
@@ -35,13 +32,7 @@ describe('app frame', () => {
 
   it('switches between the four tabs', async () => {
     // The map tab asks for the location on every show: granted, so no refusal notice covers the tab bar.
-    const located = {
-      ...signedIn,
-      before: async (page) => {
-        await signedIn.before(page)
-        await page.addInitScript(() => (window.__rtInit = { permission: { ACCESS_FINE_LOCATION: 1 }, location: { latitude: 34.74, longitude: 113.6 } }))
-      },
-    }
+    const located = { ...signedIn, device: { permission: { ACCESS_FINE_LOCATION: 1 }, location: { latitude: 34.74, longitude: 113.6 } } }
     const { page, context } = await openApp(browser, '/pages/home/home', located)
     await waitForRoute(page, 'pages/home/home')
     for (const [text, route] of [

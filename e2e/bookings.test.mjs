@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { launchBrowser, openApp, visiblePage, waitForRoute } from './helpers.mjs'
+import { launchBrowser, openApp, visiblePage, waitForRoute, SIGNED_IN, logged } from './helpers.mjs'
 
 let browser
 before(async () => (browser = await launchBrowser()))
@@ -10,12 +10,11 @@ const DEVICE = { platform: 'android', permission: { ACCESS_FINE_LOCATION: 1, CAL
 
 function openSignedIn(address) {
   return openApp(browser, address, {
-    storage: { token: 'demo-1001-e2e', loggingStatus: true },
-    before: (p) => p.addInitScript((s) => (window.__rtInit = s), DEVICE),
+    storage: SIGNED_IN,
+    device: DEVICE,
   })
 }
 
-const logged = (page, tail) => page.evaluate((t) => window.__mock.log().filter((e) => e.path.endsWith(t)), tail)
 const go = (page, url) => page.evaluate((u) => window.__pages.navigateTo({ url: u }), url)
 
 describe('bookings', () => {

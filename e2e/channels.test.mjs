@@ -16,7 +16,7 @@ async function openChannel(channel, { userId = 1001, sysUser } = {}) {
   if (sysUser) storage.sysUser = sysUser
   const opened = await openApp(browser, `/pages/product/${channel}/index`, {
     storage,
-    before: (p) => p.addInitScript((s) => (window.__rtInit = s), DEVICE),
+    device: DEVICE,
   })
   await waitForRoute(opened.page, `pages/product/${channel}/index`)
   await visiblePage(opened.page).locator('.tv-product-card').first().waitFor()

@@ -21,8 +21,8 @@ async function chatServer() {
 async function openChat(server, { userId, peerId, peerName }) {
   return openApp(browser, `/pages/mine/chart?name=${encodeURIComponent(peerName)}&friendId=${peerId}`, {
     storage: { token: `demo-${userId}-e2e`, userId },
+    mock: { liveSockets: true },
     before: async (page) => {
-      await page.addInitScript(() => (window.__mockInit = { liveSockets: true }))
       await page.context().routeWebSocket(/:9326/, (ws) => {
         const connection = server.connect({
           url: ws.url(),
@@ -87,7 +87,7 @@ describe('one-to-one chat', () => {
   it('the demo fills the chat: older messages on a scroll to the top, a partner who answers; the back key closes a preview first', async () => {
     const { page, context, errors } = await openApp(browser, '/pages/mine/mine', {
       storage: { token: 'demo-1001-e2e', userId: 1001 },
-      before: (p) => p.addInitScript(() => (window.__rtInit = { platform: 'ios' })),
+      device: { platform: 'ios' },
     })
     await page.evaluate(() => window.__pages.navigateTo({ url: '/pages/mine/chart?name=李技术员&friendId=3001' }))
     await waitForRoute(page, 'pages/mine/chart')

@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { launchBrowser, openApp, signInByPassword, visiblePage, waitForRoute } from './helpers.mjs'
+import { launchBrowser, openApp, signInByPassword, visiblePage, waitForRoute, dismissExpiryPrompt } from './helpers.mjs'
 
 let browser
 before(async () => (browser = await launchBrowser()))
@@ -8,8 +8,7 @@ after(async () => browser?.close())
 
 async function signInToMine(page) {
   // The launch's refresh of a signed-out user brings the one-time sign-in prompt; the login page is open anyway.
-  const expired = page.locator('.rt-modal').filter({ hasText: '登录状态已失效' })
-  await expired.waitFor({ timeout: 5000 }).then(() => expired.getByText('取消').click(), () => {})
+  await dismissExpiryPrompt(page)
   await signInByPassword(page, 'demo', 'Tillvane@2027')
   await waitForRoute(page, 'pages/mine/mine')
 }

@@ -2,7 +2,7 @@
 // detail page; a shared article goes the same way through the knowledge-sharing list.
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { launchBrowser, openApp, visiblePage, waitForRoute, scriptPictures } from './helpers.mjs'
+import { launchBrowser, openApp, visiblePage, waitForRoute, scriptPictures, sentBodies as sent } from './helpers.mjs'
 
 let browser
 before(async () => (browser = await launchBrowser()))
@@ -10,8 +10,6 @@ after(async () => browser?.close())
 
 const DIR = 'pages_subject/farmTechService/'
 const SIGNED_IN = { token: 'demo-1001-e2e', loggingStatus: true, isRealname: '1' }
-
-const sent = (page, suffix) => page.evaluate((s) => window.__mock.log().filter((e) => e.path.endsWith(s)).map((e) => e.body), suffix)
 
 describe('farm-tech community', () => {
   it('a question asked with a picture is listed at the top when the list comes back, and opens with it', async () => {

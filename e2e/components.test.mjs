@@ -1,15 +1,13 @@
 // Shared components that no page uses yet, each in the demo build's harness page over the fake backend.
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { eventArgs, launchBrowser, openHost as openHarnessHost } from './helpers.mjs'
+import { eventArgs, launchBrowser, openHost as openHarnessHost, logged as asked } from './helpers.mjs'
 
 let browser
 before(async () => (browser = await launchBrowser()))
 after(async () => browser?.close())
 
 const openHost = (host, options) => openHarnessHost(browser, host, options)
-
-const asked = (page, path) => page.evaluate((p) => window.__mock.log().filter((e) => e.path.endsWith(p)), path)
 
 // Tree picker helpers: rows by their label's start, the breadcrumb as one line.
 const treeRow = (page, label) =>

@@ -1,20 +1,12 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { launchBrowser, openApp, visiblePage, waitForRoute } from './helpers.mjs'
+import { launchBrowser, openApp, visiblePage, waitForRoute, SIGNED_IN as DEMO, NO_POPUP_NOTICES } from './helpers.mjs'
 
 let browser
 before(async () => (browser = await launchBrowser()))
 after(async () => browser?.close())
 
-const SIGNED_IN = {
-  storage: { token: 'demo-1001-e2e', loggingStatus: true },
-  before: (p) =>
-    p.addInitScript(() => {
-      window.__mockInit = {
-        overrides: [{ method: 'GET', path: '/v1/notice/listByPopup', reply: { code: 200, msg: 'Success', data: [] } }],
-      }
-    }),
-}
+const SIGNED_IN = { storage: DEMO, mock: { overrides: [NO_POPUP_NOTICES] } }
 
 const collects = (page) => page.evaluate(() => window.__mock.log().filter((e) => e.path.endsWith('/collect/userCollect')).length)
 

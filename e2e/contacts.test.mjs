@@ -1,19 +1,12 @@
 // The chat tab in Chromium: an SMS to two contacts of the address book, and the way from the mine tab to a chat.
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { launchBrowser, openApp, visiblePage, waitForRoute } from './helpers.mjs'
+import { launchBrowser, openApp, visiblePage, waitForRoute, DEMO_USER as DEMO, logged as sent } from './helpers.mjs'
 
 let browser
 before(async () => (browser = await launchBrowser()))
 after(async () => browser?.close())
 
-const DEMO = {
-  token: 'demo-1001-e2e',
-  loggingStatus: true,
-  userId: 1001,
-  sysUser: { userId: 1001, realName: '张农', phoneNumber: '13800000001', certificateNo: '270102198506123310', realNameAuthFlag: 1, avatar: '' },
-}
-const sent = (page, suffix) => page.evaluate((s) => window.__mock.log().filter((e) => e.path.endsWith(s)), suffix)
 const stack = (page) => page.evaluate(() => window.__pages.getCurrentPages().map((p) => p.route))
 
 /** A finger swiping the row to the left, as the kit's swipe cell hears touches only. */

@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { launchBrowser, openApp, pick, visiblePage, waitForRoute } from './helpers.mjs'
+import { launchBrowser, openApp, pick, visiblePage, waitForRoute, sentBodies as sent } from './helpers.mjs'
 
 let browser
 before(async () => (browser = await launchBrowser()))
@@ -13,7 +13,6 @@ const SUBJECTS = 'pages/productDetail/checkList'
 const DETAIL = 'pages/mine/coupon/couponDetail'
 const ADMIN = { token: 'demo-1001-e2e' }
 
-const sent = (page, suffix) => page.evaluate((s) => window.__mock.log().filter((e) => e.path.endsWith(s)).map((e) => e.body), suffix)
 const row = (form, label) =>
   form.locator('.van-field').filter({ has: form.page().locator('.van-field__label', { hasText: new RegExp('^' + label) }) }).first()
 const shot = (page, name) => (process.env.E2E_SHOTS ? page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` }) : null)

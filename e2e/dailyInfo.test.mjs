@@ -1,24 +1,17 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { launchBrowser, openApp, visiblePage, waitForRoute } from './helpers.mjs'
+import { launchBrowser, openApp, visiblePage, waitForRoute, SIGNED_IN, NO_POPUP_NOTICES } from './helpers.mjs'
 
 let browser
 before(async () => (browser = await launchBrowser()))
 after(async () => browser?.close())
 
-const SIGNED_IN = { token: 'demo-1001-e2e', loggingStatus: true }
-
 /** The home tab of a signed-in user, without the pop-up notices and with a position. */
 async function openHome() {
   return openApp(browser, '/pages/home/home', {
     storage: SIGNED_IN,
-    before: (p) =>
-      p.addInitScript(() => {
-        window.__rtInit = { location: { latitude: 34.75, longitude: 113.62, address: { city: '澄川市', district: '岚溪区' } } }
-        window.__mockInit = {
-          overrides: [{ method: 'GET', path: '/v1/notice/listByPopup', reply: { code: 200, msg: 'Success', data: [] } }],
-        }
-      }),
+    device: { location: { latitude: 34.75, longitude: 113.62, address: { city: '澄川市', district: '岚溪区' } } },
+    mock: { overrides: [NO_POPUP_NOTICES] },
   })
 }
 

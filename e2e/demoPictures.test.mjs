@@ -3,13 +3,11 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { join } from 'node:path'
-import { launchBrowser, openApp, visiblePage, waitForRoute } from './helpers.mjs'
+import { launchBrowser, openApp, visiblePage, waitForRoute, SIGNED_IN as DEMO } from './helpers.mjs'
 
 let browser
 before(async () => (browser = await launchBrowser()))
 after(async () => browser?.close())
-
-const DEMO = { token: 'demo-1001-e2e', loggingStatus: true }
 
 /** The colour of a shown picture's centre, once it has loaded. */
 async function centreColour(locator) {

@@ -2,24 +2,18 @@
 // entity directory narrowed to a county, to an entity's card.
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { launchBrowser, openApp, visiblePage, waitForRoute } from './helpers.mjs'
+import { launchBrowser, openApp, visiblePage, waitForRoute, DEMO_USER as DEMO } from './helpers.mjs'
 
 let browser
 before(async () => (browser = await launchBrowser()))
 after(async () => browser?.close())
 
-const DEMO = {
-  token: 'demo-1001-e2e',
-  loggingStatus: true,
-  userId: 1001,
-  sysUser: { userId: 1001, realName: '张农', phoneNumber: '13800000001', certificateNo: '270102198506123310', realNameAuthFlag: 1, avatar: '' },
-}
 // the dialler is recorded, not opened
 const DEVICE = { platform: 'android', permission: { CALL_PHONE: 1 }, headless: true }
 const dialled = (page) => page.evaluate(() => window.__rt.log().filter((c) => c.op === 'makePhoneCall').map((c) => c.args.phoneNumber))
 
 function openWithDevice(address) {
-  return openApp(browser, address, { storage: DEMO, before: (p) => p.addInitScript((s) => (window.__rtInit = s), DEVICE) })
+  return openApp(browser, address, { storage: DEMO, device: DEVICE })
 }
 
 describe('the directories', () => {

@@ -2,14 +2,13 @@
 // the report is found first in the records, awaiting review, with every field in its detail.
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { launchBrowser, openApp, visiblePage, waitForRoute, scriptPictures } from './helpers.mjs'
+import { launchBrowser, openApp, visiblePage, waitForRoute, scriptPictures, SIGNED_IN } from './helpers.mjs'
 
 let browser
 before(async () => (browser = await launchBrowser()))
 after(async () => browser?.close())
 
 const FORM = 'pages/knowledge/reportDisaster'
-const SIGNED_IN = { token: 'demo-1001-e2e', loggingStatus: true }
 
 const sent = (page) => page.evaluate(() => window.__mock.log().filter((e) => e.path.endsWith('/disasterReview/add')).map((e) => e.body))
 

@@ -1,22 +1,13 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import jsQR from 'jsqr'
-import { launchBrowser, openApp, visiblePage, waitForRoute } from './helpers.mjs'
+import { launchBrowser, openApp, visiblePage, waitForRoute, SIGNED_IN as DEMO, NO_POPUP_NOTICES } from './helpers.mjs'
 
 let browser
 before(async () => (browser = await launchBrowser()))
 after(async () => browser?.close())
 
-const SIGNED_IN = (device = {}) => ({
-  storage: { token: 'demo-1001-e2e', loggingStatus: true },
-  before: (p) =>
-    p.addInitScript((script) => {
-      window.__rtInit = script
-      window.__mockInit = {
-        overrides: [{ method: 'GET', path: '/v1/notice/listByPopup', reply: { code: 200, msg: 'Success', data: [] } }],
-      }
-    }, device),
-})
+const SIGNED_IN = (device = {}) => ({ storage: DEMO, device, mock: { overrides: [NO_POPUP_NOTICES] } })
 
 /** What a scanner reads out of a canvas or a picture: drawn on white, as a phone would see it. */
 async function readCode(locator) {

@@ -1,23 +1,20 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { launchBrowser, openApp, waitForRoute } from './helpers.mjs'
+import { launchBrowser, openApp, waitForRoute, SIGNED_IN } from './helpers.mjs'
 
 let browser
 before(async () => (browser = await launchBrowser()))
 after(async () => browser?.close())
 
-const expired = (page) =>
-  page.addInitScript(() => {
-    window.__mockInit = {
-      latency: 300,
-      overrides: [{ method: 'GET', path: '/v1/oauth/getInfo/v2', reply: { code: 401, msg: '', data: null } }],
-    }
-  })
+const expired = {
+  latency: 300,
+  overrides: [{ method: 'GET', path: '/v1/oauth/getInfo/v2', reply: { code: 401, msg: '', data: null } }],
+}
 
 describe('app frame', () => {
   it('a launch whose record refresh answers 401 asks once and leads to the login page and back', async () => {
     const { page, context, errors } = await openApp(browser, '/pages/mine/universalSetting', {
-      before: expired,
+      mock: expired,
       storage: { token: 'stale-token', loggingStatus: true },
     })
     const dialog = page.locator('.rt-modal').filter({ hasText: '登录状态已失效，请重新登录！' })
@@ -36,7 +33,7 @@ describe('app frame', () => {
   })
 
   it('a link that brings the running app back while signed out goes through the login page', async () => {
-    const { page, context } = await openApp(browser, '/pages/mine/universalSetting', { before: expired })
+    const { page, context } = await openApp(browser, '/pages/mine/universalSetting', { mock: expired })
     await page.locator('.rt-modal').getByText('取消').click()
     await page.evaluate(() => window.__pages.openLink('tillvaneapp:///pages/mine/aboutTillvane'))
     await waitForRoute(page, 'pages/login/loginApp')
@@ -51,7 +48,7 @@ describe('app frame', () => {
 
   it('a cold start by a link while signed in opens the linked page above the welcome page', async () => {
     const { page, context, errors } = await openApp(browser, '', {
-      storage: { token: 'demo-1001-e2e', loggingStatus: true },
+      storage: SIGNED_IN,
       search: '?link=' + encodeURIComponent('tillvaneapp:///pages/mine/aboutTillvane'),
     })
     await waitForRoute(page, 'pages/mine/aboutTillvane')

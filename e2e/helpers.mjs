@@ -4,17 +4,29 @@ import { CHROMIUM_FLAGS, findChromium } from '../scripts/chromium.mjs'
 
 export const baseUrl = () => process.env.E2E_BASE_URL ?? 'http://127.0.0.1:4173/'
 
+/** The storage of the demo user (1001) signed in. */
+export const SIGNED_IN = { token: 'demo-1001-e2e', loggingStatus: true }
+
+/** The demo user signed in with the profile of a passed real-name check. */
+export const DEMO_USER = {
+  ...SIGNED_IN,
+  userId: 1001,
+  sysUser: { userId: 1001, realName: '张农', phoneNumber: '13800000001', certificateNo: '270102198506123310', realNameAuthFlag: 1, avatar: '' },
+}
+
+/** A fake-backend override: the launch's pop-up notices are none, so nothing covers the page under test. */
+export const NO_POPUP_NOTICES = { method: 'GET', path: '/v1/notice/listByPopup', reply: { code: 200, msg: 'Success', data: [] } }
+
 /** One browser per test file. */
 export async function launchBrowser() {
   return chromium.launch({ executablePath: process.env.CHROMIUM_PATH || findChromium(), args: CHROMIUM_FLAGS })
 }
 
 /**
- * Opens the app at a page address ("" = entry page) in a fresh phone-sized context.
- * `before(page)` runs before the app loads (install a clock, seed storage with addInitScript...).
+ * A fresh phone-sized context and page that collects page errors. Before any script runs, `storage` is seeded,
+ * `device` scripts the device fakes (`window.__rtInit`) and `mock` starts the fake backend (`window.__mockInit`).
  */
-/** A fresh phone-sized context and page that collects page errors; `storage` is seeded before any script runs. */
-export async function newPhonePage(browser, { storage } = {}) {
+export async function newPhonePage(browser, { storage, device, mock } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 780 },
     locale: 'zh-CN',
@@ -30,11 +42,17 @@ export async function newPhonePage(browser, { storage } = {}) {
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
     }, storage)
   }
+  if (device) await page.addInitScript((s) => (window.__rtInit = s), device)
+  if (mock) await page.addInitScript((m) => (window.__mockInit = m), mock)
   return { page, context, errors }
 }
 
-export async function openApp(browser, address = '', { before, storage, search = '' } = {}) {
-  const { page, context, errors } = await newPhonePage(browser, { storage })
+/**
+ * Opens the app at a page address ("" = entry page) in a fresh phone-sized context (`storage`, `device`, `mock` as
+ * for `newPhonePage`). `before(page)` runs before the app loads (install a clock, route a host...).
+ */
+export async function openApp(browser, address = '', { before, storage, device, mock, search = '' } = {}) {
+  const { page, context, errors } = await newPhonePage(browser, { storage, device, mock })
   if (before) await before(page)
   const hash = address ? '#' + (address.startsWith('/') ? address : '/' + address) : ''
   await page.goto(baseUrl() + search + hash)
@@ -42,6 +60,20 @@ export async function openApp(browser, address = '', { before, storage, search =
   // The launch screen goes once the back button and the address bar are wired.
   await page.locator('#launch-screen').waitFor({ state: 'detached' })
   return { page, context, errors }
+}
+
+/** What the fake backend was asked at paths ending with `suffix`: { method, path, query, body, headers, time }. */
+export const logged = (page, suffix) => page.evaluate((s) => window.__mock.log().filter((e) => e.path.endsWith(s)), suffix)
+
+/** The bodies sent to paths ending with `suffix`. */
+export const sentBodies = (page, suffix) =>
+  page.evaluate((s) => window.__mock.log().filter((e) => e.path.endsWith(s)).map((e) => e.body), suffix)
+
+/** Answers the outside sites of the demo's links with a page naming the host, so a web view has something to show. */
+export async function serveOutsideSites(context) {
+  await context.route(/^https:\/\/[a-z-]+\.tillvane\.example\//, (route) =>
+    route.fulfill({ contentType: 'text/html', body: `<h1 id="site">${new URL(route.request().url()).host}</h1>` }),
+  )
 }
 
 /** The route of the visible page. */
@@ -96,8 +128,8 @@ export async function signInBySms(page, phone, code = '123456') {
  * Opens one host of the component harness (`e2e/harness/`) in a fresh phone-sized context, once it is mounted.
  * `before(page)` runs before the harness loads.
  */
-export async function openHost(browser, host, { storage, before } = {}) {
-  const { page, context, errors } = await newPhonePage(browser, { storage })
+export async function openHost(browser, host, { storage, device, mock, before } = {}) {
+  const { page, context, errors } = await newPhonePage(browser, { storage, device, mock })
   if (before) await before(page)
   await page.goto(baseUrl() + 'e2e/harness/index.html?c=' + host)
   await page.locator(`.harness[data-host="${host}"]`).waitFor()

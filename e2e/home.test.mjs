@@ -1,24 +1,17 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { dismissExpiryPrompt, launchBrowser, openApp, signInByPassword, visiblePage, waitForRoute } from './helpers.mjs'
+import { dismissExpiryPrompt, launchBrowser, openApp, signInByPassword, visiblePage, waitForRoute, serveOutsideSites, SIGNED_IN, NO_POPUP_NOTICES } from './helpers.mjs'
 
 let browser
 before(async () => (browser = await launchBrowser()))
 after(async () => browser?.close())
-
-// The outside sites of the demo's links, answered here so the web view has something to show.
-async function serveOutsideSites(context) {
-  await context.route(/^https:\/\/[a-z-]+\.tillvane\.example\//, (route) =>
-    route.fulfill({ contentType: 'text/html', body: `<h1 id="site">${new URL(route.request().url()).host}</h1>` }),
-  )
-}
 
 const XILING = { location: { latitude: 36.1, longitude: 114.35, address: { city: '溪陵市', district: '梧堡区' } } }
 
 describe('home tab', () => {
   it('a signed-in user sees banners, services and daily pushes, reads the notices and opens a service in the web view', async () => {
     const { page, context, errors } = await openApp(browser, '/pages/login/loginApp', {
-      before: (p) => p.addInitScript((s) => (window.__rtInit = s), XILING),
+      device: XILING,
     })
     await serveOutsideSites(context)
     await dismissExpiryPrompt(page)
@@ -70,16 +63,9 @@ describe('home tab', () => {
 
   it('the header scans a product code, and the city chosen on the city page is the header city', async () => {
     const { page, context, errors } = await openApp(browser, '/pages/home/home', {
-      storage: { token: 'demo-1001-e2e', loggingStatus: true },
-      before: (p) =>
-        p.addInitScript(() => {
-          window.__rtInit = { scan: '1003|42', location: { code: 1 }, platform: 'ios' }
-          window.__mockInit = {
-            overrides: [
-              { method: 'GET', path: '/v1/notice/listByPopup', reply: { code: 200, msg: 'Success', data: [] } },
-            ],
-          }
-        }),
+      storage: SIGNED_IN,
+      device: { scan: '1003|42', location: { code: 1 }, platform: 'ios' },
+      mock: { overrides: [NO_POPUP_NOTICES] },
     })
     // No position: the home tab says so and keeps the default city.
     const modal = page.locator('.rt-modal').filter({ hasText: '请检查是否开启定位' })

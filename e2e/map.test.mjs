@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { launchBrowser, openApp, visiblePage, waitForRoute } from './helpers.mjs'
+import { launchBrowser, openApp, visiblePage, waitForRoute, SIGNED_IN, logged as asked } from './helpers.mjs'
 
 let browser
 before(async () => (browser = await launchBrowser()))
@@ -12,13 +12,12 @@ const POINTS = '/v1/maps/listPoints'
 
 async function openSignedIn(address) {
   const opened = await openApp(browser, address, {
-    storage: { token: 'demo-1001-e2e', loggingStatus: true },
-    before: (p) => p.addInitScript((s) => (window.__rtInit = s), DEVICE),
+    storage: SIGNED_IN,
+    device: DEVICE,
   })
   return { ...opened, shown: visiblePage(opened.page) }
 }
 
-const asked = (page, path) => page.evaluate((p) => window.__mock.log().filter((e) => e.path.endsWith(p)), path)
 // Markers of one place overlap at a city's scale: the tap goes to the one asked for.
 const tapMarker = (shown, id) => shown.locator(`[data-marker-id="${id}"]`).dispatchEvent('click')
 

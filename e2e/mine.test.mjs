@@ -39,7 +39,7 @@ describe('mine tab and settings', () => {
   it('a scanned web sign-in code reaches the confirmation whole and ends back on the mine tab', async () => {
     const { page, context, errors } = await openApp(browser, '/pages/mine/mine', {
       storage: { token: 'demo-1103-e2e' },
-      before: (p) => p.addInitScript(() => (window.__rtInit = { scan: '1001|k&y#z|web' })),
+      device: { scan: '1001|k&y#z|web' },
     })
     const mine = visiblePage(page)
     await mine.locator('.tv-mine__name').getByText('赵管理').waitFor()
@@ -63,8 +63,8 @@ describe('mine tab and settings', () => {
     let offline = true
     const { page, context, errors } = await openApp(browser, '/pages/mine/mine', {
       storage: { token: 'demo-1103-e2e' },
+      device: { scan: '1001|k|web' },
       before: async (p) => {
-        await p.addInitScript(() => (window.__rtInit = { scan: '1001|k|web' }))
         // The context sees what the fake backend's service worker fetches too.
         await p.context().route(/\/mineTaps-[^/]*\.js$/, async (route) => {
           if (offline) return route.abort('internetdisconnected')

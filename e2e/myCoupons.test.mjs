@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { launchBrowser, openApp, visiblePage, waitForRoute } from './helpers.mjs'
+import { launchBrowser, openApp, visiblePage, waitForRoute, SIGNED_IN } from './helpers.mjs'
 
 let browser
 before(async () => (browser = await launchBrowser()))
@@ -13,8 +13,8 @@ const DEVICE = { platform: 'android', permission: { CAMERA: 1, ACCESS_FINE_LOCAT
 describe('my coupons and the write-off', () => {
   it('a coupon claimed on a product is listed, written off from the scan once on a slow backend, then listed as used', async () => {
     const { page, context, errors } = await openApp(browser, '/pages/productDetail/index?id=501&needCountView=true', {
-      storage: { token: 'demo-1001-e2e', loggingStatus: true },
-      before: (p) => p.addInitScript((s) => (window.__rtInit = s), DEVICE),
+      storage: SIGNED_IN,
+      device: DEVICE,
     })
     const offer = visiblePage(page)
     const strip = offer.locator('.tv-product-body__coupon-button')

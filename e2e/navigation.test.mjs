@@ -1,12 +1,11 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { dismissExpiryPrompt, launchBrowser, openApp, topRoute, visiblePage, waitForRoute } from './helpers.mjs'
+import { dismissExpiryPrompt, launchBrowser, openApp, topRoute, visiblePage, waitForRoute, SIGNED_IN } from './helpers.mjs'
 
 let browser
 before(async () => (browser = await launchBrowser()))
 after(async () => browser?.close())
 
-const SIGNED_IN = { token: 'demo-1001-e2e', loggingStatus: true }
 const stack = (page) => page.evaluate(() => window.__pages.getCurrentPages().map((p) => p.route))
 const topOptions = (page) => page.evaluate(() => window.__pages.getCurrentPages().at(-1).options)
 const open = (page, url) => page.evaluate((u) => window.__pages.navigateTo({ url: u }), url)

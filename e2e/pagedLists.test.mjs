@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { launchBrowser, openApp, visiblePage, waitForRoute } from './helpers.mjs'
+import { launchBrowser, openApp, visiblePage, waitForRoute, SIGNED_IN } from './helpers.mjs'
 
 let browser
 before(async () => (browser = await launchBrowser()))
@@ -27,13 +27,10 @@ const releases = Array.from({ length: 25 }, (_, i) => ({
 /** The demo account on the mine tab, with 25 collected products and 25 publications. */
 async function openMine({ height, published = releases } = {}) {
   const opened = await openApp(browser, '/pages/mine/mine', {
-    storage: { token: 'demo-1001-e2e', loggingStatus: true },
+    storage: SIGNED_IN,
+    mock: { state: { collections: products, releases: published } },
     before: async (page) => {
       if (height) await page.setViewportSize({ width: 390, height })
-      await page.addInitScript((state) => (window.__mockInit = { state }), {
-        collections: products,
-        releases: published,
-      })
     },
   })
   await waitForRoute(opened.page, 'pages/mine/mine')

@@ -10,7 +10,7 @@ describe('runtime permissions', () => {
   it('a camera refused for good on Android: no scan, the settings prompt, and the explanation is gone', async () => {
     const { page, context, errors } = await openApp(browser, '/pages/mine/mine', {
       storage: { token: 'demo-1103-e2e' },
-      before: (p) => p.addInitScript(() => (window.__rtInit = { platform: 'android', permission: { CAMERA: -1 } })),
+      device: { platform: 'android', permission: { CAMERA: -1 } },
     })
     const mine = visiblePage(page)
     await mine.locator('.tv-mine__name').getByText('赵管理').waitFor()

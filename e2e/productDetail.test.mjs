@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { launchBrowser, openApp, visiblePage, waitForRoute } from './helpers.mjs'
+import { launchBrowser, openApp, visiblePage, waitForRoute, SIGNED_IN, logged } from './helpers.mjs'
 
 let browser
 before(async () => (browser = await launchBrowser()))
@@ -15,12 +15,10 @@ const DEVICE = {
 /** A page of the demo user (signed in), the device granting the location. */
 function openSignedIn(address) {
   return openApp(browser, address, {
-    storage: { token: 'demo-1001-e2e', loggingStatus: true },
-    before: (p) => p.addInitScript((s) => (window.__rtInit = s), DEVICE),
+    storage: SIGNED_IN,
+    device: DEVICE,
   })
 }
-
-const logged = (page, tail) => page.evaluate((t) => window.__mock.log().filter((e) => e.path.endsWith(t)), tail)
 
 describe('product detail', () => {
   it('claims the coupon, books a picking visit once despite a double tap, and the back key closes the dialog first', async () => {
@@ -103,7 +101,7 @@ describe('product detail', () => {
 
   it('the shared web page opens signed out: its bar and the browser title name the offer, no open-app button', async () => {
     const { page, context, errors } = await openApp(browser, '/pages/productDetail/indexForH5?id=505', {
-      before: (p) => p.addInitScript((s) => (window.__rtInit = s), DEVICE),
+      device: DEVICE,
     })
     await waitForRoute(page, 'pages/productDetail/indexForH5')
     const web = visiblePage(page)

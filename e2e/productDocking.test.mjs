@@ -1,13 +1,12 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { dismissExpiryPrompt, launchBrowser, openApp, visiblePage, waitForRoute } from './helpers.mjs'
+import { dismissExpiryPrompt, launchBrowser, openApp, visiblePage, waitForRoute, SIGNED_IN as DEMO } from './helpers.mjs'
 
 let browser
 before(async () => (browser = await launchBrowser()))
 after(async () => browser?.close())
 
 const QUOTATIONS = 'pages/productDocking/marketQuotation/marketQuotation'
-const DEMO = { token: 'demo-1001-e2e', loggingStatus: true }
 
 const asked = (page, part) =>
   page.evaluate((p) => window.__mock.log().filter((e) => e.path.includes(p)).map((e) => e.query), part)

@@ -1,19 +1,17 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { launchBrowser, openApp, topRoute, visiblePage, waitForRoute } from './helpers.mjs'
+import { launchBrowser, openApp, topRoute, visiblePage, waitForRoute, SIGNED_IN, scriptPictures } from './helpers.mjs'
 
 let browser
 before(async () => (browser = await launchBrowser()))
 after(async () => browser?.close())
 
-const SIGNED_IN = { token: 'demo-1001-e2e', loggingStatus: true }
 // Near the demo offers, with the permission granted.
 const DEVICE = {
   platform: 'android',
   permission: { ACCESS_FINE_LOCATION: 1 },
   location: { latitude: 34.74, longitude: 113.6 },
 }
-const withDevice = (p) => p.addInitScript((s) => (window.__rtInit = s), DEVICE)
 
 const asked = (page, suffix) =>
   page.evaluate(
@@ -45,22 +43,13 @@ async function pick(page, ...options) {
 }
 
 /** Scripts the next pick: one plain picture drawn in the page. */
-async function scriptPicture(page) {
-  await page.evaluate(async () => {
-    const c = document.createElement('canvas')
-    c.width = 120
-    c.height = 90
-    c.getContext('2d').fillRect(0, 0, 120, 90)
-    const blob = await new Promise((r) => c.toBlob(r, 'image/png'))
-    window.__rt.script({ pick: [new File([blob], 'shop.png', { type: 'image/png' })] })
-  })
-}
+const scriptPicture = (page) => scriptPictures(page, ['shop.png'])
 
 describe('product searches', () => {
   it('searches a channel within its filters, keeps the keyword and opens a result', async () => {
     const { page, context, errors } = await openApp(browser, '/pages/product/pickingTour/index', {
       storage: SIGNED_IN,
-      before: withDevice,
+      device: DEVICE,
     })
     const top = () => visiblePage(page)
     await top().locator('.tv-product-card').first().waitFor()
@@ -116,7 +105,7 @@ describe('product searches', () => {
       '/pages/productDocking/productActivity/productActivity?activitySecondType=2',
       {
         storage: SIGNED_IN,
-        before: withDevice,
+        device: DEVICE,
       },
     )
     const top = () => visiblePage(page)
@@ -148,7 +137,7 @@ describe('product searches', () => {
   it('publishes a snack merchant with snacks from the picker, a county, a place, hours and a shop photo', async () => {
     const { page, context, errors } = await openApp(browser, '/pages/product/food/index', {
       storage: SIGNED_IN,
-      before: withDevice,
+      device: DEVICE,
     })
     const top = () => visiblePage(page)
     await top().locator('.tv-product-card').first().waitFor()

@@ -1,12 +1,10 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { dismissExpiryPrompt, launchBrowser, openApp, signInBySms, visiblePage, waitForRoute } from './helpers.mjs'
+import { dismissExpiryPrompt, launchBrowser, openApp, signInBySms, visiblePage, waitForRoute, logged as sent } from './helpers.mjs'
 
 let browser
 before(async () => (browser = await launchBrowser()))
 after(async () => browser?.close())
-
-const sent = (page, suffix) => page.evaluate((s) => window.__mock.log().filter((e) => e.path.endsWith(s)), suffix)
 
 /** Confirms the county picker as it opens: the capital and its first county. */
 async function pickFirstCounty(page, row) {

@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { launchBrowser, openApp, pick, scriptPictures, visiblePage, waitForRoute } from './helpers.mjs'
+import { launchBrowser, openApp, pick, scriptPictures, visiblePage, waitForRoute, sentBodies as sent } from './helpers.mjs'
 
 let browser
 before(async () => (browser = await launchBrowser()))
@@ -18,7 +18,6 @@ const ADMIN = {
 }
 
 const routes = (page) => page.evaluate(() => window.__pages.getCurrentPages().map((p) => p.route))
-const sent = (page, suffix) => page.evaluate((s) => window.__mock.log().filter((e) => e.path.endsWith(s)).map((e) => e.body), suffix)
 /** The form row of a label, its hint left out. */
 const row = (form, label) =>
   form.locator('.van-field').filter({ has: form.page().locator('.van-field__label', { hasText: new RegExp('^' + label) }) }).first()

@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { launchBrowser, openApp, visiblePage, waitForRoute } from './helpers.mjs'
+import { launchBrowser, openApp, visiblePage, waitForRoute, sentBodies as sent } from './helpers.mjs'
 
 let browser
 before(async () => (browser = await launchBrowser()))
@@ -10,8 +10,6 @@ after(async () => browser?.close())
 const FARMER = { token: 'demo-1101-e2e' }
 const ID_NO = '11010519491231002x'
 const POSITION = { location: { latitude: 30.6, longitude: 114.3 } }
-
-const sent = (page, suffix) => page.evaluate((s) => window.__mock.log().filter((e) => e.path.endsWith(s)).map((e) => e.body), suffix)
 
 async function openCheckFromMine(page) {
   const mine = visiblePage(page)
@@ -44,7 +42,7 @@ describe('real-name check', () => {
   it('a user without the check passes it from the mine tab', async () => {
     const { page, context, errors } = await openApp(browser, '/pages/mine/mine', {
       storage: FARMER,
-      before: (p) => p.addInitScript((s) => (window.__rtInit = s), POSITION),
+      device: POSITION,
     })
     await openCheckFromMine(page)
     await fillForm(page, '李小田', ID_NO)
@@ -70,7 +68,7 @@ describe('real-name check', () => {
   it('a failed check leads to an appeal with two watermarked photos that ends on the home tab', async () => {
     const { page, context, errors } = await openApp(browser, '/pages/mine/mine', {
       storage: FARMER,
-      before: (p) => p.addInitScript((s) => (window.__rtInit = s), POSITION),
+      device: POSITION,
     })
     await page.evaluate((no) =>
       window.__mock.override('POST', '/v1/portal/realNameAuth/submitAuth', {

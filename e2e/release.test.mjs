@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { launchBrowser, openApp, pick, scriptPictures, visiblePage, waitForRoute } from './helpers.mjs'
+import { launchBrowser, openApp, pick, scriptPictures, visiblePage, waitForRoute, sentBodies as sent } from './helpers.mjs'
 
 let browser
 before(async () => (browser = await launchBrowser()))
@@ -9,8 +9,6 @@ after(async () => browser?.close())
 const RELEASE = 'pages/productDocking/productRelease/productRelease'
 const CHANNEL = 'pages/productDocking/productActivity/productActivity'
 const ADMIN = { token: 'demo-1001-e2e' }
-
-const sent = (page, suffix) => page.evaluate((s) => window.__mock.log().filter((e) => e.path.endsWith(s)).map((e) => e.body), suffix)
 
 describe('supply and demand release', () => {
   it('a supply offer with two carousel pictures goes for audit and the channel takes the form\'s place', async () => {

@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { launchBrowser, openApp, visiblePage, waitForRoute } from './helpers.mjs'
+import { launchBrowser, openApp, visiblePage, waitForRoute, logged as sent } from './helpers.mjs'
 
 let browser
 before(async () => (browser = await launchBrowser()))
@@ -11,7 +11,6 @@ const REVIEW = 'pages/mine/businessReview'
 const WORK = 'pages/mine/workRecord'
 const AUDIT = 'pages/audit/audit'
 
-const sent = (page, suffix) => page.evaluate((s) => window.__mock.log().filter((e) => e.path.endsWith(s)), suffix)
 const topOptions = (page) => page.evaluate(() => window.__pages.getCurrentPages().at(-1).options)
 const cardNames = (page, selector) => visiblePage(page).locator(selector).allTextContents()
 

@@ -1,27 +1,15 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { launchBrowser, openApp, visiblePage, waitForRoute } from './helpers.mjs'
+import { launchBrowser, openApp, visiblePage, waitForRoute, SIGNED_IN as DEMO, NO_POPUP_NOTICES, serveOutsideSites } from './helpers.mjs'
 
 let browser
 before(async () => (browser = await launchBrowser()))
 after(async () => browser?.close())
 
-// The outside sites of the demo's links, answered here so the web view has something to show.
-async function serveOutsideSites(context) {
-  await context.route(/^https:\/\/[a-z-]+\.tillvane\.example\//, (route) =>
-    route.fulfill({ contentType: 'text/html', body: `<h1 id="site">${new URL(route.request().url()).host}</h1>` }),
-  )
-}
-
 const SIGNED_IN = {
-  storage: { token: 'demo-1001-e2e', loggingStatus: true },
-  before: (p) =>
-    p.addInitScript(() => {
-      window.__rtInit = { location: { latitude: 36.1, longitude: 114.35 } }
-      window.__mockInit = {
-        overrides: [{ method: 'GET', path: '/v1/notice/listByPopup', reply: { code: 200, msg: 'Success', data: [] } }],
-      }
-    }),
+  storage: DEMO,
+  device: { location: { latitude: 36.1, longitude: 114.35 } },
+  mock: { overrides: [NO_POPUP_NOTICES] },
 }
 
 const frameSrc = (page) => visiblePage(page).locator('iframe').getAttribute('src')

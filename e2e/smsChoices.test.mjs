@@ -1,13 +1,13 @@
 // The mass-SMS form's pickers, opened over the form the way the form opens them, and the rejection page.
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { launchBrowser, openApp, visiblePage, waitForRoute } from './helpers.mjs'
+import { launchBrowser, openApp, visiblePage, waitForRoute, SIGNED_IN } from './helpers.mjs'
 
 let browser
 before(async () => (browser = await launchBrowser()))
 after(async () => browser?.close())
 
-const signedIn = { storage: { token: 'demo-1001-e2e', loggingStatus: true } }
+const signedIn = { storage: SIGNED_IN }
 const FIELDS = { label: 'deptName', value: 'deptId', children: 'children', multiple: true, checkStrictly: false }
 const enc = (v) => encodeURIComponent(JSON.stringify(v))
 

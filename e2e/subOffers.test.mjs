@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { launchBrowser, openApp, visiblePage, waitForRoute } from './helpers.mjs'
+import { launchBrowser, openApp, visiblePage, waitForRoute, SIGNED_IN, logged, scriptPictures } from './helpers.mjs'
 
 let browser
 before(async () => (browser = await launchBrowser()))
@@ -15,25 +15,9 @@ const DEVICE = {
 /** The owner's view of one of the demo user's offers. */
 function openOwnDetail(id) {
   return openApp(browser, `/pages/productDetail/index?id=${id}&isMyPublish=true&needCountView=false`, {
-    storage: { token: 'demo-1001-e2e', loggingStatus: true },
-    before: (p) => p.addInitScript((s) => (window.__rtInit = s), DEVICE),
+    storage: SIGNED_IN,
+    device: DEVICE,
   })
-}
-
-/** Scripts the next pick: plain pictures drawn in the page. */
-async function scriptPictures(page, names) {
-  await page.evaluate(async (list) => {
-    const files = []
-    for (const name of list) {
-      const c = document.createElement('canvas')
-      c.width = 120
-      c.height = 90
-      c.getContext('2d').fillRect(0, 0, 120, 90)
-      const blob = await new Promise((r) => c.toBlob(r, 'image/png'))
-      files.push(new File([blob], name, { type: 'image/png' }))
-    }
-    window.__rt.script({ pick: files })
-  }, names)
 }
 
 /** Swipes a row open to the left with touches, as a finger would. */
@@ -52,8 +36,6 @@ async function swipeOpen(row) {
     fire('touchend', box.left + 40)
   })
 }
-
-const logged = (page, tail) => page.evaluate((t) => window.__mock.log().filter((e) => e.path.endsWith(t)), tail)
 
 describe('dishes, group purchases and room types', () => {
   it('the owner adds a room type to a homestay without one and sees it on the offer, then on its own page', async () => {

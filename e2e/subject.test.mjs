@@ -1,12 +1,11 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { launchBrowser, openApp, visiblePage, waitForRoute } from './helpers.mjs'
+import { launchBrowser, openApp, visiblePage, waitForRoute, sentBodies as sent } from './helpers.mjs'
 
 let browser
 before(async () => (browser = await launchBrowser()))
 after(async () => browser?.close())
 
-const sent = (page, suffix) => page.evaluate((s) => window.__mock.log().filter((e) => e.path.endsWith(s)).map((e) => e.body), suffix)
 const PLACE = { chooseLocation: { name: '李家院子', latitude: 34.7512, longitude: 113.6254 } }
 
 async function toAddFromMine(page) {
@@ -26,7 +25,7 @@ describe('business entity creation', () => {
   it('a user without an entity creates one in two steps with an industry type from the chooser', async () => {
     const { page, context, errors } = await openApp(browser, '/pages/mine/mine', {
       storage: { token: 'demo-1101-e2e' },
-      before: (p) => p.addInitScript((s) => (window.__rtInit = s), PLACE),
+      device: PLACE,
     })
     await toAddFromMine(page)
     const form = visiblePage(page)

@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { launchBrowser, openApp, visiblePage, waitForRoute } from './helpers.mjs'
+import { launchBrowser, openApp, visiblePage, waitForRoute, SIGNED_IN, logged } from './helpers.mjs'
 
 let browser
 before(async () => (browser = await launchBrowser()))
@@ -14,12 +14,10 @@ const DEVICE = {
 
 function openSignedIn(address) {
   return openApp(browser, address, {
-    storage: { token: 'demo-1001-e2e', loggingStatus: true },
-    before: (p) => p.addInitScript((s) => (window.__rtInit = s), DEVICE),
+    storage: SIGNED_IN,
+    device: DEVICE,
   })
 }
-
-const logged = (page, tail) => page.evaluate((t) => window.__mock.log().filter((e) => e.path.endsWith(t)), tail)
 
 describe('entity pages', () => {
   it('a product leads to its entity\'s public page with all its products, the farm code saved from there', async () => {

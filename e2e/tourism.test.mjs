@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { launchBrowser, openApp, visiblePage, waitForRoute, scriptPictures } from './helpers.mjs'
+import { launchBrowser, openApp, visiblePage, waitForRoute, scriptPictures, sentBodies as sent } from './helpers.mjs'
 
 let browser
 before(async () => (browser = await launchBrowser()))
@@ -11,8 +11,6 @@ const EDITOR = 'pages/productDocking/productRelease/tourimsReleaseAddLine'
 const DETAIL = 'pages/productDocking/tourismActivity/tourismAcitvityDetails'
 const STOP = 'pages/productDocking/tourismActivity/tourismLocation'
 const ADMIN = { token: 'demo-1001-e2e' }
-
-const sent = (page, suffix) => page.evaluate((s) => window.__mock.log().filter((e) => e.path.endsWith(s)).map((e) => e.body), suffix)
 
 /** Opens the row's stop, fills it on the editor and saves; back on the release page once the editor has gone. */
 async function addStop(page, row, { place, day, picture = false, doubleTap = false }) {
