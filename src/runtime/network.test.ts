@@ -13,6 +13,7 @@ import {
 } from './network'
 import { getLocalFile, registerLocalFile } from './files'
 import { FakeWebSocket } from './fakes/webSocket'
+import { until } from '@/test/helpers'
 
 interface Seen {
   method: string
@@ -100,7 +101,7 @@ describe('request outcomes', () => {
       const pending = request({ url: base + '/hang' })
         .catch((e) => e)
         .finally(() => (settled = true))
-      while (seen.length === 0) await new Promise((r) => setImmediate(r))
+      await until(() => seen.length > 0)
       await vi.advanceTimersByTimeAsync(59_990)
       expect(settled).toBe(false)
       await vi.advanceTimersByTimeAsync(20)
