@@ -2,8 +2,11 @@
 import { getForm, postJson, type Id, type PageQuery } from './define'
 import type { PageRecords } from '@/utils/request'
 
-/** The kind of a chat message: 1 text, 2 picture, 3 voice, 4 video, 5 file. */
-export type ChatMsgType = 1 | 2 | 3 | 4 | 5
+/** The kinds of a chat message, as the chat server numbers them. */
+export const CHAT_MSG = Object.freeze({ text: 1, picture: 2, voice: 3, video: 4, file: 5 } as const)
+
+/** The kind of a chat message: one of `CHAT_MSG`. */
+export type ChatMsgType = (typeof CHAT_MSG)[keyof typeof CHAT_MSG]
 
 /** One row of the conversation list. */
 export interface ChatSession {

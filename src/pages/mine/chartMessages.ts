@@ -1,6 +1,6 @@
 /** The one-to-one chat's frames and entries: what is sent, how replies and pushes become bubbles, their labels. */
 import { dateTime, localMoment } from '@/utils/dateUtil'
-import type { ChatMsgType } from '@/api/chatApi'
+import { CHAT_MSG, type ChatMsgType } from '@/api/chatApi'
 
 export type { ChatMsgType }
 
@@ -56,7 +56,7 @@ const SNAPSHOT = '?x-oss-process=video/snapshot,t_500,f_jpg,w_800,m_fast'
 export { defaultContactAvatar as DEFAULT_CHAT_AVATAR } from '@/components/contactAvatar'
 
 /** The CHAT frame of one message. */
-export function chatFrame(toId: string, content: ChatContent, type: number): string {
+export function chatFrame(toId: string, content: ChatContent, type: ChatMsgType): string {
   return JSON.stringify({ wsType: 'CHAT', chatDetail: { toId: String(toId), msgContent: content, msgType: type } })
 }
 
@@ -119,11 +119,11 @@ export function belongsTo(message: ChatSocketMessage, me: string, peer: string):
 function objectContent(content: unknown, type: number): VoiceContent | FileContent {
   const value = isRecord(content) ? content : parse(content)
   if (isRecord(value)) {
-    return type === 3
+    return type === CHAT_MSG.voice
       ? { voice: String(value.voice ?? ''), time: Number(value.time) || 0 }
       : { url: String(value.url ?? ''), size: (value.size as string | number) ?? '', name: String(value.name ?? '') }
   }
-  return type === 3 ? { voice: '', time: 0 } : { url: '', size: '', name: '' }
+  return type === CHAT_MSG.voice ? { voice: '', time: 0 } : { url: '', size: '', name: '' }
 }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : typeof v === 'string' ? v : JSON.stringify(v))
@@ -151,16 +151,16 @@ function entryOf(message: ChatSocketMessage, me: string, type: number, content: 
 
 /** A history item: 0 shows as text; texts and pictures lose every double quote; voice and file are decoded. */
 export function historyEntry(message: ChatSocketMessage, me: string): ChatEntry {
-  const type = Number(message.msgType) === 0 ? 1 : Number(message.msgType)
+  const type = Number(message.msgType) === 0 ? CHAT_MSG.text : Number(message.msgType)
   const content =
-    type === 3 || type === 5 ? objectContent(message.msgContent, type) : text(message.msgContent).replace(/"/g, '')
+    type === CHAT_MSG.voice || type === CHAT_MSG.file ? objectContent(message.msgContent, type) : text(message.msgContent).replace(/"/g, '')
   return entryOf(message, me, type, content)
 }
 
 /** A pushed message: shown by the kind it carries, texts as received. */
 export function pushedEntry(message: ChatSocketMessage, me: string): ChatEntry {
   const type = Number(message.msgType)
-  const content = type === 3 || type === 5 ? objectContent(message.msgContent, type) : text(message.msgContent)
+  const content = type === CHAT_MSG.voice || type === CHAT_MSG.file ? objectContent(message.msgContent, type) : text(message.msgContent)
   return entryOf(message, me, type, content)
 }
 
@@ -170,7 +170,7 @@ export function ownEntry(
   me: string,
   peer: string,
   content: ChatContent,
-  type: number,
+  type: ChatMsgType,
   moment: number,
 ): ChatEntry {
   const last = list.length ? list[list.length - 1].id : 0
@@ -183,7 +183,7 @@ export function ownEntry(
     toId: String(peer),
     msgType: type,
     msgContent: content,
-    snapshot: type === 4 ? videoSnapshot(String(content)) : undefined,
+    snapshot: type === CHAT_MSG.video ? videoSnapshot(String(content)) : undefined,
     own: true,
     moment,
     label: dateTime(moment),
@@ -207,7 +207,7 @@ export function videoSnapshot(url: string): string {
 
 /** Addresses of all pictures, in list order, for the preview. */
 export function pictureList(list: readonly ChatEntry[]): string[] {
-  return list.filter((e) => e.msgType === 2).map((e) => String(e.msgContent))
+  return list.filter((e) => e.msgType === CHAT_MSG.picture).map((e) => String(e.msgContent))
 }
 
 export type FileKind = 'pdf' | 'xlsx' | 'doc' | 'ppt' | 'zip' | 'other'

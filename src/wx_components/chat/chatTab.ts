@@ -1,6 +1,6 @@
 /** Texts and addresses of the chat tab: the address books, the conversation rows, the sent-SMS rows. */
 import { buildAddress } from '@/runtime'
-import type { ChatSession, SmsSendRecord } from '@/api/chatApi'
+import { CHAT_MSG, type ChatSession, type SmsSendRecord } from '@/api/chatApi'
 
 /** The address books of the "通讯录" tab, in order, with the icon of each. */
 export const ADDRESS_BOOKS: readonly { title: string; url: string; icon: string }[] = Object.freeze([
@@ -9,12 +9,17 @@ export const ADDRESS_BOOKS: readonly { title: string; url: string; icon: string 
   { title: '主体通讯录', url: '/pages/mine/mainAddressList', icon: 'book-subject' },
 ])
 
-const PREVIEWS: Readonly<Record<number, string>> = Object.freeze({ 2: '[图片]', 3: '[语音]', 4: '[视频]', 5: '[文件]' })
+const PREVIEWS: Readonly<Record<number, string>> = Object.freeze({
+  [CHAT_MSG.picture]: '[图片]',
+  [CHAT_MSG.voice]: '[语音]',
+  [CHAT_MSG.video]: '[视频]',
+  [CHAT_MSG.file]: '[文件]',
+})
 
 /** What a conversation row says of its last message: the text itself, a mark for the other kinds, else nothing. */
 export function previewText(session: Pick<ChatSession, 'msgType' | 'content'>): string {
   const type = Number(session.msgType)
-  if (type === 1) return session.content ?? ''
+  if (type === CHAT_MSG.text) return session.content ?? ''
   return PREVIEWS[type] ?? ''
 }
 

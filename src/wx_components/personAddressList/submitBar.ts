@@ -1,4 +1,5 @@
 /** Rules of the chat input bar: text limit, size limit and text, the cancel zone, message kinds of uploads. */
+import { CHAT_MSG, type ChatMsgType } from '@/api/chatApi'
 import { chatStamp } from '@/utils/upload'
 
 /** Longest text a message carries, in UTF-16 units. */
@@ -16,8 +17,7 @@ export const FILE_CATEGORY = 'file' + chatStamp()
 /** What the bar emits for the page to send. */
 export interface ChatOutgoing {
   message: string | { voice: string; time: number } | { url: string; size: string | number; name: string }
-  /** The message kind: 1 text, 2 picture, 3 voice, 4 video, 5 file */
-  type: number
+  type: ChatMsgType
   time: number
 }
 
@@ -58,8 +58,8 @@ export function inCancelZone(x: number, y: number, width: number, height: number
 }
 
 /** An uploaded picture or video: a stored path naming mp4 is a video, anything else a picture. */
-export function mediaType(path: string): 2 | 4 {
-  return path.includes('mp4') ? 4 : 2
+export function mediaType(path: string): typeof CHAT_MSG.picture | typeof CHAT_MSG.video {
+  return path.includes('mp4') ? CHAT_MSG.video : CHAT_MSG.picture
 }
 
 /** Category of a picture or video upload, dated now. */
