@@ -3,7 +3,7 @@
  * every endpoint under /v1/coupon/. Coupons are used at the entity's place only: the app never prices with them.
  */
 import type { PageRecords } from '@/utils/request'
-import type { NewProduct } from '@/utils/newProduct'
+import type { NewProduct, OfferCoupon } from '@/utils/newProduct'
 import { getJson, postJson, type Id, type PageQuery } from './define'
 
 /**
@@ -13,20 +13,12 @@ import { getJson, postJson, type Id, type PageQuery } from './define'
 export type CouponStatus = 1 | 2 | 3
 
 /** One coupon batch as its issuer sees it, or one received coupon as its holder sees it. */
-export interface Coupon {
-  /** passed back exactly as received */
-  id: Id
+export interface Coupon extends OfferCoupon {
   dwdSubjectId?: Id
   dwdSubjectName?: string
-  /** spend threshold, whole yuan */
-  full?: number | string
-  /** amount off, whole yuan */
-  reduce?: number | string
   couponCount?: number
   /** at most 100 characters */
   description?: string
-  /** last day of validity; sent as "yyyy/mm/dd", read back in the server's own form */
-  expirationDate?: string
   /** issuing only: the products it applies to */
   newProductIds?: Id[]
   /** the three detail requests: the products it applies to */

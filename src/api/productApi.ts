@@ -6,9 +6,9 @@ import { getJson, pathValue, postJson, type Id, type PageQuery } from './define'
 
 // ---- records (the new-product model and its texts live in @/utils/newProduct) ----
 
+export type { Coupon } from './couponApi'
 export type {
   BusinessSnack,
-  Coupon,
   DishTypeGroup,
   FacilityGroup,
   FacilityOption,

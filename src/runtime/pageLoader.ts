@@ -1,9 +1,10 @@
 import type { Component } from 'vue'
+import type { PageLoader } from './pageTable'
 import { findPage, loadRegistry, registryComplete } from './registry'
 import { loadHandedOver } from './firstPageHandoff'
 import { whenIdle } from './idle'
 
-export type PageLoader = () => Promise<Component | { default: Component }>
+export type { PageLoader }
 
 const standIn: PageLoader = () => import('./StandInPage.vue')
 let overrides: Map<string, PageLoader> | null = null

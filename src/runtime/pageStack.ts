@@ -1,4 +1,4 @@
-import { markRaw, nextTick, reactive, type Component, type ComponentPublicInstance } from 'vue'
+import { markRaw, nextTick, reactive, type ComponentPublicInstance } from 'vue'
 import { appConfig as pagesConfig } from '@/pages.app'
 import { canTell, findPage, isTabPage, loadRegistry } from './registry'
 import { parseAddress } from './address'
@@ -6,40 +6,10 @@ import { callHook } from './lifecycle'
 import { loadPage, opensStandIn } from './pageLoader'
 import { kitIconRulesForPage } from './kitIconRules'
 import { loadFrameFor, loadFramePiece } from './framePieces'
+import { allEntries, backLeadsHome, stackState, top, type NavError, type PageEntry } from './stackState'
 import { closePagePopup, closeRuntimeOverlay } from './overlays'
 
-/** One page instance on the stack (or a live tab page). */
-export interface PageEntry {
-  id: number
-  route: string
-  /** The query as raw texts */
-  options: Record<string, string>
-  queryString: string
-  isTab: boolean
-  /** The page's component once its chunk has loaded */
-  component: Component | null
-  vm: ComponentPublicInstance | null
-  title: string | null
-  refreshing: boolean
-  /** The page's code did not load, or the page threw while being created */
-  failed: boolean
-  /** Resolves once the page's onLoad and onShow have run, or it failed or was closed */
-  ready: Promise<void>
-  markReady: () => void
-}
-
-export interface NavError {
-  errMsg: string
-}
-
-interface StackState {
-  stack: PageEntry[]
-  tabs: PageEntry[]
-  appVisible: boolean
-  tabBarHidden: boolean
-}
-
-export const stackState: StackState = reactive({ stack: [], tabs: [], appVisible: true, tabBarHidden: false }) as StackState
+export { backLeadsHome, entryOf, stackState, top, type NavError, type PageEntry } from './stackState'
 
 let nextId = 1
 const listeners = {
@@ -137,17 +107,9 @@ export function pageRendered(id: number, vm: ComponentPublicInstance): void {
   if (entry?.vm && entry.vm === vm) callHook(entry.vm, 'onReady')
 }
 
-function allEntries(): PageEntry[] {
-  return [...stackState.tabs, ...stackState.stack.filter((e) => !e.isTab)]
-}
-
 /** Every live page: tab pages created so far and the stack's other pages. */
 export function livePages(): PageEntry[] {
   return allEntries()
-}
-
-export function top(): PageEntry | undefined {
-  return stackState.stack[stackState.stack.length - 1]
 }
 
 function unload(entry: PageEntry) {
@@ -278,15 +240,6 @@ function homeTab(): string {
   return '/' + pagesConfig.tabBar.list[0].pagePath
 }
 
-/**
- * The top page is alone on the stack without being a root page (opened by a reload, an address or a relaunch):
- * going back leads to the home tab, and its bar shows a home icon instead of the back arrow.
- */
-export function backLeadsHome(): boolean {
-  const t = top()
-  return stackState.stack.length === 1 && !!t && !t.isTab && !findPage(t.route)?.meta?.isQuit
-}
-
 /** Pops `delta` pages (at most down to the first); from a lone page that is not a root page, opens the home tab. */
 export async function navigateBack(options: { delta?: number } = {}): Promise<void> {
   const delta = Math.max(1, Math.floor(options.delta ?? 1))
@@ -330,17 +283,6 @@ export function canGoBack(): boolean {
 /** The stack, bottom first, as pages see it. */
 export function getCurrentPages(): { route: string; options: Record<string, string>; $vm: ComponentPublicInstance | null }[] {
   return stackState.stack.map((e) => ({ route: e.route, options: { ...e.options }, $vm: e.vm }))
-}
-
-/** The entry a page instance belongs to. */
-export function entryOf(vm: ComponentPublicInstance): PageEntry | undefined {
-  let cur: ComponentPublicInstance | null = vm
-  while (cur) {
-    const found = allEntries().find((e) => e.vm === cur)
-    if (found) return found
-    cur = cur.$parent
-  }
-  return undefined
 }
 
 /** App visibility: the top page hears onHide/onShow with the app. */

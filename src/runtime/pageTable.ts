@@ -1,4 +1,6 @@
-import type { PageLoader } from './pageLoader'
+import type { Component } from 'vue'
+
+export type PageLoader = () => Promise<Component | { default: Component }>
 
 // Every page file is its own lazy chunk; a registry path maps to src/<path>.vue. Of the shared components only the
 // three the registry opens as pages are listed. The table of them all is a chunk of its own: the first page does not

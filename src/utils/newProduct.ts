@@ -5,12 +5,10 @@
  */
 import { typeList } from '@/config'
 import type { Id } from '@/api/define'
-import type { Coupon } from '@/api/couponApi'
 import { staticAsset } from '@/utils/staticAsset'
 import { dayText, weekdayText, type TimeInput } from '@/utils/timeUtil'
 import { getFullImage } from '@/utils/commonUtils'
 
-export type { Coupon }
 export { cardPriceLines, detailPrice, linePrice, priceLine, priceText, type PriceParts } from '@/utils/priceLine'
 
 // ---- records -----------------------------------------------------------------
@@ -26,6 +24,18 @@ export type PriceType = 1 | 2 | 3
 
 /** rural tours: 1 free entry, 2 charged */
 export type TicketType = 1 | 2
+
+/** The coupon an offer carries; the coupon service's own record (`Coupon` of `couponApi`) has these and more. */
+export interface OfferCoupon {
+  /** passed back exactly as received */
+  id: Id
+  /** spend threshold, whole yuan */
+  full?: number | string
+  /** amount off, whole yuan */
+  reduce?: number | string
+  /** last day of validity; sent as "yyyy/mm/dd", read back in the server's own form */
+  expirationDate?: string
+}
 
 /** One published offer of a product channel. Money is whole yuan as text; dates "yyyy/mm/dd"; times "hh:mm". */
 export interface NewProduct {
@@ -79,7 +89,7 @@ export interface NewProduct {
   subjectTypeValue?: string
   collect?: boolean
   /** the offer's coupon (at least `id`, `reduce`, `full`, `expirationDate`), null when it has none */
-  coupon?: Coupon | null
+  coupon?: OfferCoupon | null
   receiveCoupon?: boolean
   newProductDishes?: ProductDish[]
   newProductGroupPurchases?: GroupPurchase[]

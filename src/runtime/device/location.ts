@@ -1,5 +1,6 @@
 /** The phone's position (WGS-84 or GCJ-02, with an address from a pluggable geocoder) and the map views. */
 import { isCancel, record, scripted, type ScriptedPlace } from './fake'
+import type { ChosenPlace } from './placeView'
 
 export interface LocationAddress {
   province?: string
@@ -98,12 +99,7 @@ export async function getLocation(options: GetLocationOptions = {}): Promise<Loc
   return result
 }
 
-export interface ChosenPlace {
-  name: string
-  address: string
-  latitude: number
-  longitude: number
-}
+export type { ChosenPlace } from './placeView'
 
 /** Lets the user pick a place on a map (or type it where tiles cannot load); rejects on cancel. */
 export async function chooseLocation(options: { latitude?: number; longitude?: number; keyword?: string } = {}): Promise<ChosenPlace> {

@@ -1,7 +1,14 @@
 /** Lazy chunk: the view that chooses or shows a place on a map. */
 import PlaceView from './PlaceView.vue'
 import { openView } from './view'
-import type { ChosenPlace } from './location'
+
+/** A place the user chose on the map. */
+export interface ChosenPlace {
+  name: string
+  address: string
+  latitude: number
+  longitude: number
+}
 
 export interface PlaceViewProps {
   mode: 'choose' | 'show'

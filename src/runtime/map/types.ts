@@ -1,5 +1,5 @@
 /** Records a page hands to the map view. Every position is { latitude, longitude } in the view's `datum`. */
-import type { Datum } from '../device/location'
+import type { Datum } from '../device/datum'
 
 export type MapDatum = Datum
 
