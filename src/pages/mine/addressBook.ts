@@ -55,10 +55,8 @@ export function groupsOf(data: unknown): ContactGroup[] {
   return Array.isArray(groups) ? groups : []
 }
 
-/** How often the watermark repeats over `count` persons: 20 for every ten, at least `least`. */
-export function watermarkCount(count: number, least: number): number {
-  return Math.max(least, 20 * Math.floor(count / 10))
-}
+/** How often the watermark repeats over the persons shown: as over a tree's rows. */
+export { watermarkCount } from '@/components/TarrowTree/treeModel'
 
 export const FRONT_WATERMARK_LEAST = 30
 export const GROUP_WATERMARK_LEAST = 20

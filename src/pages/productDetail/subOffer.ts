@@ -12,8 +12,6 @@ export const UP_TO_9999 = /^[1-9]\d{0,3}$/
 /** A whole number from 1 to 99, no leading zero: room counts. */
 export const UP_TO_99 = /^[1-9]\d?$/
 
-/** After a save, the success toast stays this long before the form goes back. */
-export const LEAVE_AFTER = 1500
 /** Taps on "保存" this soon after the one before are ignored. */
 export const TAP_WAIT = 500
 

@@ -4,11 +4,11 @@
  * upload lists (`uploadLists`), what must settle before the check (`beforeCheck`) and the request (`sendForm`).
  */
 import { defineComponent } from 'vue'
-import { navigateBack, showToast } from '@/runtime'
+import { BACK_AFTER_TOAST, toastThenBack } from '@/utils/toastThenBack'
 import { STAY_BUSY, whileBusy } from '@/utils/busy'
 import { formValid } from '@/utils/formValid'
 import { uploadsSettled, type UploadListItem } from '@/utils/upload'
-import { LEAVE_AFTER, TAP_WAIT } from './subOffer'
+import { TAP_WAIT } from './subOffer'
 
 export default defineComponent({
   data() {
@@ -48,11 +48,10 @@ export default defineComponent({
       const done = await this.sendForm().catch(() => '')
       // "" is a refusal: the request layer has shown the server's message, and the form stays as typed.
       if (!done) return
-      void showToast({ title: done, icon: 'success', duration: LEAVE_AFTER })
-      this.leaveTimer = setTimeout(() => {
-        this.saving = false
-        void navigateBack({ delta: 1 }).catch(() => {})
-      }, LEAVE_AFTER)
+      this.leaveTimer = toastThenBack(
+        { title: done, icon: 'success', duration: BACK_AFTER_TOAST },
+        { before: () => (this.saving = false) },
+      )
       return STAY_BUSY
     },
   },
