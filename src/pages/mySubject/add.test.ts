@@ -367,7 +367,7 @@ describe('entity creation: a refused record again', () => {
     tagName: '家庭农场',
     deptIds: ['2702', '270202'],
     deptName: `${PROVINCE_NAME}/溪陵市/梧堡区`,
-    address: '梧堡区禾丰村 3 组',
+    address: '禾丰村 3 组',
     longitude: 114.351234,
     latitude: 36.104321,
     subType: [{ ...grain, id: 9300, dwdSubjectId: 7002 }],

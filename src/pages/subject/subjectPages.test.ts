@@ -62,7 +62,7 @@ describe('entity public page', () => {
     expect(page().find('.tv-subject-page__name').text()).toBe('青梅种植合作社')
     expect(page().find('.tv-subject-page__tag').text()).toBe('农民合作社/种植合作社')
     // The region names run together, followed by the address.
-    expect(page().find('.tv-subject-page__address').text()).toBe('Kestrom省澄川市岚溪区岚溪区青梅村 5 组')
+    expect(page().find('.tv-subject-page__address').text()).toBe('Kestrom省澄川市岚溪区青梅村 5 组')
     // Through the sanitising component (its own tests run where the library works: jsdom).
     expect(page().find('.tv-read-more .safe-html').text()).toContain('青梅季')
     expect(page().findAll('.tv-product-card')).toHaveLength(4)
@@ -132,8 +132,8 @@ describe('entity public page', () => {
     expect(deviceLog().find((c) => c.op === 'openLocation')?.args).toEqual({
       latitude: 34.7402,
       longitude: 113.6213,
-      name: '岚溪区青梅村 5 组',
-      address: 'Kestrom省澄川市岚溪区岚溪区青梅村 5 组',
+      name: '青梅村 5 组',
+      address: 'Kestrom省澄川市岚溪区青梅村 5 组',
       scale: 18,
     })
   })

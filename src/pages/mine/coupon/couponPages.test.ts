@@ -298,7 +298,7 @@ describe('coupon detail', () => {
     expect(page.find('.tv-coupon-detail__code').attributes('src')).toMatch(/^data:image\/svg\+xml;base64,/)
     expect(page.find('.tv-coupon-detail__stamp').text()).toBe('已核销')
     expect(page.find('.tv-coupon-detail__counts').exists()).toBe(false)
-    expect(page.find('.tv-coupon-detail__place').text()).toContain('岚溪区青石村 8 组')
+    expect(page.find('.tv-coupon-detail__place').text()).toBe('Kestrom省澄川市岚溪区青石村 8 组')
     await page.findAll('.tv-product-coupon')[0].trigger('click')
     await settle(5)
     expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pages/productDetail/index', options: { id: '520' } })
