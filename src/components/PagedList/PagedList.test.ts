@@ -249,7 +249,7 @@ describe('rows far from view', () => {
     expect(shownRows()).toHaveLength(10)
   })
 
-  it('a list reloaded with other rows draws them, even where the old block was away', async () => {
+  it('a list reloaded with other rows draws them, never the old ones, even where the old block was away', async () => {
     const server = heldServer(10)
     mountList(server.fetch)
     await flush()
@@ -263,12 +263,17 @@ describe('rows far from view', () => {
     server.answer()
     await flush()
     expect(shownRows()).toHaveLength(10)
-    // A reload while the block is away draws the new rows there; far from view, they are put away in their turn.
+    // A reload while the block is away: the new rows wait for a fresh look at the block's place (still far
+    // here), are drawn as it comes near, and are put away in their turn.
     FakeIntersectionObserver.setInView(slots()[0]!.element, false, 520)
     await flush()
     void list().reload()
     await flush()
     server.answer()
+    await flush()
+    expect(shownRows()).toEqual([])
+    expect(slots()[0]!.attributes('data-pending')).toBe('')
+    FakeIntersectionObserver.setInView(slots()[0]!.element, true)
     await flush()
     expect(shownRows()).toHaveLength(10)
     FakeIntersectionObserver.setInView(slots()[0]!.element, false, 530)
@@ -413,7 +418,7 @@ describe('a long list given at once', () => {
   const slots = () => wrapper.findAll('[data-block]')
   const waiting = () => wrapper.findAll('[data-pending]')
 
-  function mountRows(rows: { n: number }[], layout = 'rows') {
+  function mountRows(rows: { n: number }[], layout: 'rows' | 'grid' | 'columns' = 'rows') {
     wrapper = mount(PagedRows, {
       props: { rows, layout },
       slots: { default: ({ item }: { item: { n: number } }) => h('div', { class: 'row' }, String(item.n)) },
@@ -421,7 +426,7 @@ describe('a long list given at once', () => {
     })
   }
 
-  it.each<[string, string, number, number, number, number]>([
+  it.each<[string, 'rows' | 'grid' | 'columns', number, number, number, number]>([
     // 10,000 rows: five blocks of ten drawn, the others wait.
     ['rows', 'rows', 10000, 50, 1000, 995],
     ['grid', 'grid', 10000, 50, 1000, 995],
