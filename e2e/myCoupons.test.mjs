@@ -25,8 +25,7 @@ describe('my coupons and the write-off', () => {
     await page.evaluate(() => window.__pages.navigateTo({ url: '/pages/mine/coupon/myCoupon' }))
     await waitForRoute(page, 'pages/mine/coupon/myCoupon')
     const mine = visiblePage(page)
-    const group = mine.locator('.tv-my-coupon__group').filter({ hasText: '青梅种植合作社' })
-    await group.locator('[data-testid="coupon-card"]').getByText('立即使用').waitFor()
+    await mine.locator('[data-testid="coupon-card"][data-entity="青梅种植合作社"]').getByText('立即使用').waitFor()
 
     // The merchant's side: the mine tab's scan opens the write-off with the whole code.
     await page.evaluate(() => window.__pages.switchTab({ url: '/pages/mine/mine' }))
@@ -57,12 +56,7 @@ describe('my coupons and the write-off', () => {
     await waitForRoute(page, 'pages/mine/coupon/myCoupon')
     const list = visiblePage(page)
     await list.locator('.van-tab').getByText('已使用').click()
-    await list
-      .locator('.tv-my-coupon__group')
-      .filter({ hasText: '青梅种植合作社' })
-      .getByText('已使用')
-      .first()
-      .waitFor()
+    await list.locator('[data-testid="coupon-card"][data-entity="青梅种植合作社"]').getByText('已使用').first().waitFor()
     assert.deepEqual(errors, [])
     await context.close()
   })

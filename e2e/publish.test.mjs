@@ -43,7 +43,7 @@ describe('publishing a product', () => {
     assert.equal(await row(form, '所属主体').locator('input').inputValue(), '青石村果蔬专业合作社')
     assert.equal(await form.getByPlaceholder('请输入联系人').inputValue(), '陈青石')
     assert.equal(await row(form, '行政区划').locator('input').inputValue(), '澄川市/岚溪区')
-    assert.equal(await row(form, '详细地址').locator('input').inputValue(), '岚溪区青石村 8 组')
+    assert.equal(await row(form, '详细地址').locator('input').inputValue(), '青石村 8 组')
 
     await form.getByPlaceholder('请输入出售产品').fill('青石村红心猕猴桃')
     await row(form, '产品类型').click()

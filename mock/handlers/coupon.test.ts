@@ -92,7 +92,7 @@ describe('fake coupon service', () => {
     const held = (await call('GET', '/v1/coupon/getDetailsHasSubjectInfo?id=7002')).data
     expect(held).toMatchObject({
       subjectName: '青石村果蔬专业合作社',
-      address: '岚溪区青石村 8 组',
+      address: '青石村 8 组',
       writeOff: false,
       status: 1,
     })

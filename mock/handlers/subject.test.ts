@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useFakeBackend } from '../node'
 import { backendCaller } from '@/test/helpers'
+import { demoSubjects, historyRecords, listedSubjects, ownedSubjects } from '../fixtures/subjects'
 
 useFakeBackend()
 
@@ -21,6 +22,16 @@ const form = {
 }
 
 describe('fake entity service', () => {
+  // Pages show the region names directly before the address: an address that starts with its county doubles it.
+  it('keeps each entity\'s address to the street, its county only in the region', () => {
+    const all = [...Object.values(historyRecords).flat(), ...ownedSubjects.map((o) => o.subject), ...listedSubjects, ...demoSubjects.map((o) => o.subject)]
+    const doubled = all.filter((s) => {
+      const county = String(s.deptName ?? '').split('/').at(-1)
+      return county !== '' && String(s.address ?? '').startsWith(county!)
+    })
+    expect(doubled.map((s) => s.name)).toEqual([])
+  })
+
   it('creates an entity awaiting audit, and the user flag follows it', async () => {
     expect((await call('POST', '/v1/dwdSubject/exists', 1101, { ...form, name: '信使蔬菜专业合作社' })).msg).toBe('该主体名称已被注册')
     expect((await call('POST', '/v1/dwdSubject/submit', 1101, { ...form, subType: [] })).msg).toBe('至少添加一个产业类型')
@@ -85,7 +96,7 @@ describe('fake entity service', () => {
     expect((await call('POST', '/v1/dwdSubject/supplement', 1001, loaded)).msg).toBe('请完善主体信息')
     expect((await call('POST', '/v1/dwdSubject/supplement', 1001, { ...loaded, code: 'C1', tagIds: [1, 11] })).code).toBe(200)
     subject = (await call('GET', '/v1/dwdSubject/get?id=9002', 1001)).data
-    expect(subject).toMatchObject({ code: 'C1', tagName: '农业企业/种植企业', address: '滢塘区南河乡张庄' })
+    expect(subject).toMatchObject({ code: 'C1', tagName: '农业企业/种植企业', address: '南河乡张庄' })
   })
 
   it('shows any entity publicly with its listed offers measured from the viewer, and its farm code', async () => {

@@ -32,6 +32,19 @@ describe('price line of a product', () => {
     expect(priceLine(product)).toBe(expected)
   })
 
+  // A unit typed with the currency in it: the "元" is written once, as the "¥" in front.
+  it.each<[string, ProductPriceFields, (p: ProductPriceFields) => string, string]>([
+    ['the line', { type: 4, priceType: 2, price: '8', priceUnit: '元/斤' }, priceLine, '¥8/斤'],
+    ['the line, a range', { type: 6, priceType: 3, price: 100, priceTwo: 200, priceUnit: '元/晚' }, priceLine, '¥100-200/晚'],
+    ['the line, a unit of "元" alone', { type: 4, priceType: 2, price: '8', priceUnit: '元' }, priceLine, '¥8'],
+    ['the line, a unit that only ends in "元" stays', { type: 4, priceType: 2, price: '3', priceUnit: '万元' }, priceLine, '¥3/万元'],
+    ['the detail', { type: 5, priceType: 2, price: '68', priceUnit: '元/位' }, (p) => priceText(detailPrice(p)), '人均消费：¥68/位'],
+    ['the card', { type: 2, priceType: 2, price: '3', priceUnit: '元 / 斤' }, (p) => cardPriceLines(p).map(priceText).join(), '¥3/斤'],
+    ['the map card, a range', { type: 6, priceType: 3, price: 1, priceTwo: 2, priceUnit: '元/晚' }, (p) => mapCardPrices(p).map(priceText).join(), '¥1 - 2 /晚'],
+  ])('%s with a unit holding "元"', (_name, product, show, expected) => {
+    expect(show(product)).toBe(expected)
+  })
+
   it('is empty for no product', () => {
     expect(priceLine(undefined)).toBe('')
     expect(priceLine(null)).toBe('')

@@ -36,12 +36,23 @@ const is = (value: unknown, code: number) => value !== null && value !== '' && v
 // A missing amount shows as nothing rather than "undefined".
 const amount = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
+/**
+ * "/" and the unit. A unit typed with the currency in it ("元/斤", "元") would read "¥8/元/斤" after the lead "¥",
+ * so its "元" goes: "¥8/斤", "¥8".
+ */
+function unitTail(unit: unknown, separator = '/'): string {
+  const text = amount(unit)
+  if (!text.startsWith('元')) return separator + text
+  const rest = text.slice(1).replace(/^\s*\/\s*/, '')
+  return rest ? separator + rest : ''
+}
+
 const parts = (lead: string, value: string, tail = ''): PriceParts => ({ lead, amount: value, tail })
 const words = (text: string) => parts('', text)
 
 /** "0" on a picking tour is free entry; on no other type. */
 const freeEntry = (p: ProductPriceFields) => is(p.type, PICKING_TOUR) && amount(p.price) === '0'
-const perUnit = (p: ProductPriceFields, lead = '¥') => parts(lead, amount(p.price), '/' + amount(p.priceUnit))
+const perUnit = (p: ProductPriceFields, lead = '¥') => parts(lead, amount(p.price), unitTail(p.priceUnit))
 const perPerson = (p: ProductPriceFields, lead: string) => parts(lead, amount(p.price), '/人')
 
 /** A rural tour's ticket, or null when the record has no ticket kind. */
@@ -55,7 +66,7 @@ function ticket(p: ProductPriceFields, paidLead: string): PriceParts | null {
 function byPriceType(p: ProductPriceFields, single: () => PriceParts | null): PriceParts | null {
   if (is(p.priceType, 1)) return words('面议')
   if (is(p.priceType, 2)) return single()
-  if (is(p.priceType, 3)) return parts('¥', `${amount(p.price)}-${amount(p.priceTwo)}`, '/' + amount(p.priceUnit))
+  if (is(p.priceType, 3)) return parts('¥', `${amount(p.price)}-${amount(p.priceTwo)}`, unitTail(p.priceUnit))
   return null
 }
 
@@ -132,7 +143,7 @@ export function mapCardPrices(product: ProductPriceFields | null | undefined): P
   const p = product
   const lines: PriceParts[] = []
   if (is(p.priceType, 1)) lines.push(words('面议'))
-  else if (is(p.priceType, 3)) lines.push(parts('¥', `${amount(p.price)} - ${amount(p.priceTwo)}`, ' /' + amount(p.priceUnit)))
+  else if (is(p.priceType, 3)) lines.push(parts('¥', `${amount(p.price)} - ${amount(p.priceTwo)}`, unitTail(p.priceUnit, ' /')))
   else if (is(p.priceType, 2)) {
     if (freeEntry(p)) lines.push(words('免门票'))
     else if (is(p.type, PICKING_TOUR)) lines.push(perPerson(p, '入园门票：¥'))

@@ -8,6 +8,16 @@ export function decodeQueryValue(raw: string | undefined): string {
   }
 }
 
+/** A query value that must arrive URI-encoded (a body handed on whole): "" when its escapes are malformed. */
+export function decodeQueryValueStrict(raw: string | undefined): string {
+  if (!raw) return ''
+  try {
+    return decodeURIComponent(raw)
+  } catch {
+    return ''
+  }
+}
+
 // What encodeURIComponent leaves as it is, and the escapes it writes.
 const ENCODED_FORM = /^(?:[A-Za-z0-9\-_.!~*'()]|%[0-9A-Fa-f]{2})*$/
 

@@ -8,6 +8,7 @@ import { blankPage, mountPageHost, settle } from '@/test/pageHost'
 import type { ApiResponse } from '@/utils/request'
 import type { PagedListHandle } from '@/utils/pagedList'
 import PagedList from './PagedList.vue'
+import PagedRows from './PagedRows.vue'
 
 /**
  * A server of `total` numbered rows whose replies wait until the test answers them, oldest first.
@@ -248,7 +249,7 @@ describe('rows far from view', () => {
     expect(shownRows()).toHaveLength(10)
   })
 
-  it('a list reloaded with other rows draws them, even where the old block was away', async () => {
+  it('a list reloaded with other rows draws them, never the old ones, even where the old block was away', async () => {
     const server = heldServer(10)
     mountList(server.fetch)
     await flush()
@@ -262,12 +263,17 @@ describe('rows far from view', () => {
     server.answer()
     await flush()
     expect(shownRows()).toHaveLength(10)
-    // A reload while the block is away draws the new rows there; far from view, they are put away in their turn.
+    // A reload while the block is away: the new rows wait for a fresh look at the block's place (still far
+    // here), are drawn as it comes near, and are put away in their turn.
     FakeIntersectionObserver.setInView(slots()[0]!.element, false, 520)
     await flush()
     void list().reload()
     await flush()
     server.answer()
+    await flush()
+    expect(shownRows()).toEqual([])
+    expect(slots()[0]!.attributes('data-pending')).toBe('')
+    FakeIntersectionObserver.setInView(slots()[0]!.element, true)
     await flush()
     expect(shownRows()).toHaveLength(10)
     FakeIntersectionObserver.setInView(slots()[0]!.element, false, 530)
@@ -404,5 +410,71 @@ describe('a list on a page below the top', () => {
     } finally {
       host.unmount()
     }
+  })
+})
+
+describe('a long list given at once', () => {
+  const numbered = (total: number) => Array.from({ length: total }, (_, i) => ({ n: i + 1 }))
+  const slots = () => wrapper.findAll('[data-block]')
+  const waiting = () => wrapper.findAll('[data-pending]')
+
+  function mountRows(rows: { n: number }[], layout: 'rows' | 'grid' | 'columns' = 'rows') {
+    wrapper = mount(PagedRows, {
+      props: { rows, layout },
+      slots: { default: ({ item }: { item: { n: number } }) => h('div', { class: 'row' }, String(item.n)) },
+      attachTo: document.body,
+    })
+  }
+
+  it.each<[string, 'rows' | 'grid' | 'columns', number, number, number, number]>([
+    // 10,000 rows: five blocks of ten drawn, the others wait.
+    ['rows', 'rows', 10000, 50, 1000, 995],
+    ['grid', 'grid', 10000, 50, 1000, 995],
+    // Five blocks of five in each column.
+    ['columns', 'columns', 10000, 50, 2000, 1990],
+    ['a list that fits the first blocks', 'rows', 45, 45, 5, 0],
+  ])('%s: draws the first blocks and leaves the rest waiting', async (_, layout, total, drawn, boxes, waits) => {
+    mountRows(numbered(total), layout)
+    await flush()
+    expect(shownRows()).toHaveLength(drawn)
+    expect(slots()).toHaveLength(boxes)
+    expect(waiting()).toHaveLength(waits)
+  })
+
+  it('a waiting block near the view is drawn; the boxes stand in with the measured height', async () => {
+    const height = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(640)
+    // The last block holds three rows: its box is three tenths of a full one.
+    mountRows(numbered(1003))
+    await flush()
+    expect((wrapper.element as HTMLElement).style.getPropertyValue('--tv-paged-guess')).toBe('640px')
+    const last = slots().at(-1)!
+    expect((last.element as HTMLElement).style.height).toBe('calc(var(--tv-paged-guess, 600px) * 0.3)')
+    FakeIntersectionObserver.setInView(last.element, true, 128)
+    await flush()
+    expect(shownRows().slice(-3)).toEqual([1001, 1002, 1003])
+    expect(last.attributes('data-pending')).toBeUndefined()
+    // Drawn once, it is put away when far like any other block, with the height it had.
+    FakeIntersectionObserver.setInView(last.element, false, 130)
+    await flush()
+    expect(shownRows().at(-1)).toBe(50)
+    expect((last.element as HTMLElement).style.height).toBe('130px')
+    height.mockRestore()
+  })
+
+  it('rows added later to a long list are drawn at once at the end', async () => {
+    mountRows(numbered(1000))
+    await flush()
+    await wrapper.setProps({ rows: numbered(1010) })
+    await flush()
+    expect(shownRows().at(-1)).toBe(1010)
+    expect(waiting()).toHaveLength(95)
+  })
+
+  it('with no way to tell what is in view, every row is drawn', async () => {
+    vi.stubGlobal('IntersectionObserver', undefined)
+    mountRows(numbered(300))
+    await flush()
+    expect(shownRows()).toHaveLength(300)
+    expect(waiting()).toHaveLength(0)
   })
 })

@@ -1,12 +1,22 @@
-// The report form: its rules, its reasons sheet, and leaving after "举报成功!" without a request.
+// The report form: its rules, its reasons sheet, and the hotline in place of a report that no service takes.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useFakeBackend } from '~mock/node'
 import { getCurrentPages, navigateTo, reLaunch } from '@/runtime'
 import { feedbackLog } from '@/runtime/feedback'
+import { callPhone } from '@/utils/commonUtils'
+import { mineSettings } from '@/config/mineSettings'
 import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
 import Report from './report.vue'
 
+vi.mock('@/utils/commonUtils', async (original) => ({ ...(await original<object>()), callPhone: vi.fn() }))
+
 const backend = useFakeBackend()
+/** A button of the modal on screen (closed ones may linger in the document). */
+const modalButton = (which: 'confirm' | 'cancel') =>
+  [...document.querySelectorAll<HTMLElement>('.rt-modal')]
+    .filter((d) => d.style.display !== 'none')
+    .at(-1)!
+    .querySelector<HTMLElement>(`.van-dialog__${which}`)!
 let host: PageHostHandle
 
 const page = () => host.wrapper.find('[data-route="pages/chat/report"]')
@@ -35,6 +45,8 @@ async function pickReason(reason: string) {
 
 beforeEach(() => {
   feedbackLog.toasts.length = 0
+  feedbackLog.modals.length = 0
+  vi.mocked(callPhone).mockReset()
   host = mountPageHost({ 'pages/chat/report': Report, 'pages/chat/index': blankPage('chat') })
 })
 afterEach(() => {
@@ -53,22 +65,28 @@ describe('the report', () => {
     expect(feedbackLog.toasts).toHaveLength(0)
   })
 
-  it('a valid report, pictures or not, says "举报成功!" and leaves 1000 ms later; nothing is sent', async () => {
+  it('a valid report claims nothing: it points to the hotline, calls it on request, stays and sends nothing', async () => {
     await open()
+    expect(page().find('.tv-report__hotline').text()).toContain(mineSettings.SERVICE_PHONE)
     await pickReason('发送骚扰信息')
     await page().find('textarea').setValue('半夜连续发广告短信')
-    vi.useFakeTimers()
     await submit()
     expect(errors()).toEqual([])
-    expect(feedbackLog.toasts.map((t) => t.title)).toEqual(['举报成功!'])
+    expect(feedbackLog.modals.at(-1)).toMatchObject({ title: '提示', confirmText: '拨打热线' })
+    expect(feedbackLog.modals.at(-1)?.content).toContain(mineSettings.SERVICE_PHONE)
+    // a second tap while the prompt is up opens no second one
     await submit()
-    expect(feedbackLog.toasts).toHaveLength(1)
-    vi.advanceTimersByTime(999)
+    expect(feedbackLog.modals).toHaveLength(1)
+    modalButton('cancel').click()
     await settle()
+    expect(callPhone).not.toHaveBeenCalled()
+    await submit()
+    modalButton('confirm').click()
+    await settle()
+    expect(callPhone).toHaveBeenCalledWith(mineSettings.SERVICE_PHONE)
+    expect(feedbackLog.toasts.map((t) => t.title)).not.toContain('举报成功!')
     expect(getCurrentPages().at(-1)?.route).toBe('pages/chat/report')
-    vi.advanceTimersByTime(1)
-    await settle()
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/chat/index'])
+    expect((page().find('input[name="type"]').element as HTMLInputElement).value).toBe('发送骚扰信息')
     expect(backend.log()).toHaveLength(0)
   })
 })

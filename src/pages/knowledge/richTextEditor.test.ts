@@ -49,17 +49,18 @@ beforeEach(() => {
 afterEach(() => host.unmount())
 
 describe('the editor page', () => {
-  it.each([
-    ['the body handed in', encodeURIComponent('<p>稻&amp;麦</p>'), '稻&amp;麦'],
-    ['a malformed escape as it came', '50%', '50%'],
-  ])('starts from %s', async (_case, content, shown) => {
-    await open(content)
+  it('starts from the body handed in', async () => {
+    await open(encodeURIComponent('<p>稻&amp;麦 50%</p>'))
     expect(editor.api.setContents).toHaveBeenCalledTimes(1)
-    expect(editor.api.setContents.mock.calls[0][0]).toContain(shown)
+    expect(editor.api.setContents.mock.calls[0][0]).toContain('稻&amp;麦 50%')
   })
 
-  it('starts empty when no body was handed in', async () => {
-    await open()
+  it.each([
+    ['no body was handed in', ''],
+    ['the body is a malformed escape', '50%'],
+    ['the body is cut inside an escape', encodeURIComponent('<p>稻麦</p>').slice(0, 8)],
+  ])('starts empty when %s', async (_case, content) => {
+    await open(content)
     expect(editor.api.setContents).not.toHaveBeenCalled()
   })
 

@@ -93,7 +93,7 @@ describe('the area directory', () => {
     expect(status()).toBe('nomore')
     await scrollListToEnd(page())
     expect(asked()).toHaveLength(4)
-    expect(page().findAll('.tv-watermark__copy')).toHaveLength(20 * Math.floor((11 + 66) / 10))
+    expect(page().findComponent({ name: 'qorWatermark' }).props('forLength')).toBe(20 * Math.floor((11 + 66) / 10))
 
     await page().findAll('.tv-area-tree__person')[0].trigger('click')
     await settle()

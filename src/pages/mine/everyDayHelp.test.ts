@@ -102,7 +102,7 @@ describe('daily-help approval', () => {
     expect(asked().filter((q) => q.type === '0').map((q) => q.pageNum)).toEqual(['1', '2', '3'])
   })
 
-  it('with a total of exactly 20 the end after page 2 asks for nothing more', async () => {
+  it('with a total of exactly 20 the end after page 2 asks for nothing more, and the line still reads "下拉加载更多"', async () => {
     firstListOf(20)
     await open()
     await scrollToEnd()
@@ -110,6 +110,7 @@ describe('daily-help approval', () => {
     await scrollToEnd()
     await scrollToEnd()
     expect(asked().filter((q) => q.type === '0').map((q) => q.pageNum)).toEqual(['1', '2'])
+    expect(line()).toBe('下拉加载更多')
   })
 
   it('the tabs keep their lists; coming back shows the first tab and loads both afresh', async () => {

@@ -22,6 +22,14 @@ const entities = () =>
     .findAll('.tv-paged')
     .filter((l) => (l.element as HTMLElement).style.display !== 'none')
     .flatMap((l) => l.findAll('.tv-main-tree__entity'))
+/** the rows the open entity list has loaded (drawn or not: a long list draws those near the view) */
+const loadedRows = () =>
+  Number(
+    page()
+      .findAll('.tv-paged')
+      .find((l) => (l.element as HTMLElement).style.display !== 'none')
+      ?.attributes('data-rows'),
+  )
 const city = () => page().find('.tv-main-book__city')
 const listAsks = () => backend.log().filter((e) => e.path.endsWith('/communication/subTypeList')).map((e) => e.query)
 const categoryAsks = () => backend.log().filter((e) => e.path.endsWith('/communication/subType')).map((e) => e.query.id)
@@ -72,12 +80,12 @@ describe('the entity directory', () => {
     expect(crumbs()).toEqual(['全部', '农民合作社'])
     expect(city().text()).toBe('澄川')
     expect(listAsks()).toEqual([{ pageNum: '1', pageSize: '100', tagName: '农民合作社', areaCode: '2701' }])
-    expect(entities()).toHaveLength(100)
+    expect(loadedRows()).toBe(100)
     expect(entities()[0].find('.tv-main-tree__path').text()).toBe('农民合作社')
-    expect(page().findAll('.tv-watermark__copy')).toHaveLength(200)
+    expect(page().findComponent({ name: 'qorWatermark' }).props('forLength')).toBe(200)
     await scrollListToEnd(page())
     expect(listAsks().map((q) => q.pageNum)).toEqual(['1', '2'])
-    expect(entities()).toHaveLength(122)
+    expect(loadedRows()).toBe(122)
     await scrollListToEnd(page())
     expect(listAsks()).toHaveLength(2)
 
@@ -101,7 +109,7 @@ describe('the entity directory', () => {
     await tap('家庭农场')
     await scrollListToEnd(page())
     expect(listAsks().map((q) => q.pageNum)).toEqual(more ? ['1', '2'] : ['1'])
-    expect(entities()).toHaveLength(more ? 101 : 100)
+    expect(loadedRows()).toBe(more ? 101 : 100)
   })
 
   it('a county chosen in the title bar reloads the open list there, and stays after a visit to a card', async () => {

@@ -80,6 +80,28 @@ describe('my promotion applications', () => {
     expect(top()?.route).toBe(APPLY)
   })
 
+  it('every page of the list, on opening and on return, loads under the masked "加载中"', async () => {
+    let release: (() => void) | null = null
+    backend.override('GET', '/v2/smsApply/pageMyPromotion', () => new Promise((r) => (release = () => r(ok({ records: [], pages: 0, total: 0 })))))
+    const indicator = () => document.querySelector<HTMLElement>('.rt-loading')
+    const held = async () => {
+      await vi.waitFor(() => expect(release).not.toBeNull())
+      await vi.waitFor(() => expect(indicator()?.textContent).toBe('加载中'))
+      expect(indicator()!.style.display).not.toBe('none')
+      release!()
+      release = null
+      await vi.waitFor(() => expect(page(LIST).text()).toContain('暂无短信推广'))
+    }
+    await reLaunch({ url: '/pages/mine/mine' })
+    await navigateTo({ url: '/' + LIST })
+    await held()
+    await page(LIST).find('.tv-link').trigger('click')
+    await settle()
+    await navigateBack({ delta: 1 })
+    await held()
+    expect(feedbackLog.loading.filter((t) => t === '加载中').length).toBeGreaterThanOrEqual(2)
+  })
+
   it('an empty list says so without a load-more line', async () => {
     backend.override('GET', '/v2/smsApply/pageMyPromotion', ok({ records: [], pages: 0, total: 0 }))
     await reLaunch({ url: '/' + LIST })

@@ -191,6 +191,37 @@ describe('entity creation: earlier records', () => {
 })
 
 describe('entity creation: the two steps', () => {
+  it('the identity number from the user record shows masked until edited, and goes out whole', async () => {
+    seedHistory([])
+    await open(RETURNING)
+    const shown = () => input('certificateNo').element.value
+    expect([shown(), vm().form.certificateNo]).toEqual(['270102********4569', VALID_ID])
+    // a tap clears the field for typing; leaving it untouched keeps the stored number, masked
+    await input('certificateNo').trigger('focus')
+    expect(shown()).toBe('')
+    await input('certificateNo').trigger('blur')
+    await settle()
+    expect([shown(), vm().form.certificateNo]).toEqual(['270102********4569', VALID_ID])
+    expect(errors()).toEqual([])
+
+    vm().typeConfirm({ id: 3, name: '家庭农场' })
+    await input('name').setValue('钱家第二农场')
+    scriptDevice({ chooseLocation: { name: '钱家院子', latitude: 34.7, longitude: 113.6 } })
+    await vm().getDetAddLatLng()
+    await tap('下一步')
+    await vi.waitFor(() => expect(vm().curIndex).toBe(1))
+    expect(sent('/v1/dwdSubject/exists').at(-1)?.body).toMatchObject({ legalPerson: '钱丰收', certificateNo: VALID_ID })
+
+    // a typed number is the user's own and shows as typed
+    vm().curIndex = 0
+    await settle()
+    await input('certificateNo').trigger('focus')
+    await input('certificateNo').setValue('270102199202154568')
+    await input('certificateNo').trigger('blur')
+    await settle()
+    expect([shown(), vm().form.certificateNo]).toEqual(['270102199202154568', '270102199202154568'])
+  })
+
   it('step 0 checks every field and asks nothing of the server until they pass', async () => {
     await open(FARMER)
     await input('phone').setValue('12345678901')
@@ -336,7 +367,7 @@ describe('entity creation: a refused record again', () => {
     tagName: '家庭农场',
     deptIds: ['2702', '270202'],
     deptName: `${PROVINCE_NAME}/溪陵市/梧堡区`,
-    address: '梧堡区禾丰村 3 组',
+    address: '禾丰村 3 组',
     longitude: 114.351234,
     latitude: 36.104321,
     subType: [{ ...grain, id: 9300, dwdSubjectId: 7002 }],

@@ -190,8 +190,8 @@ describe('entity detail page', () => {
     expect(deviceLog().find((c) => c.op === 'openLocation')?.args).toEqual({
       latitude: 34.7402,
       longitude: 113.6213,
-      name: '岚溪区青梅村 5 组',
-      address: 'Kestrom省澄川市岚溪区岚溪区青梅村 5 组',
+      name: '青梅村 5 组',
+      address: 'Kestrom省澄川市岚溪区青梅村 5 组',
       scale: 18,
     })
     expect(detailPlace({ address: '村口' })).toBeNull()

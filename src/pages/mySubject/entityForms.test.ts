@@ -107,7 +107,7 @@ describe('completing an entity', () => {
     await input('code').setValue('93270103MA0000010R')
     await press()
     const [body] = sent('/supplement').map((e) => e.body as Record<string, unknown>)
-    expect(body).toMatchObject({ id: 9002, code: '93270103MA0000010R', status: 0, address: '滢塘区南河乡张庄', tagIds: [3] })
+    expect(body).toMatchObject({ id: 9002, code: '93270103MA0000010R', status: 0, address: '南河乡张庄', tagIds: [3] })
     expect(feedbackLog.toasts.at(-1)).toMatchObject({ title: '完善信息成功!' })
     await vi.advanceTimersByTimeAsync(1500)
     await settle()

@@ -31,6 +31,12 @@ export interface FormStart {
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
+/** An identity number as shown before the user edits it: its first 6 and last 4 characters, stars between. */
+export function maskIdNumber(value: string): string {
+  if (value.length <= 10) return '*'.repeat(value.length)
+  return value.slice(0, 6) + '*'.repeat(value.length - 10) + value.slice(-4)
+}
+
 /** The empty form, filled from the signed-in user: legal person, identity number, phone and the user's county. */
 export function emptyForm(sysUser: UserProfile | '' | null | undefined, deptId: unknown): FormStart {
   const user = sysUser || undefined

@@ -225,7 +225,7 @@ describe('start-up and the entity', () => {
       contactName: '孙泠',
       phoneNumber: '13800000023',
       deptIds: ['2701', '270104'],
-      address: '泠滨区柳岸村',
+      address: '柳岸村',
       longitude: 113.602,
     })
     expect(field('deptIds').element.value).toBe('澄川市/泠滨区')

@@ -62,7 +62,7 @@ describe('entity public page', () => {
     expect(page().find('.tv-subject-page__name').text()).toBe('青梅种植合作社')
     expect(page().find('.tv-subject-page__tag').text()).toBe('农民合作社/种植合作社')
     // The region names run together, followed by the address.
-    expect(page().find('.tv-subject-page__address').text()).toBe('Kestrom省澄川市岚溪区岚溪区青梅村 5 组')
+    expect(page().find('.tv-subject-page__address').text()).toBe('Kestrom省澄川市岚溪区青梅村 5 组')
     // Through the sanitising component (its own tests run where the library works: jsdom).
     expect(page().find('.tv-read-more .safe-html').text()).toContain('青梅季')
     expect(page().findAll('.tv-product-card')).toHaveLength(4)
@@ -89,14 +89,20 @@ describe('entity public page', () => {
     expect(page().find('.tv-subject-page__tag').exists()).toBe(false)
   })
 
-  it.each<[string, DeviceScript, string]>([
-    ['a refused permission asks nothing and keeps the frame', { permission: { ACCESS_FINE_LOCATION: -1 } }, ''],
-    ['a failed fix says so and asks nothing', { location: { code: 1, errMsg: 'getLocation:fail' } }, '定位出错,请重试'],
-  ])('%s', async (_label, script, toast) => {
-    await open('/pages/subject/index?id=9001', { ...DEVICE, ...script, permission: { ...DEVICE.permission, ...script.permission } })
+  it('a refused permission asks nothing and keeps the frame', async () => {
+    await open('/pages/subject/index?id=9001', { ...DEVICE, permission: { ...DEVICE.permission, ACCESS_FINE_LOCATION: -1 } })
     expect(asked()).toEqual([])
-    expect(feedbackLog.toasts.map((t) => t.title)).toEqual(toast ? [toast] : [])
+    expect(feedbackLog.toasts).toEqual([])
     expect(page().find('.tv-subject-page__name').exists()).toBe(false)
+  })
+
+  it('a failed fix says so and shows the entity and its products without a position', async () => {
+    await open('/pages/subject/index?id=9001', { ...DEVICE, location: { code: 1, errMsg: 'getLocation:fail' } })
+    expect(feedbackLog.toasts.map((t) => t.title)).toEqual(['定位出错,请重试'])
+    expect(asked().map((e) => e.query)).toEqual([{ longitude: '', latitude: '', id: '9001' }])
+    expect(page().find('.tv-subject-page__name').text()).toBe('青梅种植合作社')
+    expect(page().findAll('.tv-product-card')).toHaveLength(4)
+    expect(page().find('.tv-failure').exists()).toBe(false)
   })
 
   it('a refused load shows its failure and asks again on the retry', async () => {
@@ -126,8 +132,8 @@ describe('entity public page', () => {
     expect(deviceLog().find((c) => c.op === 'openLocation')?.args).toEqual({
       latitude: 34.7402,
       longitude: 113.6213,
-      name: '岚溪区青梅村 5 组',
-      address: 'Kestrom省澄川市岚溪区岚溪区青梅村 5 组',
+      name: '青梅村 5 组',
+      address: 'Kestrom省澄川市岚溪区青梅村 5 组',
       scale: 18,
     })
   })

@@ -37,6 +37,18 @@ beforeEach(() => {
 afterEach(() => host.unmount())
 
 describe('the expert card', () => {
+  it.each([
+    ['no key', ''],
+    ['an empty key', 'technicalUserId='],
+    ['a key of blanks', 'technicalUserId=%20%20'],
+    ['a scene naming an empty key', 'technicalUserId=t1&scene=' + encodeURIComponent('technicalUserId=')],
+  ])('opened with %s asks for nothing and says so, without a retry', async (_case, query) => {
+    await open(query)
+    expect(backend.log()).toEqual([])
+    expect(page().find('.tv-failure').text()).toContain('未找到该专家')
+    expect(page().find('.tv-failure__retry').exists()).toBe(false)
+  })
+
   it('asks for the card, the shares and the answers at once, for the key its scene names', async () => {
     let release!: () => void
     const gate = new Promise<void>((r) => (release = r))

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, navigateTo, setPlatform, showModal } from '@/runtime'
+import { getCurrentPages, navigateBack, navigateTo, setPlatform, showModal } from '@/runtime'
+import { fixCity, type CityFix } from '@/utils/locateCity'
 import { deviceLog, scriptDevice, type DeviceScript } from '@/runtime/device/fake'
 import { defaultCity, useUserStore } from '@/store/modules/user'
 import { OTHER_CITY_POSITION } from '@/config/homeSettings'
@@ -12,6 +13,10 @@ vi.mock('@/runtime', async (original) => ({
   showModal: vi.fn(),
   openAppSettings: vi.fn(() => Promise.resolve()),
 }))
+vi.mock('@/utils/locateCity', async (original) => {
+  const real = await original<typeof import('@/utils/locateCity')>()
+  return { ...real, fixCity: vi.fn(real.fixCity) }
+})
 
 // WGS-84 near the second city's centre, with the address the geocoder would give.
 const NEAR_XILING = { latitude: 36.1, longitude: 114.35, address: { city: '溪陵市', district: '梧堡区' } }
@@ -139,5 +144,42 @@ describe('picking a city', () => {
     await settle()
     expect(top()?.route).toBe('pages/peopelCall/peopelCall')
     expect(useUserStore().userLocation).toMatchObject({ deptId: '2702', deptName: '溪陵' })
+  })
+})
+
+describe('a slow fix', () => {
+  beforeEach(() => setPlatform('ios'))
+
+  const XILING_FIX: CityFix = { longitude: 114.35, latitude: 36.1, city: { deptId: '2702', deptName: '溪陵', county: '梧堡区' } }
+  const pickHeyu = () =>
+    host.wrapper
+      .findAll('.tv-location__chip')
+      .find((c) => c.text() === '禾屿市')!
+      .trigger('click')
+
+  it.each([
+    ['a pick', 'succeeds', pickHeyu],
+    ['a pick', 'fails', pickHeyu],
+    ['the page closed', 'fails', () => navigateBack({ delta: 1 })],
+  ] as const)('that ends after %s and %s changes nothing and says nothing', async (_, outcome, interrupt) => {
+    useUserStore().getUserLocation({ deptId: '2705', deptName: '石沟' })
+    let end!: () => void
+    vi.mocked(fixCity).mockImplementationOnce(
+      () =>
+        new Promise<CityFix>((resolve, reject) => {
+          end = () => (outcome === 'succeeds' ? resolve(XILING_FIX) : reject({ code: 1, errMsg: 'timeout' }))
+        }),
+    )
+    await open({})
+    expect(fixCity).toHaveBeenCalled()
+    const before = interrupt === pickHeyu ? { deptId: '2703', deptName: '禾屿' } : { deptId: '2705', deptName: '石沟' }
+    await interrupt()
+    await new Promise((r) => setTimeout(r, 220))
+    await settle()
+    expect(useUserStore().userLocation).toMatchObject(before)
+    end()
+    await settle(6)
+    expect(useUserStore().userLocation).toMatchObject(before)
+    expect(showModal).not.toHaveBeenCalled()
   })
 })

@@ -37,13 +37,13 @@ const tap = async (text: string) => {
 const modalButton = (kind: 'confirm' | 'cancel') => [...document.querySelectorAll<HTMLElement>(`.rt-modal .van-dialog__${kind}`)].at(-1)
 const rejectDialog = () => document.querySelector<HTMLElement>('.tv-activity-detail__reject')
 
-async function open(query: string, { signedIn = true, helper = true } = {}) {
+async function open(query: string, { signedIn = true, helper = true, reviewer = true } = {}) {
   const user = useUserStore(host.pinia)
   if (signedIn) {
     user.setToken('demo-1001-test')
     user.updateLoggingStatus(true)
   }
-  user.setPermission(helper ? ['everyDayHelp'] : [])
+  user.setPermission([...(helper ? ['everyDayHelp'] : []), ...(reviewer ? ['productActivity'] : [])])
   await reLaunch({ url: '/' + LIST })
   await navigateTo({ url: `/${DETAIL}?${query}` })
   await settle(6)
@@ -97,9 +97,13 @@ describe('opening an offer', () => {
     expect(page().text()).toContain('暂无视频')
   })
 
-  it('an empty source is the normal mode', async () => {
-    await open('id=7005&type=4&source=')
+  it.each([
+    ['an empty source', 'source=', true],
+    ['a source for a user who is no reviewer', 'source=1', false],
+  ])('%s is the normal mode', async (_, source, reviewer) => {
+    await open('id=7011&type=4&' + source, { reviewer })
     expect(footerButtons()).toEqual(['立即导航', '立即联系'])
+    expect(footer().find('.tv-activity-detail__mark').exists()).toBe(true)
   })
 
   it.each([

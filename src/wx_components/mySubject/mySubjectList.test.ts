@@ -55,7 +55,7 @@ describe('my entities and certification records', () => {
     expect(cards().map((c) => c.find('.tv-subject-card__name').text())).toEqual(names)
     expect(cards().map((c) => c.find('.tv-subject-card__status').exists() ? c.find('.tv-subject-card__status').text() : '')).toEqual(statuses)
     // The region names and the address run together.
-    expect(cards()[0].find('.tv-subject-card__place').text()).toBe('Kestrom省澄川市岚溪区岚溪区青梅村 5 组')
+    expect(cards()[0].find('.tv-subject-card__place').text()).toBe('Kestrom省澄川市岚溪区青梅村 5 组')
     await cards()[0].trigger('click')
     await settle()
     expect(top().route).toBe('pages/mySubject/detail')

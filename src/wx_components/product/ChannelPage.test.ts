@@ -118,14 +118,11 @@ describe('start-up', () => {
     expect(listCalls()[0].query).toMatchObject({ longitude: '113.65', latitude: '34.76', filterDeptId: '' })
   })
 
-  it.each<[string, DeviceScript, string[]]>([
-    ['a refused permission', { permission: { ACCESS_FINE_LOCATION: 0 } }, []],
-    ['a failed fix', { permission: { ACCESS_FINE_LOCATION: 1 }, location: { code: 1 } }, ['定位出错,请重试']],
-  ])('%s loads nothing and says so with a retry; a confirmed filter then loads without a position', async (_name, script, toasts) => {
+  it('a refused permission loads nothing and offers a retry; a confirmed filter then loads without a position', async () => {
     setPlatform('android')
-    await open('stay', script)
+    await open('stay', { permission: { ACCESS_FINE_LOCATION: 0 } })
     expect(listCalls()).toHaveLength(0)
-    expect(feedbackLog.toasts.map((t) => t.title)).toEqual(toasts)
+    expect(feedbackLog.toasts).toEqual([])
     expect(page().find('.tv-empty').exists()).toBe(false)
     expect(page().find('.tv-failure').text()).toContain('定位出错,请重试')
 
@@ -135,11 +132,25 @@ describe('start-up', () => {
     expect(listCalls().map((c) => c.query)).toMatchObject([{ order: '4', longitude: '', latitude: '', type: '6' }])
     expect(cards().length).toBeGreaterThan(0)
   })
+
+  // With and without the channel's own "加载中" at start.
+  it.each([
+    ['stay', '6'],
+    ['pickingTour', '1'],
+  ])('a failed fix in %s says so and lists the offers at once without a position', async (channel, type) => {
+    setPlatform('android')
+    feedbackLog.toasts.length = 0
+    await open(channel, { permission: { ACCESS_FINE_LOCATION: 1 }, location: { code: 1 } })
+    expect(feedbackLog.toasts.map((t) => t.title)).toContain('定位出错,请重试')
+    expect(listCalls().map((c) => c.query)).toMatchObject([{ type, longitude: '', latitude: '', pageNum: '1' }])
+    expect(page().find('.tv-failure').exists()).toBe(false)
+    expect(cards().length).toBeGreaterThan(0)
+  })
 })
 
 describe('locating', () => {
-  it('shows that it is locating until the fix comes; the retry after a failure asks again and loads', async () => {
-    scriptDevice({ permission: { ACCESS_FINE_LOCATION: 1 }, location: { code: 1 } })
+  it('shows that it is locating until the fix comes; the retry after a refusal asks again and loads', async () => {
+    scriptDevice({ permission: { ACCESS_FINE_LOCATION: 0 } })
     await reLaunch({ url: '/pages/product/stay/index' })
     expect(page().find('[data-testid=channel-locating]').exists()).toBe(true)
     await settle(8)
@@ -149,6 +160,7 @@ describe('locating', () => {
     await settle(8)
     expect(page().find('.tv-failure').exists()).toBe(false)
     expect(listCalls()).toHaveLength(1)
+    expect(listCalls()[0].query).toMatchObject({ longitude: '113.6', latitude: '34.74' })
     expect(cards().length).toBeGreaterThan(0)
   })
 })

@@ -64,4 +64,20 @@ describe('waterfall list', () => {
     expect(w.find('.tv-empty').text()).toContain('暂无内容')
     expect(w.find('.tv-empty img').attributes('src')).toMatch(/empty\/product\.svg$/)
   })
+
+  it.each<[string, boolean, number[]]>([
+    // The first twenty by their heights: the tall card on the left, nineteen short ones on the right.
+    // The rest by the average card (147.5 px): eight more on the right to pass 2,000 px, then by turns.
+    ['measured', true, [1487, 1513]],
+    // Nothing laid out: the first twenty all tie on the left, the rest take turns instead of piling up there.
+    ['nothing laid out', false, [1510, 1490]],
+  ])('a list of 3,000 is placed at once past its first cards (%s)', async (_, measure, lengths) => {
+    if (measure) measureByCards()
+    const list = Array.from({ length: 3000 }, (_, i) => ({ id: i + 1, h: i === 0 ? 2000 : 50 }))
+    const w = mountWith(list)
+    await settle(30)
+    // Most cards are not drawn (the columns are windowed): count the places.
+    expect((w.vm.$data as { columns: unknown[][] }).columns.map((c) => c.length)).toEqual(lengths)
+    expect(w.emitted('finish')).toHaveLength(1)
+  })
 })

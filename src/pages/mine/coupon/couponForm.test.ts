@@ -48,15 +48,25 @@ describe('the issuing rules', () => {
     ['couponCount', '10.5', '发放最小数量限制为10'],
     ['couponCount', '', '请输入发放数量'],
   ] as const)('%s typed as "%s": "%s"', (field, text, message) => {
-    expect(fieldProblem(field, filled({ [field]: typedNumber(text) }))).toBe(message)
+    // 满 at its top so that only the range of 减 is checked here
+    const top = field === 'reduce' ? { full: 1000 } : {}
+    expect(fieldProblem(field, filled({ ...top, [field]: typedNumber(text) }))).toBe(message)
   })
 
   it('keeps a parsed value as a number, leading zeros gone, and text that is no number as it is', () => {
     expect([typedNumber('010'), typedNumber('12.5'), typedNumber('abc'), typedNumber('')]).toEqual([10, 12.5, 'abc', ''])
   })
 
-  it('does not compare the amount off with the threshold', () => {
-    expect(fieldProblem('full', filled({ full: 10, reduce: 20 })) + fieldProblem('reduce', filled({ full: 10, reduce: 20 }))).toBe('')
+  // 减 above 满 is refused once both amounts are whole numbers in range; equal amounts pass.
+  it.each([
+    [10, 20, '减免金额不能大于满额'],
+    [999, 1000, '减免金额不能大于满额'],
+    [10, 10, ''],
+    [100, 10, ''],
+    [1001, 20, ''],
+    ['', 20, ''],
+  ] as const)('满 %s and 减 %s: "%s" at 减', (full, reduce, message) => {
+    expect(fieldProblem('reduce', filled({ full, reduce }))).toBe(message)
   })
 
   it.each([

@@ -50,16 +50,25 @@ const AMOUNT = /^(1000|[1-9]\d{0,2})$/
 /** At least two digits without a leading zero: 10 and more. */
 const COUNT = /^[1-9]\d{1,}$/
 
+export const REDUCE_OVER_FULL = '减免金额不能大于满额'
+
+function amountProblem(value: number | string): string {
+  if (typeof value !== 'number') return '请输入'
+  return AMOUNT.test(String(value)) ? '' : '1000内的整数'
+}
+
 /** The message of the first rule the field fails, "" when it passes. */
 export function fieldProblem(field: RuledField, form: CouponForm): string {
   switch (field) {
     case 'dwdSubjectId':
       return String(form.dwdSubjectId).trim() === '' ? '请选择所属主体' : ''
     case 'full':
+      return amountProblem(form.full)
     case 'reduce': {
-      const value = form[field]
-      if (typeof value !== 'number') return '请输入'
-      return AMOUNT.test(String(value)) ? '' : '1000内的整数'
+      const problem = amountProblem(form.reduce)
+      if (problem || amountProblem(form.full)) return problem
+      // a coupon worth more than the spending it needs is a slip; equal amounts may be meant
+      return Number(form.reduce) > Number(form.full) ? REDUCE_OVER_FULL : ''
     }
     case 'couponCount':
       if (typeof form.couponCount !== 'number') return '请输入发放数量'

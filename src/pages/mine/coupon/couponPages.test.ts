@@ -149,6 +149,13 @@ describe('issuing a coupon', () => {
     await settle()
     await clickIn('.van-popup .van-picker__confirm')
     expect(field(FORM, '券有效期至').find('input').element.value).toMatch(/^\d{4}\/\d{2}\/\d{2}$/)
+    // 减 30 above 满 20 is refused at the amount row, and publishing neither asks the agreement nor sends
+    expect(errors()).toEqual(['减免金额不能大于满额'])
+    await publish.trigger('click')
+    await settle(5)
+    expect(document.querySelector('.van-dialog')?.textContent ?? '').not.toContain('在您创建优惠券之前')
+    await at(FORM).find('[data-testid="coupon-full"]').setValue('30')
+    await settle()
     expect(errors()).toEqual([])
 
     // Unticked: the agreement is asked, and agreeing sends nothing yet.
@@ -165,7 +172,7 @@ describe('issuing a coupon', () => {
     await publish.trigger('click')
     await vi.advanceTimersByTimeAsync(600)
     expect(asked('/v1/coupon/add').map((e) => e.body)).toEqual([
-      expect.objectContaining({ newProductIds: [523], dwdSubjectId: 7101, full: 20, reduce: 30, couponCount: 10, description: '' }),
+      expect.objectContaining({ newProductIds: [523], dwdSubjectId: 7101, full: 30, reduce: 30, couponCount: 10, description: '' }),
     ])
     expect(toasts().at(-1)).toBe('发放优惠券成功')
     expect(routes().at(-1)).toBe(FORM)
@@ -291,7 +298,7 @@ describe('coupon detail', () => {
     expect(page.find('.tv-coupon-detail__code').attributes('src')).toMatch(/^data:image\/svg\+xml;base64,/)
     expect(page.find('.tv-coupon-detail__stamp').text()).toBe('已核销')
     expect(page.find('.tv-coupon-detail__counts').exists()).toBe(false)
-    expect(page.find('.tv-coupon-detail__place').text()).toContain('岚溪区青石村 8 组')
+    expect(page.find('.tv-coupon-detail__place').text()).toBe('Kestrom省澄川市岚溪区青石村 8 组')
     await page.findAll('.tv-product-coupon')[0].trigger('click')
     await settle(5)
     expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pages/productDetail/index', options: { id: '520' } })

@@ -56,10 +56,15 @@ describe('the key of a scanned write-off code', () => {
 })
 
 describe('my coupons', () => {
+  // Each entity's title, then its cards: [title, cards] in the order shown.
   const groups = () =>
     at(LIST)
-      .findAll('.tv-my-coupon__group')
-      .map((g) => [g.find('.tv-my-coupon__entity').text(), g.findAll('[data-testid="coupon-card"]').length])
+      .findAll('.tv-my-coupon__entity, [data-testid="coupon-card"]')
+      .reduce<[string, number][]>((all, el) => {
+        if (el.classes('tv-my-coupon__entity')) all.push([el.text(), 0])
+        else all[all.length - 1]![1]++
+        return all
+      }, [])
   const labels = () =>
     at(LIST)
       .findAll('.tv-coupon-card__label')

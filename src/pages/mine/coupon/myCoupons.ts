@@ -2,7 +2,7 @@
  * The holder's side of coupons: the tabs of my coupons with the filter codes they send, and the write-off page's
  * reading of a scanned code of kind 1002 ("1002|" and the coupon's key).
  */
-import type { CouponStatus } from '@/api/couponApi'
+import type { Coupon, CouponStatus, MyCouponGroup } from '@/api/couponApi'
 import { staticAsset } from '@/utils/staticAsset'
 
 export interface CouponTab {
@@ -28,4 +28,21 @@ export function writeOffHead(status: unknown): { ended: boolean; stamp: string }
   if (code === 1) return { ended: false, stamp: staticAsset('/static/images/coupon/coupon-use-bg.png') }
   if (code === 2) return { ended: true, stamp: staticAsset('/static/images/coupon/coupon-end-bg.png') }
   return { ended: false, stamp: '' }
+}
+
+/** A row of my coupons: an entity's title, or one of its coupons. */
+export type MyCouponRow =
+  | { kind: 'entity'; id: string; title: string }
+  | { kind: 'coupon'; id: string; coupon: Coupon; entity: string }
+
+/** The groups as one list of rows, so thousands of coupons are windowed like any long list. */
+export function myCouponRows(groups: readonly MyCouponGroup[]): MyCouponRow[] {
+  const rows: MyCouponRow[] = []
+  groups.forEach((group, g) => {
+    rows.push({ kind: 'entity', id: `g${g}`, title: group.dwdSubjectName })
+    ;(Array.isArray(group.list) ? group.list : []).forEach((coupon, i) => {
+      rows.push({ kind: 'coupon', id: `g${g}:${String(coupon.id ?? i)}`, coupon, entity: group.dwdSubjectName })
+    })
+  })
+  return rows
 }

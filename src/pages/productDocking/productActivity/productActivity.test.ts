@@ -1,6 +1,7 @@
 // The product activity channel over the page stack and the fake activity service.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { useFakeBackend } from '~mock/node'
+import { ok, pageList } from '~mock/core'
 import { getCurrentPages, navigateTo, reLaunch } from '@/runtime'
 import { feedbackLog } from '@/runtime/feedback'
 import { callHook } from '@/runtime/lifecycle'
@@ -124,7 +125,7 @@ describe('the filters', () => {
     return [p, c, c.childs![countyAt]]
   }
 
-  it('a band is listed once the panel is confirmed; "确定" with the same band asks nothing new', async () => {
+  it('a band is listed once the panel is confirmed; "确定" with the same band goes on to the next page', async () => {
     await open(6, '民宿')
     await button('价格')!.trigger('click')
     const band5 = page().findAll('.tv-product-activity__band')[4]
@@ -139,10 +140,28 @@ describe('the filters', () => {
     expect(asked().at(-1)).toMatchObject({ priceType: '2', priceMin: '500', priceMax: '', pageNum: '1' })
     expect(cardNames()).toEqual(['云端木屋'])
 
+    // the last page is shown: the same band again asks nothing
     await button('500及以上')!.trigger('click')
     await button('确定')!.trigger('click')
     await settle(6)
     expect(asked()).toHaveLength(2)
+
+    // 25 homestays of that band: "确定" unchanged adds page 2, then page 3, under the cards already shown
+    backend.override('GET', '/v1/portal/activity/listPAMActivity', (req) =>
+      ok(pageList(Array.from({ length: 25 }, (_, i) => ({ activityId: 9000 + i, activitySecondType: 6, productName: `木屋${i + 1}` })), req.query.pageNum, req.query.pageSize)),
+    )
+    await button('500及以上')!.trigger('click')
+    await page().findAll('.tv-product-activity__band')[3].trigger('click')
+    await button('确定')!.trigger('click')
+    await settle(6)
+    expect(asked().at(-1)).toMatchObject({ priceMin: '300', priceMax: '500', pageNum: '1' })
+    for (const next of ['2', '3']) {
+      await button('300-500')!.trigger('click')
+      await button('确定')!.trigger('click')
+      await settle(6)
+      expect(asked().at(-1)).toMatchObject({ priceMin: '300', priceMax: '500', pageNum: next })
+    }
+    expect(page().find('[data-rows]').attributes('data-rows')).toBe('25')
   })
 
   it('a county narrows the list, cancelling the picker clears it, and "重置" clears band and county together', async () => {
