@@ -7,10 +7,15 @@ import { defineComponent } from 'vue'
 import { BACK_AFTER_TOAST, toastThenBack } from '@/utils/toastThenBack'
 import { STAY_BUSY, whileBusy } from '@/utils/busy'
 import { formValid } from '@/utils/formValid'
-import { uploadsSettled, type UploadListItem } from '@/utils/upload'
+import { uploadsSettled, type DeleteOptions, type ListOptions, type UploadListItem } from '@/utils/upload'
+import CommonTitle from '@/wx_components/common/commonTitle.vue'
+import PhotoField from '@/wx_components/productForm/PhotoField.vue'
+import SaveBar from '@/wx_components/productForm/SaveBar.vue'
+import UnitField from '@/wx_components/productForm/UnitField.vue'
 import { TAP_WAIT } from './subOffer'
 
 export default defineComponent({
+  components: { CommonTitle, PhotoField, SaveBar, UnitField },
   data() {
     return {
       /** "保存" shows "保存中" and ignores taps */
@@ -20,11 +25,20 @@ export default defineComponent({
       unloaded: false,
     }
   },
+  computed: {
+    /** A picture added or removed checks the picture row again. */
+    photoOptions(): ListOptions & DeleteOptions {
+      return { validate: () => this.check('photos') }
+    },
+  },
   onUnload() {
     this.unloaded = true
     clearTimeout(this.leaveTimer)
   },
   methods: {
+    check(field: string) {
+      void formValid(this.$refs.form, field)
+    },
     uploadLists(): UploadListItem[][] {
       return []
     },
