@@ -1,8 +1,8 @@
 /** Whether a UI-kit form passes its rules; the failing fields show their messages. */
 import type { FormInstance } from 'vant'
 
-/** Runs the rules of the whole form, or only of the named field, and answers without throwing. */
-export async function formValid(form: unknown, field?: string): Promise<boolean> {
+/** Runs the rules of the whole form, or only of the named field or fields, and answers without throwing. */
+export async function formValid(form: unknown, field?: string | string[]): Promise<boolean> {
   const instance = form as FormInstance | undefined
   if (!instance) return false
   try {

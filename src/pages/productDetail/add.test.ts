@@ -11,6 +11,7 @@ import { usePermissionStore } from '@/store/modules/permission'
 import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
 import { toasts, until } from '@/test/helpers'
 import ProductAdd from './add.vue'
+import { publishRows, RULED_ROWS, ruledRows } from './publishForm'
 import CheckList from './checkList.vue'
 
 const backend = useFakeBackend()
@@ -37,6 +38,12 @@ const sent = (suffix: string) => backend.log().filter((e) => e.path.endsWith(suf
 const shownPopup = () =>
   [...document.body.querySelectorAll<HTMLElement>('.van-popup--bottom')].find((p) => p.style.display !== 'none')
 const button = () => page().find('.tv-actions .van-button')
+/** The ruled fields the form holds, and the rows the one rule puts on screen: "发布" checks the second. */
+const ruledOnScreen = () => {
+  const names = Object.keys((vm().$refs.form as { getValues(): Record<string, unknown> }).getValues())
+  return RULED_ROWS.filter((row) => names.includes(row))
+}
+const ruledByRule = () => ruledRows(publishRows(form(), vm().isSingle))
 
 async function open(userId: number, query: string) {
   const user = useUserStore(host.pinia)
@@ -148,6 +155,7 @@ describe('rows by type', () => {
     expect(page().find('.tv-title-bar').text()).toContain(title)
     expect(labels()).toEqual(rows)
     expect(button().text()).toBe('发布')
+    expect(ruledOnScreen()).toEqual(ruledByRule())
   })
 
   it('a sale shows its price, unit and date rows by the choices; "长期" empties the dates', async () => {
@@ -160,8 +168,10 @@ describe('rows by type', () => {
     await choose('出售时间', '自定义')
     await pickRange('出售日期')
     expect(form().startDate).toMatch(/^\d{4}\/\d{2}\/\d{2}$/)
+    expect(ruledOnScreen()).toEqual(ruledByRule())
     await choose('出售时间', '长期')
     expect(labels()).not.toContain('出售日期')
+    expect(ruledOnScreen()).toEqual(ruledByRule())
     expect([form().startDate, form().endDate]).toEqual(['', ''])
   })
 
@@ -172,6 +182,7 @@ describe('rows by type', () => {
     await choose('营业时间', '自定义')
     expect(labels().slice(2, 5)).toEqual(['景点门票', '门票价格', '开放日期'])
     expect(page().findAll('.tv-range-field')).toHaveLength(2)
+    expect(ruledOnScreen()).toEqual(ruledByRule())
     expect(form().priceType).toBe('')
     for (const t of ['1', '5']) {
       await navigateBack()

@@ -229,27 +229,32 @@ export type RuledRow =
   | 'record'
   | 'photos'
 
-/** The ruled rows on screen, in screen order: only these are checked. */
+/** When each ruled row is on screen, in screen order. */
+const ROW_SHOWN: Readonly<Record<RuledRow, (rows: PublishRows) => boolean>> = {
+  productName: () => true,
+  secondTypes: (rows) => rows.secondTypes,
+  subjectTypeId: (rows) => rows.subjectTypeId,
+  priceType: (rows) => rows.priceType,
+  price: (rows) => !!rows.singlePrice || !!rows.rangePrice || rows.ticket || rows.ticketPrice,
+  priceTwo: (rows) => !!rows.rangePrice,
+  priceUnit: (rows) => rows.priceUnit,
+  timeType: (rows) => !!rows.timeType,
+  dateRange: (rows) => !!rows.tradeDates || rows.openDateRange || rows.pickingDates,
+  timeRange: (rows) => rows.openHourRange || rows.businessHours,
+  contactName: (rows) => rows.contactName,
+  phoneNumber: () => true,
+  deptIds: () => true,
+  address: () => true,
+  record: () => true,
+  photos: () => true,
+}
+
+/** Every ruled row, in screen order. */
+export const RULED_ROWS = Object.freeze(Object.keys(ROW_SHOWN) as RuledRow[])
+
+/** The ruled rows on screen, in screen order: the page draws these and checks only these. */
 export function ruledRows(rows: PublishRows): RuledRow[] {
-  const shown: [RuledRow, boolean][] = [
-    ['productName', true],
-    ['secondTypes', rows.secondTypes],
-    ['subjectTypeId', rows.subjectTypeId],
-    ['priceType', rows.priceType],
-    ['price', !!rows.singlePrice || !!rows.rangePrice || rows.ticket || rows.ticketPrice],
-    ['priceTwo', !!rows.rangePrice],
-    ['priceUnit', rows.priceUnit],
-    ['timeType', !!rows.timeType],
-    ['dateRange', !!rows.tradeDates || rows.openDateRange || rows.pickingDates],
-    ['timeRange', rows.openHourRange || rows.businessHours],
-    ['contactName', rows.contactName],
-    ['phoneNumber', true],
-    ['deptIds', true],
-    ['address', true],
-    ['record', true],
-    ['photos', true],
-  ]
-  return shown.filter(([, on]) => on).map(([row]) => row)
+  return RULED_ROWS.filter((row) => ROW_SHOWN[row](rows))
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
