@@ -198,12 +198,16 @@ describe('production build', () => {
     assert.equal(await page.locator('.ql-editor').evaluate((e) => getComputedStyle(e).whiteSpace), 'pre-wrap')
     // both chats connect where their settings point, the policy letting them through
     const peer = encodeURIComponent(JSON.stringify({ userName: '李技术员', userId: 3001, avatar: '' }))
+    const socketOpened = async (count) => {
+      for (let i = 0; sockets.length < count && i < 100; i++) await page.waitForTimeout(50)
+    }
     await open(page, `pages/conversation/conversation?userInfo=${peer}`)
+    await socketOpened(1)
     await open(page, 'pages/mine/chart?name=李技术员&friendId=3001')
-    for (let i = 0; sockets.length < 2 && i < 100; i++) await page.waitForTimeout(50)
+    await socketOpened(2)
     assert.deepEqual(sockets, [
-      hosts.VITE_BASE_WS_URL + '/ws/instantMsg/csp-token/3001',
-      hosts.VITE_BASE_CHAT_URL + ':9326?token=csp-token&client-type=portal',
+      new URL(hosts.VITE_BASE_WS_URL + '/ws/instantMsg/csp-token/3001').href,
+      new URL(hosts.VITE_BASE_CHAT_URL + ':9326?token=csp-token&client-type=portal').href,
     ])
     // the pages themselves reached these hosts
     for (const h of [
