@@ -161,8 +161,9 @@ describe('history', () => {
     Object.defineProperty(list, 'clientHeight', { value: 747, configurable: true })
     Object.defineProperty(list, 'scrollHeight', { value: 747, configurable: true })
     await waitSpinner()
+    // Asked once the page is drawn.
+    await vi.waitFor(() => expect(framesSent().map((f) => f.lastId)).toEqual([null, 7]))
     await settle()
-    expect(framesSent().map((f) => f.lastId)).toEqual([null, 7])
     expect(page().findAll('.tv-chart__entry')).toHaveLength(16)
     const touch = (type: string, clientY: number) => {
       const e = new Event(type, { bubbles: true })
@@ -182,7 +183,8 @@ describe('history', () => {
     Object.defineProperty(list, 'clientHeight', { value: 500, configurable: true })
     Object.defineProperty(list, 'scrollHeight', { value: 900, configurable: true })
     await waitSpinner()
-    await settle()
+    // Longer than the wait for a drawn frame.
+    await new Promise((r) => setTimeout(r, 300))
     expect(framesSent().map((f) => f.lastId)).toEqual([null])
   })
 
