@@ -282,7 +282,9 @@ describe('history and leaving', () => {
     await navigateTo({ url: `/pages/conversation/conversation?userInfo=${encodeURIComponent(JSON.stringify(PEER))}` })
     await settle()
     serveFakeSocket(chatServer, socket())
-    await until(() => expect(history()).toHaveLength(1))
+    // The failure has come back (the request layer said so).
+    await until(() => expect(toasts().map(([title]) => title)).toContain('服务繁忙'))
+    await settle()
     // A live frame that names no record.
     socket().receive(JSON.stringify({ message: '在吗', sendUserId: 3001, createTime: '2024-03-01 08:00:00', type: 1 }))
     await settle()
@@ -306,7 +308,8 @@ describe('history and leaving', () => {
     await navigateTo({ url: `/pages/conversation/conversation?userInfo=${encodeURIComponent(JSON.stringify(PEER))}` })
     await settle()
     serveFakeSocket(chatServer, socket())
-    await until(() => expect(history()).toHaveLength(1))
+    // The empty newest page has come back.
+    await until(() => expect((host.topVm() as unknown as { newestLoaded: boolean }).newestLoaded).toBe(true))
     socket().receive(JSON.stringify({ message: '在吗', sendUserId: 3001, createTime: '2024-03-01 08:00:00', type: 1 }))
     await settle()
     await scrollToOldest(page().find('[data-testid=conversation-list]'))
