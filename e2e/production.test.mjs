@@ -87,14 +87,15 @@ async function productionPage() {
     }
     return route.fulfill({ status: 404, body: '' })
   })
-  await context.routeWebSocket(/^wss:\/\//, () => {})
+  const sockets = []
+  await context.routeWebSocket(/^wss:\/\//, (ws) => void sockets.push(ws.url()))
   await page.addInitScript(() => {
     window.__refused = []
     document.addEventListener('securitypolicyviolation', (e) =>
       window.__refused.push(`${e.effectiveDirective} ${e.blockedURI}`),
     )
   })
-  return { page, context, errors, asked }
+  return { page, context, errors, asked, sockets }
 }
 
 const refused = (page) => page.evaluate(() => window.__refused)
@@ -142,11 +143,12 @@ describe('production build', () => {
       'VITE_APP_BASE_URL',
       'VITE_BASE_VIDEO_URL',
       'VITE_BASE_WS_URL',
-      'VITE_BASE_CHAT_URL',
       'VITE_WEATHER_URL',
     ]) {
       assert.ok(directive('connect-src').includes(origin(hosts[h])), `connect-src names ${h}`)
     }
+    // the chat server with the port the app adds to it
+    assert.ok(directive('connect-src').includes(origin(hosts.VITE_BASE_CHAT_URL) + ':9326'))
     for (const h of ['VITE_IMG_BASE_URL', 'VITE_AVATAR_DOWNLOAD_URL'])
       assert.ok(directive('img-src').includes(origin(hosts[h])))
     assert.ok(directive('img-src').includes('https://*.tiles.tillvane.test'))
@@ -155,7 +157,7 @@ describe('production build', () => {
   })
 
   it('refuses nothing the pages need, with every host answering', async () => {
-    const { page, context, errors, asked } = await productionPage()
+    const { page, context, errors, asked, sockets } = await productionPage()
     await open(page, 'pages/login/loginApp')
     await open(page, 'pages/home/home')
     await open(page, 'pages/mine/mine')
@@ -194,6 +196,19 @@ describe('production build', () => {
     await open(page, 'pages/knowledge/richTextEditor?content=' + encodeURIComponent('<p style="text-align: center">居中</p>'))
     await page.locator('.rt-page:not(.rt-page--hidden) .ql-editor p', { hasText: '居中' }).waitFor()
     assert.equal(await page.locator('.ql-editor').evaluate((e) => getComputedStyle(e).whiteSpace), 'pre-wrap')
+    // both chats connect where their settings point, the policy letting them through
+    const peer = encodeURIComponent(JSON.stringify({ userName: '李技术员', userId: 3001, avatar: '' }))
+    const socketOpened = async (count) => {
+      for (let i = 0; sockets.length < count && i < 100; i++) await page.waitForTimeout(50)
+    }
+    await open(page, `pages/conversation/conversation?userInfo=${peer}`)
+    await socketOpened(1)
+    await open(page, 'pages/mine/chart?name=李技术员&friendId=3001')
+    await socketOpened(2)
+    assert.deepEqual(sockets, [
+      new URL(hosts.VITE_BASE_WS_URL + '/ws/instantMsg/csp-token/3001').href,
+      new URL(hosts.VITE_BASE_CHAT_URL + ':9326?token=csp-token&client-type=portal').href,
+    ])
     // the pages themselves reached these hosts
     for (const h of [
       'VITE_BASE_URL',
@@ -230,7 +245,7 @@ describe('production build', () => {
       return {
         // the two chats' own addresses: the instant-message path, the chat server's port
         sockets: [
-          await socket(h.VITE_BASE_WS_URL + ':443/ws/instantMsg/t/1'),
+          await socket(h.VITE_BASE_WS_URL + '/ws/instantMsg/t/1'),
           await socket(h.VITE_BASE_CHAT_URL + ':9326?token=t&client-type=portal'),
         ],
         api: await status(h.VITE_BASE_URL + '/v1/portal/x'),

@@ -63,11 +63,16 @@ export async function startDemoBackend(workerUrl = './mockServiceWorker.js'): Pr
   const host = location.host.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
   const sockets = init?.liveSockets ? [] : createSocketHandlers(new RegExp(`^wss?://(?!${host}/)`))
   const worker = setupWorker(...createHandlers(), ...sockets)
+  const pageWebSocket = globalThis.WebSocket
   await worker.start({
     serviceWorker: { url: workerUrl },
     onUnhandledRequest: 'bypass',
     quiet: true,
   })
+  // The worker's stand-in reports every socket open at once, before the real handshake; live sockets get the page's.
+  if (init?.liveSockets) {
+    Object.defineProperty(globalThis, 'WebSocket', { value: pageWebSocket, configurable: true, writable: true })
+  }
   // Present only once the worker answers, so a test that sees it can fetch at once.
   window.__mock = hooks
 }

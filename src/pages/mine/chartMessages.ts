@@ -1,6 +1,7 @@
 /** The one-to-one chat's frames and entries: what is sent, how replies and pushes become bubbles, their labels. */
 import { dateTime, localMoment } from '@/utils/dateUtil'
 import type { ChatMsgType } from '@/api/chatApi'
+import type { SendState } from '@/utils/socketOutbox'
 
 export type { ChatMsgType }
 
@@ -46,6 +47,8 @@ export interface ChatEntry {
   moment: number
   label: string
   showLabel: boolean
+  /** An own message the socket has not taken yet, or could not send */
+  state?: SendState
 }
 
 /** Labels more than five minutes apart; the first entry always has one. */
