@@ -295,6 +295,32 @@ describe('production build', () => {
     await context.close()
   })
 
+  it('keeps a link of server rich text inside its box, and opens it in the web view', async () => {
+    const { page, context, errors } = await productionPage()
+    const payload =
+      '<p>正文</p><a href="https://evil.test/phish" style="display:block;transform:scale(3);height:100vh">请重新登录</a>'
+    const item = { title: '每日一推', createTime: '2027-01-01 08:00', content: payload }
+    await open(page, 'pages/dailyPush/detail?item=' + encodeURIComponent(JSON.stringify(item)))
+    const body = page.locator('.rt-page:not(.rt-page--hidden) .tv-push-detail__content')
+    const link = body.getByText('请重新登录')
+    const [box, viewport] = [await link.boundingBox(), page.viewportSize()]
+    // an inline run of text, not a box over the page
+    assert.ok(box.height < 40 && box.width < viewport.width / 2, JSON.stringify(box))
+    assert.equal(await link.evaluate((a) => getComputedStyle(a).transform), 'none')
+    await link.click()
+    await page.locator('.rt-page:not(.rt-page--hidden)[data-route="pages_subject/thirdH5/thirdH5"] iframe').waitFor()
+    assert.equal(
+      await page.locator('.rt-page:not(.rt-page--hidden) iframe').getAttribute('src'),
+      'https://evil.test/phish',
+    )
+    // the app is still the app: same origin, and the detail page is under the web view
+    assert.equal(origin(page.url()), origin(base))
+    await page.goBack()
+    await body.waitFor()
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
   it('refuses scripts, connections and pictures of other origins', async () => {
     const { page, context } = await productionPage()
     await open(page, 'pages/mine/aboutTillvane')

@@ -70,6 +70,18 @@ export async function openWebView(address: unknown, targetUrl?: string): Promise
 }
 
 /**
+ * A tap on a link inside server HTML: a web address opens in the web view, anything else opens nothing and says so.
+ * The app's own window never follows it.
+ */
+export function followRichTextLink(event: MouseEvent, root: Element): boolean {
+  const link = event.target instanceof Element ? event.target.closest('a[href], area[href]') : null
+  if (!link || !root.contains(link)) return false
+  event.preventDefault()
+  void openWebView(link.getAttribute('href'))
+  return true
+}
+
+/**
  * Which links count as web addresses: services test the start ("http", any letter case),
  * sibling applications whether "http" stands anywhere in the link.
  */
