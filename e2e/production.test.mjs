@@ -6,7 +6,7 @@ import { createHash } from 'node:crypto'
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { serve } from '../scripts/serve.mjs'
-import { launchBrowser, newPhonePage } from './helpers.mjs'
+import { launchBrowser, newPhonePage, signInByPassword } from './helpers.mjs'
 import { productionHosts as hosts } from './productionHosts.mjs'
 
 const dist = join(import.meta.dirname, '..', 'dist')
@@ -26,6 +26,7 @@ const user = {
     phoneNumber: '13800000007',
     avatar: hosts.VITE_AVATAR_DOWNLOAD_URL + 'avatar/7.png',
     sex: '1',
+    certificateNo: '270101199001017731',
     realNameAuthFlag: 1,
   },
   sysDept: { deptId: '270101', deptName: '岚溪区', ancestors: '' },
@@ -48,21 +49,30 @@ after(async () => {
   server?.close()
 })
 
-/** A phone page on the production build with every configured host routed; policy violations are collected. */
-async function productionPage() {
+/**
+ * A phone page on the production build with every configured host routed; policy violations are collected.
+ * Signed in unless `signedIn` is false (the login then answers with a token).
+ */
+async function productionPage({ signedIn = true } = {}) {
   const { page, context, errors } = await newPhonePage(browser)
   // signed in; only the app's own frames have its storage
-  await page.addInitScript((appOrigin) => {
-    if (location.origin !== appOrigin) return
-    localStorage.setItem('token', JSON.stringify('csp-token'))
-    localStorage.setItem('loggingStatus', 'true')
-  }, origin(base))
+  if (signedIn) {
+    await page.addInitScript((appOrigin) => {
+      if (location.origin !== appOrigin) return
+      localStorage.setItem('token', JSON.stringify('csp-token'))
+      localStorage.setItem('loggingStatus', 'true')
+    }, origin(base))
+  }
   const asked = new Set()
   await context.route(/^https:\/\//, (route) => {
     const url = new URL(route.request().url())
     asked.add(url.origin)
     if (url.origin === origin(hosts.VITE_BASE_URL) || url.origin === origin(hosts.VITE_APP_BASE_URL)) {
-      const data = url.pathname.endsWith('/v1/oauth/getInfo/v2') ? user : null
+      const data = url.pathname.endsWith('/v1/oauth/getInfo/v2')
+        ? user
+        : url.pathname.endsWith('/v2/oauth/user/login')
+          ? { token: 'csp-token', deptId: '270101' }
+          : null
       return route.fulfill({ json: { code: 200, msg: 'Success', data } })
     }
     if (url.hostname.endsWith('.tillvane.test') && /\.(png|jpe?g)$/.test(url.pathname)) {
@@ -317,6 +327,28 @@ describe('production build', () => {
     assert.equal(origin(page.url()), origin(base))
     await page.goBack()
     await body.waitFor()
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
+  it('stores no ID-card number while signed in, and nothing of the person after signing out', async () => {
+    const { page, context, errors } = await productionPage({ signedIn: false })
+    const { realName, phoneNumber, certificateNo, avatar } = user.sysUser
+    const personal = new RegExp([realName, phoneNumber, certificateNo, new URL(avatar).pathname].join('|'))
+    const stored = () => page.evaluate(() => Object.entries(localStorage))
+    const holding = async (pattern) => (await stored()).filter(([, v]) => pattern.test(v)).map(([k]) => k)
+    await open(page, 'pages/login/loginApp')
+    await signInByPassword(page, 'csp', 'Tillvane@2027')
+    await page.waitForFunction(() => JSON.parse(localStorage.getItem('sysUser') ?? '""')?.userId === 7)
+    await page.waitForFunction(() => localStorage.getItem('loggingStatus') === 'true')
+    assert.deepEqual(await holding(new RegExp(certificateNo)), [])
+    assert.ok((await holding(personal)).includes('sysUser'), 'the record itself is kept while signed in')
+    await open(page, 'pages/mine/universalSetting')
+    await page.getByText('退出登录').click()
+    await page.locator('.rt-modal').getByText('确定').click()
+    await page.locator('.rt-page:not(.rt-page--hidden)[data-route="pages/login/loginApp"]').waitFor()
+    await page.waitForFunction(() => localStorage.getItem('token') === '""')
+    assert.deepEqual(await holding(personal), [])
     assert.deepEqual(errors, [])
     await context.close()
   })
