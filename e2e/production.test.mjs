@@ -331,6 +331,36 @@ describe('production build', () => {
     await context.close()
   })
 
+  it('a web view whose site does not answer names it and shows the failure state with its two ways on', async () => {
+    const { page, context, errors } = await productionPage()
+    await page.clock.install()
+    const site = origin(hosts.VITE_CONSULT_ROOT) + '/slow'
+    let asked = 0
+    let askedAgain
+    const again = new Promise((resolve) => (askedAgain = resolve))
+    // the site never answers
+    await context.route(site, () => {
+      if (++asked === 2) askedAgain()
+    })
+    await open(page, 'pages_subject/thirdH5/thirdH5?viewSrc=' + encodeURIComponent(site))
+    const view = page.locator('.rt-page:not(.rt-page--hidden)')
+    await view.locator('.rt-page__bar').getByText(new URL(site).hostname).waitFor()
+    await view.getByText('加载中').waitFor()
+    await page.clock.fastForward(15000)
+    await view.getByText('页面加载失败').waitFor()
+    await view.getByText('在浏览器中打开').waitFor()
+    await view.getByText('重新加载').click()
+    await view.locator('iframe').waitFor()
+    // the retry frames the site afresh
+    await again
+    // an address from outside shows no site the settings do not name: the home tab opens instead
+    await page.goto(`${base}?load=${++opened}#/pages_subject/thirdH5/thirdH5?viewSrc=${encodeURIComponent('https://evil.test/x')}`)
+    await page.locator('.rt-page:not(.rt-page--hidden)[data-route="pages/home/home"]').waitFor()
+    assert.equal(await page.locator('.rt-page[data-route="pages_subject/thirdH5/thirdH5"]').count(), 0)
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
   it('stores no ID-card number while signed in, and nothing of the person after signing out', async () => {
     const { page, context, errors } = await productionPage({ signedIn: false })
     const { realName, phoneNumber, certificateNo, avatar } = user.sysUser

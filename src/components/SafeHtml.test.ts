@@ -24,13 +24,13 @@ function tap(html: string, selector = 'a'): boolean {
 
 describe('SafeHtml links', () => {
   it.each([
-    ['a link without a target', '<a href="https://evil.test/phish">请重新登录</a>', 'a'],
-    ['a link for a new window', '<a href="https://a.example/x?y=1" target="_blank">x</a>', 'a'],
-    ['a picture inside a link', '<a href="https://a.example/p"><img src="p.png"></a>', 'img'],
-  ])('%s opens in the web view, never in the app window', (_what, html, selector) => {
+    ['a link without a target', '<a href="https://evil.test/phish">请重新登录</a>', 'a', '&title=' + encodeURIComponent('请重新登录')],
+    ['a link for a new window', '<a href="https://a.example/x?y=1" target="_blank">x</a>', 'a', '&title=x'],
+    ['a picture inside a link', '<a href="https://a.example/p"><img src="p.png"></a>', 'img', ''],
+  ])('%s opens in the web view, never in the app window, named by its text', (_what, html, selector, title) => {
     expect(tap(html, selector)).toBe(false)
     const href = /href="([^"]+)"/.exec(html)![1]
-    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages_subject/thirdH5/thirdH5?viewSrc=' + encodeURIComponent(href) })
+    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages_subject/thirdH5/thirdH5?viewSrc=' + encodeURIComponent(href) + title })
   })
 
   it.each([
