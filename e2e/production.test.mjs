@@ -6,7 +6,7 @@ import { createHash } from 'node:crypto'
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { serve } from '../scripts/serve.mjs'
-import { launchBrowser, newPhonePage } from './helpers.mjs'
+import { launchBrowser, newPhonePage, signInByPassword } from './helpers.mjs'
 import { productionHosts as hosts } from './productionHosts.mjs'
 
 const dist = join(import.meta.dirname, '..', 'dist')
@@ -26,6 +26,7 @@ const user = {
     phoneNumber: '13800000007',
     avatar: hosts.VITE_AVATAR_DOWNLOAD_URL + 'avatar/7.png',
     sex: '1',
+    certificateNo: '270101199001017731',
     realNameAuthFlag: 1,
   },
   sysDept: { deptId: '270101', deptName: '岚溪区', ancestors: '' },
@@ -48,21 +49,30 @@ after(async () => {
   server?.close()
 })
 
-/** A phone page on the production build with every configured host routed; policy violations are collected. */
-async function productionPage() {
+/**
+ * A phone page on the production build with every configured host routed; policy violations are collected.
+ * Signed in unless `signedIn` is false (the login then answers with a token).
+ */
+async function productionPage({ signedIn = true } = {}) {
   const { page, context, errors } = await newPhonePage(browser)
   // signed in; only the app's own frames have its storage
-  await page.addInitScript((appOrigin) => {
-    if (location.origin !== appOrigin) return
-    localStorage.setItem('token', JSON.stringify('csp-token'))
-    localStorage.setItem('loggingStatus', 'true')
-  }, origin(base))
+  if (signedIn) {
+    await page.addInitScript((appOrigin) => {
+      if (location.origin !== appOrigin) return
+      localStorage.setItem('token', JSON.stringify('csp-token'))
+      localStorage.setItem('loggingStatus', 'true')
+    }, origin(base))
+  }
   const asked = new Set()
   await context.route(/^https:\/\//, (route) => {
     const url = new URL(route.request().url())
     asked.add(url.origin)
     if (url.origin === origin(hosts.VITE_BASE_URL) || url.origin === origin(hosts.VITE_APP_BASE_URL)) {
-      const data = url.pathname.endsWith('/v1/oauth/getInfo/v2') ? user : null
+      const data = url.pathname.endsWith('/v1/oauth/getInfo/v2')
+        ? user
+        : url.pathname.endsWith('/v2/oauth/user/login')
+          ? { token: 'csp-token', deptId: '270101' }
+          : null
       return route.fulfill({ json: { code: 200, msg: 'Success', data } })
     }
     if (url.hostname.endsWith('.tillvane.test') && /\.(png|jpe?g)$/.test(url.pathname)) {
@@ -306,6 +316,84 @@ describe('production build', () => {
     await page.waitForFunction(() => [...document.styleSheets].some((s) => s.href?.includes('kit-icon-rules')))
     assert.notEqual(await drawn('fire-o'), 'none')
     assert.deepEqual(await refused(page), [])
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
+  it('keeps a link of server rich text inside its box, and opens it in the web view', async () => {
+    const { page, context, errors } = await productionPage()
+    const payload =
+      '<p>正文</p><a href="https://evil.test/phish" style="display:block;transform:scale(3);height:100vh">请重新登录</a>'
+    const item = { title: '每日一推', createTime: '2027-01-01 08:00', content: payload }
+    await open(page, 'pages/dailyPush/detail?item=' + encodeURIComponent(JSON.stringify(item)))
+    const body = page.locator('.rt-page:not(.rt-page--hidden) .tv-push-detail__content')
+    const link = body.getByText('请重新登录')
+    const [box, viewport] = [await link.boundingBox(), page.viewportSize()]
+    // an inline run of text, not a box over the page
+    assert.ok(box.height < 40 && box.width < viewport.width / 2, JSON.stringify(box))
+    assert.equal(await link.evaluate((a) => getComputedStyle(a).transform), 'none')
+    await link.click()
+    await page.locator('.rt-page:not(.rt-page--hidden)[data-route="pages_subject/thirdH5/thirdH5"] iframe').waitFor()
+    assert.equal(
+      await page.locator('.rt-page:not(.rt-page--hidden) iframe').getAttribute('src'),
+      'https://evil.test/phish',
+    )
+    // the app is still the app: same origin, and the detail page is under the web view
+    assert.equal(origin(page.url()), origin(base))
+    await page.goBack()
+    await body.waitFor()
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
+  it('a web view whose site does not answer names it and shows the failure state with its two ways on', async () => {
+    const { page, context, errors } = await productionPage()
+    await page.clock.install()
+    const site = origin(hosts.VITE_CONSULT_ROOT) + '/slow'
+    let asked = 0
+    let askedAgain
+    const again = new Promise((resolve) => (askedAgain = resolve))
+    // the site never answers
+    await context.route(site, () => {
+      if (++asked === 2) askedAgain()
+    })
+    await open(page, 'pages_subject/thirdH5/thirdH5?viewSrc=' + encodeURIComponent(site))
+    const view = page.locator('.rt-page:not(.rt-page--hidden)')
+    await view.locator('.rt-page__bar').getByText(new URL(site).hostname).waitFor()
+    await view.getByText('加载中').waitFor()
+    await page.clock.fastForward(15000)
+    await view.getByText('页面加载失败').waitFor()
+    await view.getByText('在浏览器中打开').waitFor()
+    await view.getByText('重新加载').click()
+    await view.locator('iframe').waitFor()
+    // the retry frames the site afresh
+    await again
+    // an address from outside shows no site the settings do not name: the home tab opens instead
+    await page.goto(`${base}?load=${++opened}#/pages_subject/thirdH5/thirdH5?viewSrc=${encodeURIComponent('https://evil.test/x')}`)
+    await page.locator('.rt-page:not(.rt-page--hidden)[data-route="pages/home/home"]').waitFor()
+    assert.equal(await page.locator('.rt-page[data-route="pages_subject/thirdH5/thirdH5"]').count(), 0)
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
+  it('stores no ID-card number while signed in, and nothing of the person after signing out', async () => {
+    const { page, context, errors } = await productionPage({ signedIn: false })
+    const { realName, phoneNumber, certificateNo, avatar } = user.sysUser
+    const personal = new RegExp([realName, phoneNumber, certificateNo, new URL(avatar).pathname].join('|'))
+    const stored = () => page.evaluate(() => Object.entries(localStorage))
+    const holding = async (pattern) => (await stored()).filter(([, v]) => pattern.test(v)).map(([k]) => k)
+    await open(page, 'pages/login/loginApp')
+    await signInByPassword(page, 'csp', 'Tillvane@2027')
+    await page.waitForFunction(() => JSON.parse(localStorage.getItem('sysUser') ?? '""')?.userId === 7)
+    await page.waitForFunction(() => localStorage.getItem('loggingStatus') === 'true')
+    assert.deepEqual(await holding(new RegExp(certificateNo)), [])
+    assert.ok((await holding(personal)).includes('sysUser'), 'the record itself is kept while signed in')
+    await open(page, 'pages/mine/universalSetting')
+    await page.getByText('退出登录').click()
+    await page.locator('.rt-modal').getByText('确定').click()
+    await page.locator('.rt-page:not(.rt-page--hidden)[data-route="pages/login/loginApp"]').waitFor()
+    await page.waitForFunction(() => localStorage.getItem('token') === '""')
+    assert.deepEqual(await holding(personal), [])
     assert.deepEqual(errors, [])
     await context.close()
   })

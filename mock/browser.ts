@@ -2,6 +2,8 @@
 import { setupWorker } from 'msw/browser'
 import { createHandlers, createSocketHandlers } from './msw'
 import { dropSockets, pushFrame, resetSockets, socketLog } from './sockets'
+import { useWebStandIns } from '@/utils/webStandIns'
+import { demoStandIns } from './webStandIns'
 import { clearLog, clearOverrides, override, requestLog, resetBackend, seed, setLatency, type Method, type Reply } from './core'
 
 export interface MockHooks {
@@ -55,6 +57,8 @@ export async function startDemoBackend(workerUrl = './mockServiceWorker.js'): Pr
     push: pushFrame,
     drop: dropSockets,
   }
+  // The outside sites its links name do not exist: web views show a stand-in page for each.
+  useWebStandIns(demoStandIns())
   const init = window.__mockInit
   setLatency(init?.latency ?? 150)
   if (init?.state) seed(init.state)
