@@ -58,6 +58,22 @@ describe('the chat tab', () => {
     await context.close()
   })
 
+  it('a user without the real-name check leaves the tab with the back key, and its modal goes with it', async () => {
+    const farmer = { token: 'demo-1101-e2e', loggingStatus: true, userId: 1101, sysUser: { userId: 1101, realName: '', realNameAuthFlag: 0 } }
+    const { page, context, errors } = await openApp(browser, '/pages/mine/mine', { storage: farmer })
+    await page.evaluate(() => window.__pages.navigateTo({ url: '/pages/chat/index' }))
+    await waitForRoute(page, 'pages/chat/index')
+    const modal = page.locator('.rt-modal', { hasText: '需要实名认证之后才能使用互动交流功能' })
+    await modal.waitFor()
+    assert.equal(await modal.locator('.van-dialog__cancel').count(), 0)
+    await page.goBack()
+    await waitForRoute(page, 'pages/mine/mine')
+    await modal.waitFor({ state: 'detached' })
+    assert.deepEqual(await stack(page), ['pages/mine/mine'])
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
   it('leads from the mine tab to a conversation, which is read once opened; a swipe deletes another', async () => {
     const { page, context, errors } = await openApp(browser, '/pages/mine/mine', { storage: DEMO })
     await visiblePage(page).getByText('互动交流').click()

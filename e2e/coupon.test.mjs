@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { launchBrowser, openApp, pick, visiblePage, waitForRoute, sentBodies as sent } from './helpers.mjs'
+import { launchBrowser, openFromInside, pick, visiblePage, waitForRoute, sentBodies as sent } from './helpers.mjs'
 
 let browser
 before(async () => (browser = await launchBrowser()))
@@ -19,7 +19,7 @@ const shot = (page, name) => (process.env.E2E_SHOTS ? page.screenshot({ path: `$
 
 describe('coupons', () => {
   it('a coupon issued for an entity\'s products is listed first under management and opens with its counts', async () => {
-    const { page, context, errors } = await openApp(browser, '/' + MANAGE, { storage: ADMIN })
+    const { page, context, errors } = await openFromInside(browser, '/' + MANAGE, { storage: ADMIN })
     const manage = visiblePage(page)
     await manage.getByTestId('coupon-card').first().waitFor()
     await shot(page, 'manage')
@@ -118,7 +118,7 @@ describe('coupons', () => {
   })
 
   it('ends a batch after its question and finds it among the ended ones', async () => {
-    const { page, context, errors } = await openApp(browser, '/' + MANAGE, { storage: ADMIN })
+    const { page, context, errors } = await openFromInside(browser, '/' + MANAGE, { storage: ADMIN })
     const manage = visiblePage(page)
     const card = manage.getByTestId('coupon-card').filter({ hasText: '满50可用' }).first()
     await card.getByTestId('coupon-edit').click()

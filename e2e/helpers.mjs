@@ -174,3 +174,14 @@ export async function pick(page, ...options) {
   await page.locator('.van-popup:visible .van-picker__confirm').click()
   await page.locator('.van-popup:visible .van-picker').waitFor({ state: 'hidden' })
 }
+
+/**
+ * Opens a page that no address from outside may open (it acts with the user's rights): the app starts on the
+ * mine tab and the page is pushed from inside, as a tap would.
+ */
+export async function openFromInside(browser, address, options = {}) {
+  const opened = await openApp(browser, '/pages/mine/mine', options)
+  await opened.page.evaluate((url) => window.__pages.navigateTo({ url }), address)
+  await waitForRoute(opened.page, address.replace(/^\//, '').split('?')[0])
+  return opened
+}

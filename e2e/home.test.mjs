@@ -45,15 +45,11 @@ describe('home tab', () => {
 
     await home.locator('.tv-home__service').getByText('农技问答').click()
     await waitForRoute(page, 'pages_subject/thirdH5/thirdH5')
-    const frame = visiblePage(page).locator('iframe')
-    assert.equal(await frame.getAttribute('src'), 'https://ask.tillvane.example/home?from=app')
-    assert.match(await frame.getAttribute('sandbox'), /allow-scripts/)
-    await page
-      .frameLocator('.rt-page:not(.rt-page--hidden) iframe')
-      .locator('#site')
-      .getByText('ask.tillvane.example')
-      .waitFor()
-    await visiblePage(page).getByText('在新窗口打开').waitFor()
+    // the demo's outside service is stood in for, and the title bar names it
+    const view = visiblePage(page)
+    await view.locator('.rt-page__bar').getByText('农技问答').waitFor()
+    await view.getByText('「农技问答」是应用之外的服务（ask.tillvane.example）').waitFor()
+    assert.equal(await view.locator('iframe').count(), 0)
 
     await page.goBack()
     await waitForRoute(page, 'pages/home/home')

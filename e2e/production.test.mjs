@@ -6,7 +6,7 @@ import { createHash } from 'node:crypto'
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { serve } from '../scripts/serve.mjs'
-import { launchBrowser, newPhonePage } from './helpers.mjs'
+import { launchBrowser, newPhonePage, signInByPassword } from './helpers.mjs'
 import { productionHosts as hosts } from './productionHosts.mjs'
 
 const dist = join(import.meta.dirname, '..', 'dist')
@@ -26,6 +26,7 @@ const user = {
     phoneNumber: '13800000007',
     avatar: hosts.VITE_AVATAR_DOWNLOAD_URL + 'avatar/7.png',
     sex: '1',
+    certificateNo: '270101199001017731',
     realNameAuthFlag: 1,
   },
   sysDept: { deptId: '270101', deptName: '岚溪区', ancestors: '' },
@@ -48,21 +49,30 @@ after(async () => {
   server?.close()
 })
 
-/** A phone page on the production build with every configured host routed; policy violations are collected. */
-async function productionPage() {
+/**
+ * A phone page on the production build with every configured host routed; policy violations are collected.
+ * Signed in unless `signedIn` is false (the login then answers with a token).
+ */
+async function productionPage({ signedIn = true } = {}) {
   const { page, context, errors } = await newPhonePage(browser)
   // signed in; only the app's own frames have its storage
-  await page.addInitScript((appOrigin) => {
-    if (location.origin !== appOrigin) return
-    localStorage.setItem('token', JSON.stringify('csp-token'))
-    localStorage.setItem('loggingStatus', 'true')
-  }, origin(base))
+  if (signedIn) {
+    await page.addInitScript((appOrigin) => {
+      if (location.origin !== appOrigin) return
+      localStorage.setItem('token', JSON.stringify('csp-token'))
+      localStorage.setItem('loggingStatus', 'true')
+    }, origin(base))
+  }
   const asked = new Set()
   await context.route(/^https:\/\//, (route) => {
     const url = new URL(route.request().url())
     asked.add(url.origin)
     if (url.origin === origin(hosts.VITE_BASE_URL) || url.origin === origin(hosts.VITE_APP_BASE_URL)) {
-      const data = url.pathname.endsWith('/v1/oauth/getInfo/v2') ? user : null
+      const data = url.pathname.endsWith('/v1/oauth/getInfo/v2')
+        ? user
+        : url.pathname.endsWith('/v2/oauth/user/login')
+          ? { token: 'csp-token', deptId: '270101' }
+          : null
       return route.fulfill({ json: { code: 200, msg: 'Success', data } })
     }
     if (url.hostname.endsWith('.tillvane.test') && /\.(png|jpe?g)$/.test(url.pathname)) {
@@ -87,14 +97,15 @@ async function productionPage() {
     }
     return route.fulfill({ status: 404, body: '' })
   })
-  await context.routeWebSocket(/^wss:\/\//, () => {})
+  const sockets = []
+  await context.routeWebSocket(/^wss:\/\//, (ws) => void sockets.push(ws.url()))
   await page.addInitScript(() => {
     window.__refused = []
     document.addEventListener('securitypolicyviolation', (e) =>
       window.__refused.push(`${e.effectiveDirective} ${e.blockedURI}`),
     )
   })
-  return { page, context, errors, asked }
+  return { page, context, errors, asked, sockets }
 }
 
 const refused = (page) => page.evaluate(() => window.__refused)
@@ -142,11 +153,12 @@ describe('production build', () => {
       'VITE_APP_BASE_URL',
       'VITE_BASE_VIDEO_URL',
       'VITE_BASE_WS_URL',
-      'VITE_BASE_CHAT_URL',
       'VITE_WEATHER_URL',
     ]) {
       assert.ok(directive('connect-src').includes(origin(hosts[h])), `connect-src names ${h}`)
     }
+    // the chat server with the port the app adds to it
+    assert.ok(directive('connect-src').includes(origin(hosts.VITE_BASE_CHAT_URL) + ':9326'))
     for (const h of ['VITE_IMG_BASE_URL', 'VITE_AVATAR_DOWNLOAD_URL'])
       assert.ok(directive('img-src').includes(origin(hosts[h])))
     assert.ok(directive('img-src').includes('https://*.tiles.tillvane.test'))
@@ -155,7 +167,7 @@ describe('production build', () => {
   })
 
   it('refuses nothing the pages need, with every host answering', async () => {
-    const { page, context, errors, asked } = await productionPage()
+    const { page, context, errors, asked, sockets } = await productionPage()
     await open(page, 'pages/login/loginApp')
     await open(page, 'pages/home/home')
     await open(page, 'pages/mine/mine')
@@ -194,6 +206,19 @@ describe('production build', () => {
     await open(page, 'pages/knowledge/richTextEditor?content=' + encodeURIComponent('<p style="text-align: center">居中</p>'))
     await page.locator('.rt-page:not(.rt-page--hidden) .ql-editor p', { hasText: '居中' }).waitFor()
     assert.equal(await page.locator('.ql-editor').evaluate((e) => getComputedStyle(e).whiteSpace), 'pre-wrap')
+    // both chats connect where their settings point, the policy letting them through
+    const peer = encodeURIComponent(JSON.stringify({ userName: '李技术员', userId: 3001, avatar: '' }))
+    const socketOpened = async (count) => {
+      for (let i = 0; sockets.length < count && i < 100; i++) await page.waitForTimeout(50)
+    }
+    await open(page, `pages/conversation/conversation?userInfo=${peer}`)
+    await socketOpened(1)
+    await open(page, 'pages/mine/chart?name=李技术员&friendId=3001')
+    await socketOpened(2)
+    assert.deepEqual(sockets, [
+      new URL(hosts.VITE_BASE_WS_URL + '/ws/instantMsg/csp-token/3001').href,
+      new URL(hosts.VITE_BASE_CHAT_URL + ':9326?token=csp-token&client-type=portal').href,
+    ])
     // the pages themselves reached these hosts
     for (const h of [
       'VITE_BASE_URL',
@@ -230,7 +255,7 @@ describe('production build', () => {
       return {
         // the two chats' own addresses: the instant-message path, the chat server's port
         sockets: [
-          await socket(h.VITE_BASE_WS_URL + ':443/ws/instantMsg/t/1'),
+          await socket(h.VITE_BASE_WS_URL + '/ws/instantMsg/t/1'),
           await socket(h.VITE_BASE_CHAT_URL + ':9326?token=t&client-type=portal'),
         ],
         api: await status(h.VITE_BASE_URL + '/v1/portal/x'),
@@ -291,6 +316,84 @@ describe('production build', () => {
     await page.waitForFunction(() => [...document.styleSheets].some((s) => s.href?.includes('kit-icon-rules')))
     assert.notEqual(await drawn('fire-o'), 'none')
     assert.deepEqual(await refused(page), [])
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
+  it('keeps a link of server rich text inside its box, and opens it in the web view', async () => {
+    const { page, context, errors } = await productionPage()
+    const payload =
+      '<p>正文</p><a href="https://evil.test/phish" style="display:block;transform:scale(3);height:100vh">请重新登录</a>'
+    const item = { title: '每日一推', createTime: '2027-01-01 08:00', content: payload }
+    await open(page, 'pages/dailyPush/detail?item=' + encodeURIComponent(JSON.stringify(item)))
+    const body = page.locator('.rt-page:not(.rt-page--hidden) .tv-push-detail__content')
+    const link = body.getByText('请重新登录')
+    const [box, viewport] = [await link.boundingBox(), page.viewportSize()]
+    // an inline run of text, not a box over the page
+    assert.ok(box.height < 40 && box.width < viewport.width / 2, JSON.stringify(box))
+    assert.equal(await link.evaluate((a) => getComputedStyle(a).transform), 'none')
+    await link.click()
+    await page.locator('.rt-page:not(.rt-page--hidden)[data-route="pages_subject/thirdH5/thirdH5"] iframe').waitFor()
+    assert.equal(
+      await page.locator('.rt-page:not(.rt-page--hidden) iframe').getAttribute('src'),
+      'https://evil.test/phish',
+    )
+    // the app is still the app: same origin, and the detail page is under the web view
+    assert.equal(origin(page.url()), origin(base))
+    await page.goBack()
+    await body.waitFor()
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
+  it('a web view whose site does not answer names it and shows the failure state with its two ways on', async () => {
+    const { page, context, errors } = await productionPage()
+    await page.clock.install()
+    const site = origin(hosts.VITE_CONSULT_ROOT) + '/slow'
+    let asked = 0
+    let askedAgain
+    const again = new Promise((resolve) => (askedAgain = resolve))
+    // the site never answers
+    await context.route(site, () => {
+      if (++asked === 2) askedAgain()
+    })
+    await open(page, 'pages_subject/thirdH5/thirdH5?viewSrc=' + encodeURIComponent(site))
+    const view = page.locator('.rt-page:not(.rt-page--hidden)')
+    await view.locator('.rt-page__bar').getByText(new URL(site).hostname).waitFor()
+    await view.getByText('加载中').waitFor()
+    await page.clock.fastForward(15000)
+    await view.getByText('页面加载失败').waitFor()
+    await view.getByText('在浏览器中打开').waitFor()
+    await view.getByText('重新加载').click()
+    await view.locator('iframe').waitFor()
+    // the retry frames the site afresh
+    await again
+    // an address from outside shows no site the settings do not name: the home tab opens instead
+    await page.goto(`${base}?load=${++opened}#/pages_subject/thirdH5/thirdH5?viewSrc=${encodeURIComponent('https://evil.test/x')}`)
+    await page.locator('.rt-page:not(.rt-page--hidden)[data-route="pages/home/home"]').waitFor()
+    assert.equal(await page.locator('.rt-page[data-route="pages_subject/thirdH5/thirdH5"]').count(), 0)
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
+  it('stores no ID-card number while signed in, and nothing of the person after signing out', async () => {
+    const { page, context, errors } = await productionPage({ signedIn: false })
+    const { realName, phoneNumber, certificateNo, avatar } = user.sysUser
+    const personal = new RegExp([realName, phoneNumber, certificateNo, new URL(avatar).pathname].join('|'))
+    const stored = () => page.evaluate(() => Object.entries(localStorage))
+    const holding = async (pattern) => (await stored()).filter(([, v]) => pattern.test(v)).map(([k]) => k)
+    await open(page, 'pages/login/loginApp')
+    await signInByPassword(page, 'csp', 'Tillvane@2027')
+    await page.waitForFunction(() => JSON.parse(localStorage.getItem('sysUser') ?? '""')?.userId === 7)
+    await page.waitForFunction(() => localStorage.getItem('loggingStatus') === 'true')
+    assert.deepEqual(await holding(new RegExp(certificateNo)), [])
+    assert.ok((await holding(personal)).includes('sysUser'), 'the record itself is kept while signed in')
+    await open(page, 'pages/mine/universalSetting')
+    await page.getByText('退出登录').click()
+    await page.locator('.rt-modal').getByText('确定').click()
+    await page.locator('.rt-page:not(.rt-page--hidden)[data-route="pages/login/loginApp"]').waitFor()
+    await page.waitForFunction(() => localStorage.getItem('token') === '""')
+    assert.deepEqual(await holding(personal), [])
     assert.deepEqual(errors, [])
     await context.close()
   })

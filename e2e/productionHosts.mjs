@@ -6,7 +6,8 @@ export const productionHosts = {
   VITE_BASE_VIDEO_URL: 'https://video.tillvane.test/video-api',
   VITE_IMG_BASE_URL: 'https://img.tillvane.test/files',
   VITE_AVATAR_DOWNLOAD_URL: 'https://avatar.tillvane.test/admin/api/download/',
-  VITE_BASE_WS_URL: 'wss://im.tillvane.test',
+  // the instant-message server on a port of its own, the chat server on the one the app adds
+  VITE_BASE_WS_URL: 'wss://im.tillvane.test:8443',
   VITE_BASE_CHAT_URL: 'wss://chat.tillvane.test',
   VITE_MAP_TILE_URL: 'https://{s}.tiles.tillvane.test/{z}/{x}/{y}.png',
   VITE_WEATHER_URL: 'https://weather.tillvane.test/weather-api',

@@ -12,7 +12,13 @@ const SIGNED_IN = {
   mock: { overrides: [NO_POPUP_NOTICES] },
 }
 
-const frameSrc = (page) => visiblePage(page).locator('iframe').getAttribute('src')
+// The demo's outside sites are stood in for: the web view names the service and the address it was given.
+const shownSite = (page) =>
+  page.evaluate(() => {
+    const { viewSrc, targetUrl } = window.__pages.getCurrentPages().at(-1).options
+    return decodeURIComponent(viewSrc) + (targetUrl ? '&targetUrl=' + targetUrl : '')
+  })
+
 
 describe('services', () => {
   it('a service searched from the home tab opens in the web view, and its keyword stays in the history', async () => {
@@ -39,8 +45,9 @@ describe('services', () => {
     await search.locator('.tv-search-head__action').click()
     await result.click()
     await waitForRoute(page, 'pages_subject/thirdH5/thirdH5')
-    assert.equal(await frameSrc(page), 'https://soil.tillvane.example/')
-    await page.frameLocator('.rt-page:not(.rt-page--hidden) iframe').locator('#site').waitFor()
+    assert.equal(await shownSite(page), 'https://soil.tillvane.example/')
+    await visiblePage(page).getByText('「土壤检测」是应用之外的服务').waitFor()
+    assert.equal(await visiblePage(page).locator('iframe').count(), 0)
 
     await page.goBack()
     await waitForRoute(page, 'pages/home/searchService')
@@ -80,8 +87,9 @@ describe('services', () => {
     const dialog = page.locator('.tv-machinery-login')
     await dialog.getByText('个人登录').click()
     await waitForRoute(page, 'pages_subject/thirdH5/thirdH5')
+    await visiblePage(page).getByText('「Vusk农机」是应用之外的服务').waitFor()
     assert.equal(
-      await frameSrc(page),
+      await shownSite(page),
       'https://machinery.tillvane.example/sso?token=demo&targetUrl=' +
         encodeURIComponent('https://machinery.tillvane.example/farmer/#/subsidy'),
     )

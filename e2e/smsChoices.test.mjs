@@ -1,7 +1,7 @@
 // The mass-SMS form's pickers, opened over the form the way the form opens them, and the rejection page.
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { launchBrowser, openApp, visiblePage, waitForRoute, SIGNED_IN } from './helpers.mjs'
+import { launchBrowser, openApp, openFromInside, visiblePage, waitForRoute, SIGNED_IN } from './helpers.mjs'
 
 let browser
 before(async () => (browser = await launchBrowser()))
@@ -163,7 +163,7 @@ describe('the related product', () => {
 
 describe('rejection with a reason', () => {
   it('an SMS application: the reason goes once, the opener is back on top after the toast', async () => {
-    const { page, context, errors } = await openApp(browser, '/pages/mine/messagePreview', signedIn)
+    const { page, context, errors } = await openFromInside(browser, '/pages/mine/messagePreview', signedIn)
     await page.evaluate(() => window.__mock.clearLog())
     await page.evaluate(() => window.__pages.navigateTo({ url: '/pages/sms/rejectApply?id=3001&type=1' }))
     await waitForRoute(page, 'pages/sms/rejectApply')

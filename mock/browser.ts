@@ -2,6 +2,8 @@
 import { setupWorker } from 'msw/browser'
 import { createHandlers, createSocketHandlers } from './msw'
 import { dropSockets, pushFrame, resetSockets, socketLog } from './sockets'
+import { useWebStandIns } from '@/utils/webStandIns'
+import { demoStandIns } from './webStandIns'
 import { clearLog, clearOverrides, override, requestLog, resetBackend, seed, setLatency, type Method, type Reply } from './core'
 
 export interface MockHooks {
@@ -55,6 +57,8 @@ export async function startDemoBackend(workerUrl = './mockServiceWorker.js'): Pr
     push: pushFrame,
     drop: dropSockets,
   }
+  // The outside sites its links name do not exist: web views show a stand-in page for each.
+  useWebStandIns(demoStandIns())
   const init = window.__mockInit
   setLatency(init?.latency ?? 150)
   if (init?.state) seed(init.state)
@@ -63,11 +67,16 @@ export async function startDemoBackend(workerUrl = './mockServiceWorker.js'): Pr
   const host = location.host.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
   const sockets = init?.liveSockets ? [] : createSocketHandlers(new RegExp(`^wss?://(?!${host}/)`))
   const worker = setupWorker(...createHandlers(), ...sockets)
+  const pageWebSocket = globalThis.WebSocket
   await worker.start({
     serviceWorker: { url: workerUrl },
     onUnhandledRequest: 'bypass',
     quiet: true,
   })
+  // The worker's stand-in reports every socket open at once, before the real handshake; live sockets get the page's.
+  if (init?.liveSockets) {
+    Object.defineProperty(globalThis, 'WebSocket', { value: pageWebSocket, configurable: true, writable: true })
+  }
   // Present only once the worker answers, so a test that sees it can fetch at once.
   window.__mock = hooks
 }

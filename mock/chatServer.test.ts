@@ -100,6 +100,7 @@ describe('instant-message server', () => {
       sendUserId: '1',
       createTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
       type: 1,
+      userChatRecordId: store.instant[0].userChatRecordId,
     }
     expect(a.got).toEqual([frame])
     expect(b.got).toEqual([frame])

@@ -186,6 +186,7 @@ export function createChatServer(options: ChatServerOptions) {
       sendUserId: record.sendUserId,
       createTime: record.sendTime,
       type: record.type,
+      userChatRecordId: record.userChatRecordId,
     })
     // The sender sees the message once the server has it; so does the other side.
     const targets = [

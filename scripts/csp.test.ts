@@ -45,8 +45,7 @@ describe('content security policy', () => {
       expect.arrayContaining([
         'https://api.example.com',
         'https://video.example.com',
-        'wss://im.example.com',
-        'wss://chat.example.com',
+        'wss://im.example.com:443',
         'wss://chat.example.com:9326',
         'https://img.example.com',
         'https://weather.example.com',

@@ -1,7 +1,7 @@
 /** The content security policy of the production build, made from the hosts the app is configured to reach. */
 import type { Plugin } from 'vite'
 import { createHash } from 'node:crypto'
-import { CHAT_SOCKET_PORT, resolveHosts, type Env, type Hosts } from '../src/config/hosts'
+import { resolveHosts, type Env, type Hosts } from '../src/config/hosts'
 
 /**
  * The source expression of an address: its origin, "" for one on the app's own origin (a relative address), or
@@ -17,11 +17,6 @@ export function sourceOf(address: string): string {
   if (labels.slice(1).some(placeholder)) return scheme + ':'
   if (placeholder(labels[0])) labels[0] = '*'
   return `${scheme}://${labels.join('.')}`
-}
-
-/** A host source on another port; nothing for a source that is the app's own origin or has a port already. */
-function withPort(source: string, port: number): string {
-  return /^[a-z][a-z0-9+.-]*:\/\/[^/:]+$/.test(source) ? `${source}:${port}` : ''
 }
 
 function list(...sources: string[]): string {
@@ -46,9 +41,10 @@ export function contentSecurityPolicy(h: Hosts, scriptHashes: string[] = []): st
         "'self'",
         'blob:',
         'data:',
-        ...[h.BASE_URL, h.APP_BASE_URL, h.BASE_VIDEO_URL, h.BASE_WS_URL, h.BASE_CHAT_URL, h.WEATHER_URL].map(sourceOf),
-        // the chat socket is on a port of its own, which a source without one does not cover
-        withPort(sourceOf(h.BASE_CHAT_URL), CHAT_SOCKET_PORT),
+        ...[h.BASE_URL, h.APP_BASE_URL, h.BASE_VIDEO_URL, h.WEATHER_URL].map(sourceOf),
+        // the sockets with the ports the app connects to (a source without a port covers only the scheme's own)
+        sourceOf(h.IM_SOCKET_ROOT),
+        sourceOf(h.CHAT_SOCKET_ROOT),
         // pictures are also downloaded (saved to the phone)
         ...img,
       ),

@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_APP_VERSION_CODE?: string
   readonly VITE_USE_MOCK?: string
   readonly VITE_BASE_URL?: string
+  readonly VITE_WEB_VIEW_HOSTS?: string
   readonly [key: `VITE_${string}`]: string | undefined
 }
 

@@ -3,6 +3,9 @@
  * Pages that change the account or act on a code are listed here and nowhere else.
  */
 import { findPage } from '@/runtime/registry'
+import { parseAddress } from '@/runtime/address'
+import { outsideWebAddressAllowed } from '@/config/webViewHosts'
+import { decodeQueryValue } from '@/utils/queryValue'
 
 /** Pages that act on a scanned code: only the scanner opens them, never an address, a link or a reload. */
 const SCAN_PAGES = ['pages/mine/qrCodeConfirm/index', 'pages/mine/coupon/useCoupon']
@@ -20,7 +23,28 @@ const LINK_CLOSED = [
   'pages/mine/realNameCheck',
   'pages/mine/deviceAccess',
   ...SCAN_PAGES,
+  // They act with the user's rights: approve, reject, issue or change settings.
+  'pages/mine/messagePreview', // submits and approves a mass SMS
+  'pages/sms/rejectApply', // rejects an SMS application, a product under audit or an article
+  'pages/audit/audit', // passes or refuses a product activity
+  'pages/mine/everyDayHelp', // adds activities to the daily help and takes them out
+  'pages/mine/coupon/couponSend', // issues a coupon batch
+  'pages/mine/coupon/couponManage', // ends and deletes coupon batches
+  'pages/mine/setSmsConfig', // switches which mass SMS the user receives
 ]
+
+/** Pages that pass or reject what they show when their query names the review mode (`source`). */
+const REVIEW_MODE: Record<string, (source: string) => boolean> = {
+  'pages/productDetail/index': (source) => source === 'check',
+  'pages_subject/farmTechService/farmerConsultDetail': (source) => source === 'check',
+  'pages_subject/productDetails/productDetails': (source) => source !== '',
+}
+
+/** Web-view pages and the query member that holds the address they show. */
+const WEB_VIEWS: Record<string, string> = {
+  'pages_subject/thirdH5/thirdH5': 'viewSrc',
+  'pages/pravo/webH5': 'viewSrc',
+}
 
 /** Open despite a closed folder: signing in is where a link of a signed-out user leads. */
 const LINK_OPEN = ['pages/login/loginApp']
@@ -45,11 +69,19 @@ export function opensOnReload(route: string): boolean {
   return !!findPage(r) && !SCAN_PAGES.includes(r)
 }
 
-/** A link, a return address or an address from outside may open it. */
-export function opensFromOutside(route: string): boolean {
-  const r = bare(route)
+/**
+ * A link, a return address or an address from outside may open it (the address with its query): not a page of
+ * the closed list, not a page in its review mode, and a web view only of a host the settings name.
+ */
+export function opensFromOutside(address: string): boolean {
+  const r = bare(address)
   if (!opensOnReload(r)) return false
-  return LINK_OPEN.includes(r) || !listed(LINK_CLOSED, r)
+  if (!LINK_OPEN.includes(r) && listed(LINK_CLOSED, r)) return false
+  const { query } = parseAddress(address)
+  if (REVIEW_MODE[r]?.(decodeQueryValue(query.source))) return false
+  const shown = WEB_VIEWS[r]
+  if (shown) return outsideWebAddressAllowed(decodeQueryValue(query[shown]))
+  return true
 }
 
 /** The address bar shows only the page's path, never its query. */

@@ -18,6 +18,10 @@ export interface AppConfig {
   BASE_WS_URL: string
   /** Scheme and host of the chat server */
   BASE_CHAT_URL: string
+  /** The instant-message socket server with its port (the one the setting names, else 443) */
+  IM_SOCKET_ROOT: string
+  /** The chat server with its port (the one the setting names, else 9326) */
+  CHAT_SOCKET_ROOT: string
 }
 
 export const config: Readonly<AppConfig> = Object.freeze({
@@ -26,6 +30,8 @@ export const config: Readonly<AppConfig> = Object.freeze({
   IMG_BASE_URL: hosts.IMG_BASE_URL,
   BASE_WS_URL: hosts.BASE_WS_URL,
   BASE_CHAT_URL: hosts.BASE_CHAT_URL,
+  IM_SOCKET_ROOT: hosts.IM_SOCKET_ROOT,
+  CHAT_SOCKET_ROOT: hosts.CHAT_SOCKET_ROOT,
 })
 
 /** Further settings that are not base addresses. */

@@ -42,7 +42,8 @@ export function pageFromHash(hash: string): string | null {
   const raw = hash.replace(/^#/, '')
   if (!raw || raw === '/') return null
   const { route, queryString } = parseAddress(raw)
-  return opensFromOutside(route) ? pageUrl(route, queryString) : null
+  const url = pageUrl(route, queryString)
+  return opensFromOutside(url) ? url : null
 }
 
 /**

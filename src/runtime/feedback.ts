@@ -1,6 +1,6 @@
-import { createApp, h, reactive, ref, watch, type App } from 'vue'
+import { createApp, h, reactive, ref, watch, type App, type WatchStopHandle } from 'vue'
 import type { ToastWrapperInstance } from 'vant'
-import { loadingPage, top } from './pageStack'
+import { loadingPage, stackState, top } from './pageStack'
 
 /** Toasts, loading masks, modals and action sheets over the UI kit. */
 
@@ -19,6 +19,11 @@ export interface ModalOptions {
   confirmText?: string
   cancelColor?: string
   confirmColor?: string
+  /**
+   * The dialog belongs to the app, not to the page under it (a forced update): it stays when that page goes. Without
+   * it a dialog with no cancel button belongs to its page: the back key leaves the page, and the dialog goes with it.
+   */
+  appWide?: boolean
 }
 
 export interface ModalResult {
@@ -235,14 +240,38 @@ function mountOverlay(render: (close: () => void) => ReturnType<typeof h>): void
   app.mount(host)
 }
 
-/** A modal dialog; tapping outside does not close it, and several may stack. */
+/**
+ * A modal dialog; tapping outside does not close it, and several may stack. One without a cancel button that is not
+ * app-wide closes unanswered ({confirm: false, cancel: false}) when its page leaves the stack.
+ */
 export function showModal(options: ModalOptions): Promise<ModalResult> {
   note(feedbackLog.modals, options)
+  const owner = options.showCancel === false && !options.appWide ? (loadingPage() ?? top()) : undefined
   return new Promise((resolve) => {
     const show = ref(true)
-    const open = (k: Kit) =>
-      mountOverlay((close) =>
-        h(k.Dialog, {
+    let answered = false
+    let closeShown: (() => void) | null = null
+    let stopFollowing: WatchStopHandle | null = null
+    const answer = (result: ModalResult) => {
+      if (answered) return
+      answered = true
+      stopFollowing?.()
+      show.value = false
+      closeShown?.()
+      resolve(result)
+    }
+    if (owner) {
+      stopFollowing = watch(
+        () => stackState.stack.some((e) => e.id === owner.id),
+        (onStack) => !onStack && answer({ confirm: false, cancel: false }),
+        { flush: 'sync' },
+      )
+    }
+    const open = (k: Kit) => {
+      if (answered) return
+      mountOverlay((close) => {
+        closeShown = close
+        return h(k.Dialog, {
           show: show.value,
           title: options.title || undefined,
           message: options.content ?? '',
@@ -254,21 +283,15 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
           confirmButtonColor: options.confirmColor,
           closeOnClickOverlay: false,
           teleport: 'body',
-          className: 'rt-modal',
-          onConfirm: () => {
-            show.value = false
-            close()
-            resolve({ confirm: true, cancel: false })
-          },
-          onCancel: () => {
-            show.value = false
-            close()
-            resolve({ confirm: false, cancel: true })
-          },
-        }),
-      )
+          // The back key passes a page's dialog without cancel on to the page (see overlays).
+          className: owner ? 'rt-modal rt-modal--page' : 'rt-modal',
+          onConfirm: () => answer({ confirm: true, cancel: false }),
+          onCancel: () => answer({ confirm: false, cancel: true }),
+        })
+      })
+    }
     // Without its code the question cannot be asked: it counts as declined.
-    withKit(open, () => resolve({ confirm: false, cancel: true }))
+    withKit(open, () => answer({ confirm: false, cancel: true }))
   })
 }
 

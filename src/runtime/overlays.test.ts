@@ -48,7 +48,7 @@ describe('the back key with something open over the page', () => {
     const below = showModal({ title: '提示', content: '确认退出登录吗？' })
     let belowAnswer: unknown = null
     void below.then((r) => (belowAnswer = r))
-    const forced = showModal({ title: '更新提示', content: '新版本已经准备好，是否下载？', showCancel: false })
+    const forced = showModal({ title: '更新提示', content: '新版本已经准备好，是否下载？', showCancel: false, appWide: true })
     let forcedAnswer: unknown = null
     void forced.then((r) => (forcedAnswer = r))
     await flush()
@@ -69,6 +69,32 @@ describe('the back key with something open over the page', () => {
     await pressBack()
     await flush()
     expect(routes()).toEqual(['pages/welcomeHome/index'])
+  })
+
+  it('a page’s modal without a cancel button does not hold the key: the page is left and the modal goes with it', async () => {
+    const gate = showModal({ title: '温馨提示', content: '需要实名认证之后才能使用互动交流功能', showCancel: false })
+    await flush()
+    expect(document.querySelectorAll('.rt-modal')).toHaveLength(1)
+    await pressBack()
+    await flush()
+    expect(routes()).toEqual(['pages/welcomeHome/index'])
+    await expect(gate).resolves.toEqual({ confirm: false, cancel: false })
+    await new Promise((r) => setTimeout(r, 350))
+    expect(document.querySelectorAll('.rt-modal')).toHaveLength(0)
+  })
+
+  it('an app-wide modal stays when its page is left', async () => {
+    let answer: unknown = null
+    void showModal({ title: '更新提示', content: '新版本已经准备好，是否下载？', showCancel: false, appWide: true }).then(
+      (r) => (answer = r),
+    )
+    await flush()
+    await navigateTo({ url: `/${B}` })
+    await reLaunch({ url: '/pages/welcomeHome/index' })
+    await flush()
+    await new Promise((r) => setTimeout(r, 350))
+    expect(answer).toBeNull()
+    expect(document.querySelectorAll('.rt-modal')).toHaveLength(1)
   })
 
   it('cancels an action sheet', async () => {

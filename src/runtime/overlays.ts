@@ -93,6 +93,8 @@ function closeTopPopup(runtime: boolean): boolean {
   if (typeof document === 'undefined') return false
   const popup = topPopup(runtime)
   if (!popup) return false
+  // A page's dialog without a cancel button does not hold the key: the page is left, and the dialog goes with it.
+  if (popup.classList.contains('rt-modal--page')) return false
   cancelPopup(popup)
   return true
 }

@@ -54,6 +54,7 @@ describe('check', () => {
       confirmText: '立即升级',
       cancelText: '暂不升级',
       showCancel,
+      appWide: true,
     })
     expect(openURL).not.toHaveBeenCalled()
   })

@@ -49,6 +49,8 @@ export async function checkForUpdate(options: { manual: boolean }): Promise<Upda
       confirmText: '立即升级',
       cancelText: '暂不升级',
       showCancel: decision === 'optional',
+      // a forced update stays whatever page is left under it
+      appWide: true,
     })
     if (res.confirm) openUpdate()
   } else if (decision === 'open') {

@@ -33,7 +33,7 @@ export function readDailyPushDetail(raw: string | undefined): DailyPushDetail | 
 export async function openDailyPush(item: DailyPushItem): Promise<void> {
   dailyPushViewCountApi({ id: item.id }).catch(() => {})
   if (String(item.type) === '0') {
-    await openWebView(item.linkUrl)
+    await openWebView(item.linkUrl, undefined, item.title)
     return
   }
   await navigateTo({ url: dailyPushDetailUrl(item) }).catch(() => {})

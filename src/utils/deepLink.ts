@@ -28,7 +28,7 @@ export function decideDeepLink(arg: string, loggedIn: boolean, topRoute: string 
   if (!address.startsWith('/')) return { action: 'drop' }
   const { route } = parseAddress(address)
   if (!findPage(route)) return { action: 'drop' }
-  if (!opensFromOutside(route)) return { action: 'open', url: HOME_TAB }
+  if (!opensFromOutside(address)) return { action: 'open', url: HOME_TAB }
   if (loggedIn) return { action: 'open', url: address }
   if (topRoute === LOGIN_ROUTE || topRoute === WELCOME_ROUTE) return { action: 'drop' }
   return { action: 'login', url: '/' + LOGIN_ROUTE + '?callbackUrl=' + encodeURIComponent(address) }
@@ -41,6 +41,6 @@ export function decideDeepLink(arg: string, loggedIn: boolean, topRoute: string 
 export function appLink(path: string, query: Record<string, unknown> = {}): string {
   const address = buildAddress(path, query)
   const { route } = parseAddress(address)
-  if (!findPage(route) || !opensFromOutside(route)) return ''
+  if (!findPage(route) || !opensFromOutside(address)) return ''
   return APP_SCHEME_PREFIX + address
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { request as httpRequest, type HttpResponse } from '@/runtime/network'
-import { getCurrentPages, navigateTo, setStorageSync, showModal, showToast } from '@/runtime'
+import { getCurrentPages, getStorageSync, navigateTo, setStorageSync, showModal, showToast } from '@/runtime'
 import { useUserStore } from '@/store/modules/user'
 import { config } from '@/config'
 import { formRequest, repliedSuccess, request } from './request'
@@ -153,6 +153,17 @@ describe('login expiry', () => {
     expect(user.loggingStatus).toBe(false)
     expect(user.token).toBe('tok')
     expect(user.isIntercept).toBe(true)
+  })
+
+  it('a 401 takes the person out of storage; the token stays for the next refresh', async () => {
+    const user = useUserStore()
+    user.setToken('tok')
+    user.setsysUser({ userId: 7, realName: '林禾', phoneNumber: '13800000007' } as never)
+    user.setLoggingStatus(true)
+    http.mockResolvedValue(reply(expired))
+    await request({ url: '/v1/a' }).catch(() => {})
+    await vi.waitFor(() => expect(getStorageSync('sysUser')).toBe(''))
+    expect([getStorageSync('token'), getStorageSync('loggingStatus')]).toEqual(['tok', false])
   })
 
   it('after a cancel no further dialog; a new token re-arms it', async () => {

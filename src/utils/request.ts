@@ -75,7 +75,7 @@ function handleLoginExpired(): void {
   const query = current ? Object.entries(current.options).map(([k, v]) => `${k}=${v}`).join('&') : ''
   const back = path && query ? path + encodeURIComponent('?' + query) : path
   const user = useUserStore()
-  user.updateLoggingStatus(false)
+  user.signInLapsed()
   if (user.isIntercept || (top && outsideSignIn(top))) return
   user.setIntercept(true)
   void showModal({ title: '提示', content: '登录状态已失效，请重新登录！' }).then((res) => {

@@ -56,6 +56,57 @@ describe('sanitizeHtml', () => {
     expect((host.querySelector('td') as HTMLElement).style.backgroundColor).toBe('rgb(238, 238, 238)')
   })
 
+  // Only text and box formatting stays: nothing may move, layer, scale or hide a box, or spread past the text.
+  it('the link that would cover the page keeps its text and loses its box', () => {
+    const out = sanitizeHtml('<a href="https://evil.test/phish" style="display:block;transform:scale(3);height:100vh">请重新登录</a>')
+    expect(out).toBe('<a href="https://evil.test/phish">请重新登录</a>')
+  })
+
+  it.each([
+    ['display', 'display: block'],
+    ['transform', 'transform: scale(3)'],
+    ['z-index', 'z-index: 9999'],
+    ['a negative margin', 'margin-top: -500px'],
+    ['a negative margin in a shorthand', 'margin: -20px 0 0 0'],
+    ['a huge margin', 'margin-left: 2000px'],
+    ['a huge padding', 'padding: 0 0 3000px'],
+    ['viewport height', 'height: 100vh'],
+    ['viewport width', 'width: 100vw'],
+    ['a width past the container', 'width: 300%'],
+    ['a computed size', 'height: calc(100vh + 1px)'],
+    ['the app\'s variables', 'color: var(--tv-card-bg)'],
+    ['a background picture', 'background: url(https://evil.test/x.png)'],
+    ['inset', 'inset: 0'],
+    ['top', 'top: -40px'],
+    ['opacity', 'opacity: 0'],
+    ['visibility', 'visibility: hidden'],
+    ['pointer events', 'pointer-events: none'],
+    ['float', 'float: left'],
+    ['clip path', 'clip-path: inset(0)'],
+    ['filter', 'filter: blur(4px)'],
+    ['an escaped name', 'tr\\ansform: scale(3)'],
+    ['a comment in the name', 'z-index/**/: 9'],
+    ['upper case', 'DISPLAY: BLOCK; TRANSFORM: SCALE(3)'],
+  ])('drops %s', (_what, declaration) => {
+    const out = sanitizeHtml(`<p style="${declaration}">x</p>`)
+    // Harmless long forms of a shorthand may stay (a zero margin beside the negative one), nothing else does.
+    expect(out).not.toMatch(/display|transform|z-index|:\s*-|\d{4}|v[hw]|300%|calc|var|url|inset|(?<!-)top:|opacity|visibility|pointer|float|clip|filter|image/i)
+    expect(out).toMatch(/^<p( style="[^"]*")?>x<\/p>$/)
+  })
+
+  it.each([
+    ['colours', 'color: #e02020; background-color: rgba(0, 0, 0, 0.1)', { color: 'rgb(224, 32, 32)', backgroundColor: 'rgba(0, 0, 0, 0.1)' }],
+    ['a font', 'font-size: 16px; font-weight: bold; font-family: serif', { fontSize: '16px', fontWeight: 'bold', fontFamily: 'serif' }],
+    ['text layout', 'text-align: justify; text-indent: 2em; line-height: 1.8; text-decoration: underline', { textAlign: 'justify', textIndent: '2em', lineHeight: '1.8' }],
+    ['bounded spacing', 'margin: 0 auto; padding: 8px 1em', { marginLeft: 'auto', marginTop: '0px', paddingTop: '8px', paddingLeft: '1em' }],
+    ['a width within the container', 'width: 80%; height: 200px', { width: '80%', height: '200px' }],
+    ['a fixed width, bounded by the container', 'width: 640px', { width: '640px', maxWidth: '100%' }],
+  ])('keeps %s', (_what, declaration, expected) => {
+    const host = document.createElement('div')
+    host.innerHTML = sanitizeHtml(`<p style="${declaration}">x</p>`)
+    expect((host.firstElementChild as HTMLElement).style).toMatchObject(expected)
+  })
+
   it('a style holding only a position goes away whole', () => {
     expect(sanitizeHtml('<div style="position: fixed">x</div>')).toBe('<div>x</div>')
   })

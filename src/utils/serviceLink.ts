@@ -62,7 +62,7 @@ export function serviceOpener(): ServiceOpener {
       try {
         const res = await getAppAbilityLinkApi({ id: item.id, longitude: position.longitude, latitude: position.latitude })
         close()
-        return await goPage(res.data, 'startsWithHttp')
+        return await goPage(res.data, 'startsWithHttp', item.name)
       } catch {
         close() // the request layer has said why; nothing opens
         return false

@@ -114,6 +114,19 @@ describe('goPage and openWebView', () => {
     expect(showToast).toHaveBeenCalledWith({ title: '链接地址无效', icon: 'none' })
   })
 
+  it('hands the web view the name of what it shows, for its title bar; a page link carries none', async () => {
+    await openWebView('https://a.example/x', undefined, ' 农技问答 ')
+    await goPage('https://b.example/y?z=1', 'startsWithHttp', '土壤检测&x=1')
+    await goPage('/pages/dailyPush/dailyPush', 'startsWithHttp', '每日一推')
+    await openWebView('https://c.example/', undefined, '  ')
+    expect(vi.mocked(navigateTo).mock.calls.map(([o]) => o.url)).toEqual([
+      view('https://a.example/x') + '&title=' + encodeURIComponent('农技问答'),
+      view('https://b.example/y?z=1') + '&title=' + encodeURIComponent('土壤检测&x=1'),
+      '/pages/dailyPush/dailyPush',
+      view('https://c.example/'),
+    ])
+  })
+
   it('hands the web view an encoded address and target', async () => {
     await openWebView('https://sib.example/sso?u=1', 'https://sib.example/h5/#/a')
     expect(navigateTo).toHaveBeenCalledWith({

@@ -7,6 +7,7 @@ import { isTabPage, loadRegistry, registryComplete } from '@/runtime/registry'
 import { opensOnReload } from '@/pageAccess'
 import { navigateTo, parseAddress, showLoading, showToast, switchTab } from '@/runtime'
 import type { ApiResponse } from '@/utils/request'
+import { webStandIn } from '@/utils/webStandIns'
 
 /** The general web-view page; its query (`viewSrc`, `targetUrl`) is the interface of every opener. */
 export const WEB_VIEW_PAGE = '/pages_subject/thirdH5/thirdH5'
@@ -51,10 +52,21 @@ export function webFrame(address: string, appOrigin: string): WebFrame | null {
   return { src: url.href, sandbox: own ? SANDBOX : SANDBOX + ' allow-same-origin', outside: !own }
 }
 
-/** The address of the web-view page for an outside address, with an optional target inside a sibling site. */
-export function webViewUrl(address: string, targetUrl?: string): string {
+/**
+ * The address of the web-view page for an outside address, with an optional target inside a sibling site and the
+ * name of what it shows (the tile's or link's name) for its title bar.
+ */
+export function webViewUrl(address: string, targetUrl?: string, title?: string): string {
   const target = targetUrl ? '&targetUrl=' + encodeURIComponent(targetUrl) : ''
-  return WEB_VIEW_PAGE + '?viewSrc=' + encodeURIComponent(address) + target
+  const name = title?.trim() ? '&title=' + encodeURIComponent(title.trim()) : ''
+  return WEB_VIEW_PAGE + '?viewSrc=' + encodeURIComponent(address) + target + name
+}
+
+/** The web view's title: the name it was opened with, else the service a stand-in shows, else the site's host. */
+export function webViewTitle(address: string, given = ''): string {
+  if (given.trim()) return given.trim()
+  const url = webAddress(address)
+  return (url && webStandIn(url.href)) || url?.hostname || ''
 }
 
 function refuse(): false {
@@ -62,10 +74,22 @@ function refuse(): false {
   return false
 }
 
-/** Opens an http(s) address in the web-view page; anything else opens nothing and says so. */
-export async function openWebView(address: unknown, targetUrl?: string): Promise<boolean> {
+/** Opens an http(s) address in the web-view page, titled `title`; anything else opens nothing and says so. */
+export async function openWebView(address: unknown, targetUrl?: string, title?: string): Promise<boolean> {
   if (!webAddress(address)) return refuse()
-  await navigateTo({ url: webViewUrl(String(address).trim(), targetUrl) }).catch(() => {})
+  await navigateTo({ url: webViewUrl(String(address).trim(), targetUrl, title) }).catch(() => {})
+  return true
+}
+
+/**
+ * A tap on a link inside server HTML: a web address opens in the web view, anything else opens nothing and says so.
+ * The app's own window never follows it.
+ */
+export function followRichTextLink(event: MouseEvent, root: Element): boolean {
+  const link = event.target instanceof Element ? event.target.closest('a[href], area[href]') : null
+  if (!link || !root.contains(link)) return false
+  event.preventDefault()
+  void openWebView(link.getAttribute('href'), undefined, link.textContent ?? '')
   return true
 }
 
@@ -75,23 +99,26 @@ export async function openWebView(address: unknown, targetUrl?: string): Promise
  */
 export type LinkRule = 'startsWithHttp' | 'containsHttp'
 
-/** Where a link leads: the web-view page, a registry page with the link's own query, or nowhere (null). */
-export function linkTarget(link: unknown, rule: LinkRule): string | null {
+/**
+ * Where a link leads: the web-view page (titled with the link's `title`), a registry page with the link's own
+ * query, or nowhere (null).
+ */
+export function linkTarget(link: unknown, rule: LinkRule, title?: string): string | null {
   const text = typeof link === 'string' ? link.trim() : ''
   if (text === '') return null
   const web = rule === 'startsWithHttp' ? /^http/i.test(text) : text.includes('http')
-  if (web) return webAddress(text) ? webViewUrl(text) : null
+  if (web) return webAddress(text) ? webViewUrl(text, undefined, title) : null
   const address = text.startsWith('/') ? text : '/' + text
   if (address.startsWith('//')) return null
   // Pages that act on a scanned code open only from the scanner, never from a link the backend sent.
   return opensOnReload(parseAddress(address).route) ? address : null
 }
 
-/** Follows a link from the backend; one that leads nowhere opens nothing and says so. */
-export async function goPage(link: unknown, rule: LinkRule = 'startsWithHttp'): Promise<boolean> {
+/** Follows a link from the backend, named `title` in a web view; one that leads nowhere opens nothing and says so. */
+export async function goPage(link: unknown, rule: LinkRule = 'startsWithHttp', title?: string): Promise<boolean> {
   // Which pages a link may open is known once the registry is in (a tap right after the launch may come first).
   if (!registryComplete()) await loadRegistry().catch(() => {})
-  const target = linkTarget(link, rule)
+  const target = linkTarget(link, rule, title)
   if (!target) return refuse()
   const route = parseAddress(target).route
   // A tab page cannot be pushed; its query is dropped as a tab switch carries none.
@@ -104,6 +131,8 @@ export async function goPage(link: unknown, rule: LinkRule = 'startsWithHttp'): 
 export interface SiblingEntry {
   appId: string
   targetUrl: string
+  /** the entry's name, the web view's title */
+  title?: string
 }
 
 /** How a page asks the backend for the address that carries the user into a sibling service. */
@@ -123,7 +152,7 @@ export function siblingOpener(link: SiblingLink) {
     try {
       const res = await link({ appId: entry.appId, targetUrl: entry.targetUrl })
       close()
-      return await openWebView(res.data, entry.targetUrl || undefined)
+      return await openWebView(res.data, entry.targetUrl || undefined, entry.title)
     } catch {
       close()
       return false

@@ -12,8 +12,8 @@ export function socketToken(): string {
 export function webSocket(peerId: string | number): SocketTask {
   // Both go into the path: encoded so an odd id cannot point the socket at another route.
   const url =
-    config.BASE_WS_URL +
-    ':443/ws/instantMsg/' +
+    config.IM_SOCKET_ROOT +
+    '/ws/instantMsg/' +
     encodeURIComponent(socketToken()) +
     '/' +
     encodeURIComponent(String(peerId))

@@ -2,7 +2,7 @@
 // whose stored history the fake backend pages over HTTP.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useFakeBackend } from '~mock/node'
-import { fail } from '~mock/core'
+import { fail, ok } from '~mock/core'
 import { serveFakeSocket } from '~mock/chatFake'
 import { chatServer } from '~mock/handlers/chat'
 import { globalData } from '@/config'
@@ -102,15 +102,54 @@ describe('sending', () => {
     expect((page().find('textarea').element as HTMLTextAreaElement).value).toBe('')
   })
 
-  it('a text the socket does not take stays in the text area; one the server never returns never shows', async () => {
+  it('a text sent before the socket opens waits, shown as such, and goes out when it opens; one the server never returns then goes', async () => {
     await openConversation({ serve: false })
     await typeAndSend('还没连上')
     expect(socket().sent).toEqual([])
-    expect((page().find('textarea').element as HTMLTextAreaElement).value).toBe('还没连上')
+    expect((page().find('textarea').element as HTMLTextAreaElement).value).toBe('')
+    expect(messages().at(-1)).toBe('还没连上')
+    expect(page().findAll('[data-testid=send-waiting]')).toHaveLength(1)
+    await typeAndSend('第二句')
     socket().open()
-    await typeAndSend('没人回')
-    expect(sent()).toEqual([{ type: 1, message: '没人回' }])
-    expect(messages()).not.toContain('没人回')
+    await settle()
+    expect(sent()).toEqual([
+      { type: 1, message: '还没连上' },
+      { type: 1, message: '第二句' },
+    ])
+    // Taken by the socket: shown again only as the server's copy, which this server never sends.
+    expect(page().findAll('[data-testid=send-waiting]')).toHaveLength(0)
+    expect(messages()).not.toContain('还没连上')
+  })
+
+  it('a text held when the socket fails shows as not sent; resending opens a new socket and delivers it', async () => {
+    await openConversation({ serve: false })
+    await typeAndSend('断线了')
+    socket().error()
+    await settle()
+    expect(page().find('[data-testid=send-failed]').text()).toContain('重发')
+    await page().find('[data-testid=send-failed]').trigger('click')
+    expect(FakeWebSocket.instances).toHaveLength(2)
+    expect(page().findAll('[data-testid=send-waiting]')).toHaveLength(1)
+    const again = FakeWebSocket.instances[1]
+    serveFakeSocket(chatServer, again)
+    await settle()
+    expect(again.sent.map((f) => JSON.parse(f))).toEqual([{ type: 1, message: '断线了' }])
+    expect(page().find('[data-testid=send-failed]').exists()).toBe(false)
+    expect(messages().filter((m) => m === '断线了')).toHaveLength(1)
+  })
+
+  it('a double tap on "发送" sends once and opens nothing', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
+    await openConversation()
+    await page().find('textarea').setValue('好的')
+    await page().find('.tv-conversation__send').trigger('click')
+    // The second tap lands on the "+" that took the button's place.
+    await page().find('.tv-conversation__plus').trigger('click')
+    expect(sent()).toEqual([{ type: 1, message: '好的' }])
+    expect(page().find('.tv-conversation__panel').isVisible()).toBe(false)
+    vi.setSystemTime(Date.now() + 600)
+    await page().find('.tv-conversation__plus').trigger('click')
+    expect(page().find('.tv-conversation__panel').isVisible()).toBe(true)
   })
 
   it('shows frames of this conversation only', async () => {
@@ -181,6 +220,90 @@ describe('history and leaving', () => {
       ['没有更多信息了!', 'warning'],
       ['没有更多信息了!', 'warning'],
     ])
+  })
+
+  it('a full newest page that fits the screen brings the older page at once; a pull at the top asks the next', async () => {
+    const record = (id: number) => ({ userChatRecordId: id, sendUserId: 3001, sendTime: '2024-03-01 08:00:00', message: `第${id}条`, type: 1 })
+    const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => record(from + i))
+    let release: () => void = () => {}
+    const first = new Promise<void>((r) => (release = r))
+    backend.override('GET', '/v1/portal/instantMsg/listChatRecord', async (req) => {
+      const before = req.query.chatRecordId
+      if (!before) await first
+      return { code: 200, msg: 'Success', data: !before ? range(101, 110) : before === '101' ? range(98, 100) : [] }
+    })
+    await navigateTo({ url: `/pages/conversation/conversation?userInfo=${encodeURIComponent(JSON.stringify(PEER))}` })
+    await settle()
+    // Ten one-line messages fill the window and no more.
+    const list = page().find('[data-testid=conversation-list]').element as HTMLElement
+    Object.defineProperty(list, 'clientHeight', { value: 747, configurable: true })
+    Object.defineProperty(list, 'scrollHeight', { value: 747, configurable: true })
+    release()
+    await until(() => expect(messages()).toHaveLength(13))
+    await until(() => expect(isLoadingShown()).toBe(false))
+    expect(history().map((h) => h.query.chatRecordId)).toEqual([undefined, '101'])
+    expect(messages()[0]).toBe('第98条')
+
+    const touch = (type: string, clientY: number) => {
+      const e = new Event(type, { bubbles: true })
+      Object.defineProperty(e, 'touches', { value: [{ clientY }] })
+      list.dispatchEvent(e)
+    }
+    touch('touchstart', 100)
+    touch('touchmove', 120)
+    touch('touchmove', 160)
+    touch('touchmove', 220)
+    await until(() => expect(toasts()).toEqual([['没有更多信息了!', 'warning']]))
+    expect(history().map((h) => h.query.chatRecordId)).toEqual([undefined, '101', '98'])
+  })
+
+  it('a newest page that failed is asked again on a pull, before live frames; older pages show each record once', async () => {
+    let calls = 0
+    backend.override('GET', '/v1/portal/instantMsg/listChatRecord', (req) => {
+      calls++
+      if (calls === 1) return fail(500, '服务繁忙')
+      const before = req.query.chatRecordId as string | undefined
+      // The older page overlaps what is shown (a server paging by time, say).
+      return ok(chatServer.instantHistory(1001, '3001', before === undefined ? undefined : Number(before) + 3, 10))
+    })
+    await navigateTo({ url: `/pages/conversation/conversation?userInfo=${encodeURIComponent(JSON.stringify(PEER))}` })
+    await settle()
+    serveFakeSocket(chatServer, socket())
+    // The failure has come back (the request layer said so).
+    await until(() => expect(toasts().map(([title]) => title)).toContain('服务繁忙'))
+    await settle()
+    // A live frame that names no record.
+    socket().receive(JSON.stringify({ message: '在吗', sendUserId: 3001, createTime: '2024-03-01 08:00:00', type: 1 }))
+    await settle()
+    expect(messages()).toEqual(['在吗'])
+    const list = page().find('[data-testid=conversation-list]')
+    await scrollToOldest(list)
+    await until(() => expect(messages()).toHaveLength(10))
+    expect(history()[1].query).toEqual({ chatUserId: '3001', pageSize: '10' })
+    expect(messages().at(-1)).toBe('在吗')
+    await scrollToOldest(list)
+    await until(() => expect(history()).toHaveLength(3))
+    await until(() => expect(isLoadingShown()).toBe(false))
+    expect(history()[2].query).toMatchObject({ chatRecordId: '503' })
+    expect(messages()[0]).toBe('李老师，请问玉米什么时候追肥比较好？')
+    expect(new Set(messages()).size).toBe(messages().length)
+    expect(messages()).toHaveLength(12)
+  })
+
+  it('with only live frames shown and no history stored, a pull asks nothing and says there is no more', async () => {
+    backend.override('GET', '/v1/portal/instantMsg/listChatRecord', ok([]))
+    await navigateTo({ url: `/pages/conversation/conversation?userInfo=${encodeURIComponent(JSON.stringify(PEER))}` })
+    await settle()
+    serveFakeSocket(chatServer, socket())
+    // The empty newest page has come back.
+    await until(() => expect((host.topVm() as unknown as { newestLoaded: boolean }).newestLoaded).toBe(true))
+    socket().receive(JSON.stringify({ message: '在吗', sendUserId: 3001, createTime: '2024-03-01 08:00:00', type: 1 }))
+    await settle()
+    await scrollToOldest(page().find('[data-testid=conversation-list]'))
+    await settle()
+    expect(history()).toHaveLength(1)
+    expect(toasts()).toEqual([['没有更多信息了!', 'warning']])
+    expect(messages()).toEqual(['在吗'])
   })
 
   it('leaving stops the heartbeat and closes the socket with its reason', async () => {

@@ -16,6 +16,8 @@ export interface InstantMessageFrame {
   sendUserId?: number | string
   createTime?: string
   type?: number
+  /** The stored record, when the server names it */
+  userChatRecordId?: number | string
 }
 
 export const HISTORY_SIZE = 10
@@ -65,8 +67,17 @@ export function frameEntry(data: string, me: string, peer: string, now = Date.no
   if (typeof frame !== 'object' || frame === null || Array.isArray(frame)) return null
   const f = frame as InstantMessageFrame
   if (!same(f.sendUserId, me) && !same(f.sendUserId, peer)) return null
-  return { message: f.message, sendUserId: f.sendUserId, sendTime: getNowTime(f.createTime ?? now), type: f.type }
+  const entry: DialogueMessage = {
+    message: f.message,
+    sendUserId: f.sendUserId,
+    sendTime: getNowTime(f.createTime ?? now),
+    type: f.type,
+  }
+  if (hasId(f.userChatRecordId)) entry.userChatRecordId = f.userChatRecordId
+  return entry
 }
+
+const hasId = (id: unknown): id is number | string => id !== undefined && id !== null && id !== ''
 
 /** History records as entries, their times as short texts. */
 export function historyEntries(records: readonly ChatRecord[] | null | undefined): DialogueMessage[] {
@@ -81,5 +92,17 @@ export function historyEntries(records: readonly ChatRecord[] | null | undefined
 
 /** The id before which the next older history page is asked: the oldest history record shown. */
 export function oldestRecordId(list: readonly DialogueMessage[]): DialogueMessage['userChatRecordId'] {
-  return list.find((e) => e.userChatRecordId !== undefined && e.userChatRecordId !== null)?.userChatRecordId
+  return list.find((e) => hasId(e.userChatRecordId))?.userChatRecordId
+}
+
+/** The entries of `incoming` whose record is not among `shown` (nor earlier in `incoming`); entries without one stay. */
+export function unseenEntries<T extends DialogueMessage>(shown: readonly DialogueMessage[], incoming: readonly T[]): T[] {
+  const seen = new Set(shown.filter((e) => hasId(e.userChatRecordId)).map((e) => String(e.userChatRecordId)))
+  return incoming.filter((e) => {
+    if (!hasId(e.userChatRecordId)) return true
+    const id = String(e.userChatRecordId)
+    if (seen.has(id)) return false
+    seen.add(id)
+    return true
+  })
 }

@@ -187,7 +187,7 @@ describe('opening services', () => {
   beforeEach(() => backend.override('GET', '/v1/notice/listByPopup', ok([])))
 
   it.each([
-    ['农资查询', '/pages_subject/thirdH5/thirdH5', { viewSrc: enc(serviceLinks[103]) }],
+    ['农资查询', '/pages_subject/thirdH5/thirdH5', { viewSrc: enc(serviceLinks[103]), title: enc('农资查询') }],
     ['农机作业', '/pages/everydayHelp/newEveryDayHelp', {}],
   ])('%s opens its link', async (name, route, query) => {
     signIn(0)
@@ -347,7 +347,7 @@ describe('daily push and help', () => {
     [
       { id: 9, type: 0, title: 't', linkUrl: 'https://n.example/9' },
       'pages_subject/thirdH5/thirdH5',
-      { viewSrc: enc('https://n.example/9') },
+      { viewSrc: enc('https://n.example/9'), title: 't' },
     ],
     [
       { id: 9, type: '1', title: 'T', createTime: '2025-06-01', content: enc('<p>a & 100%</p>') },

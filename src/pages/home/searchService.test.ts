@@ -128,7 +128,7 @@ describe('searching', () => {
     await type('土壤')
     await page().find('.tv-search-service__result').trigger('click')
     await settle()
-    expect(getCurrentPages().at(-1)?.options).toEqual({ viewSrc: encodeURIComponent(serviceLinks[102]) })
+    expect(getCurrentPages().at(-1)?.options).toEqual({ viewSrc: encodeURIComponent(serviceLinks[102]), title: encodeURIComponent('土壤检测') })
     const q = backend.log().find((e) => e.path.endsWith('/thirdAppAbility/link'))!.query
     // converted from the phone's WGS-84 fix
     expect(Number(q.longitude)).not.toBe(114.35)

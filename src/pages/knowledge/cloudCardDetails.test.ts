@@ -61,6 +61,20 @@ describe('the cloud card page', () => {
     expect(line.exists() ? line.text() : null).toBe(unit)
   })
 
+  it('a success without the card shows the failure state, and a later one keeps the card shown', async () => {
+    backend.override('POST', '/v2/expert/getDetail', ok(null))
+    await open('6001')
+    expect(page().find('.tv-failure').exists()).toBe(true)
+    backend.override('POST', '/v2/expert/getDetail', ok({ id: 6001, name: '王稻丰' }))
+    await page().find('.tv-failure__retry').trigger('click')
+    await settle()
+    backend.override('POST', '/v2/expert/getDetail', ok(null))
+    await navigateTo({ url: '/pages/knowledge/cloudCard' })
+    await navigateBack()
+    await settle()
+    expect([page().find('.tv-failure').exists(), page().find('.tv-cloud-summary__name').text()]).toEqual([false, '王稻丰'])
+  })
+
   it('keeps the card shown when a later load fails; a first load that fails offers to ask again', async () => {
     backend.override('POST', '/v2/expert/getDetail', fail(500, '专家服务不可用'))
     await open('6001')

@@ -75,6 +75,17 @@ describe('the knowledge base', () => {
     expect(top()).toMatchObject({ route: 'pages/knowledge/plantProtection', options: { search: '', type: '1' } })
   })
 
+  it.each([
+    ['no data', null],
+    ['no lists', {}],
+    ['lists that are not lists', { top10List: null, secondList: 'x', thirdList: {} }],
+  ])('says there are no categories when the reply has %s', async (_what, data) => {
+    backend.override('GET', '/v1/portal/knowledgeBase/category-list', ok(data))
+    await open()
+    expect(page().find('.tv-empty').text()).toContain('暂无分类')
+    expect(page().findAll('.kb-home__tile')).toHaveLength(0)
+  })
+
   it('offers to load the categories again when they failed', async () => {
     let asked = 0
     backend.override('GET', '/v1/portal/knowledgeBase/category-list', () => (asked++ ? ok(categories) : fail(500, '分类维护中')))

@@ -23,8 +23,7 @@ export function returnAddress(raw: string | undefined): string {
   const url = decodeQueryValue(raw)
   if (url.includes(LOGIN_PAGE)) return ''
   if (!url.startsWith('/') || url.startsWith('//')) return ''
-  const route = url.split('?')[0].replace(/^\//, '')
-  if (!opensFromOutside(route)) return ''
+  if (!opensFromOutside(url)) return ''
   return url
 }
 

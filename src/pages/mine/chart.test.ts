@@ -154,6 +154,40 @@ describe('history', () => {
     expect(FakeWebSocket.instances).toHaveLength(0)
   })
 
+  it('a full first page that fits the screen brings the older page at once; a pull at the top asks the next', async () => {
+    await openChat()
+    const list = page().find('[data-testid=chart-list]').element as HTMLElement
+    // Ten one-line messages fill the window and no more.
+    Object.defineProperty(list, 'clientHeight', { value: 747, configurable: true })
+    Object.defineProperty(list, 'scrollHeight', { value: 747, configurable: true })
+    await waitSpinner()
+    // Asked once the page is drawn.
+    await vi.waitFor(() => expect(framesSent().map((f) => f.lastId)).toEqual([null, 7]))
+    await settle()
+    expect(page().findAll('.tv-chart__entry')).toHaveLength(16)
+    const touch = (type: string, clientY: number) => {
+      const e = new Event(type, { bubbles: true })
+      Object.defineProperty(e, 'touches', { value: [{ clientY }] })
+      list.dispatchEvent(e)
+    }
+    touch('touchstart', 100)
+    touch('touchmove', 200)
+    touch('touchend', 200)
+    await waitSpinner()
+    expect(framesSent().map((f) => f.lastId)).toEqual([null, 7, 1])
+  })
+
+  it('a full first page in a list that scrolls waits for the scroll to the top', async () => {
+    await openChat()
+    const list = page().find('[data-testid=chart-list]').element as HTMLElement
+    Object.defineProperty(list, 'clientHeight', { value: 500, configurable: true })
+    Object.defineProperty(list, 'scrollHeight', { value: 900, configurable: true })
+    await waitSpinner()
+    // Longer than the wait for a drawn frame.
+    await new Promise((r) => setTimeout(r, 300))
+    expect(framesSent().map((f) => f.lastId)).toEqual([null])
+  })
+
   it('a chat without history: the spinner hides after a second and the list stays empty', async () => {
     store.messages = []
     await openChat()
@@ -207,13 +241,59 @@ describe('pushes and sending', () => {
     ])
   })
 
-  it('a message sent before the socket opens is lost quietly but stays shown', async () => {
+  it('history and messages wait for a slow socket: on open the history goes first, then the messages in order', async () => {
     await openChat(undefined, { open: false })
     const bar = host.wrapper.findComponent({ name: 'submit' })
-    expect(() => bar.vm.$emit('msgSend', { message: '早到的', type: 1, time: Date.now() })).not.toThrow()
+    bar.vm.$emit('msgSend', { message: '早到的', type: 1, time: Date.now() })
+    await waitSpinner()
+    bar.vm.$emit('msgSend', { message: '第二句', type: 1, time: Date.now() })
     await settle()
     expect(socket().sent).toEqual([])
-    expect(texts()).toEqual(['早到的'])
+    // Still asking; both messages shown as waiting.
+    expect(page().find('[data-testid=chart-spinner]').isVisible()).toBe(true)
+    expect(page().findAll('[data-testid=send-waiting]')).toHaveLength(2)
+    socket().open()
+    await settle()
+    expect(framesSent().map((f) => f.wsType + ' ' + (f.chatDetail?.msgContent ?? f.lastId))).toEqual([
+      'HISTORY_INFO null',
+      'CHAT 早到的',
+      'CHAT 第二句',
+    ])
+    expect(page().find('[data-testid=chart-spinner]').isVisible()).toBe(false)
+    expect(page().findAll('[data-testid=send-waiting]')).toHaveLength(0)
+    expect(texts().slice(-3)).toEqual(['旧格式', '早到的', '第二句'])
+    expect(store.messages.slice(-2).map((m) => m.msgContent)).toEqual(['早到的', '第二句'])
+  })
+
+  it('a message held when the socket fails shows as not sent; resending opens a new socket, which asks the history too', async () => {
+    await openChat(undefined, { open: false })
+    await waitSpinner()
+    host.wrapper.findComponent({ name: 'submit' }).vm.$emit('msgSend', { message: '没发出去', type: 1, time: Date.now() })
+    await settle()
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    socket().error()
+    await settle()
+    expect(page().find('[data-testid=chart-spinner]').isVisible()).toBe(false)
+    expect(page().find('.tv-chart__row--own [data-testid=send-failed]').exists()).toBe(true)
+    await page().find('[data-testid=send-failed]').trigger('click')
+    const again = FakeWebSocket.instances[1]
+    serveFakeSocket(server, again)
+    await settle()
+    expect(again.sent.map((f) => JSON.parse(f).wsType)).toEqual(['HISTORY_INFO', 'CHAT'])
+    expect(page().find('[data-testid=send-failed]').exists()).toBe(false)
+    expect(texts().at(-1)).toBe('没发出去')
+    expect(texts().filter((t) => t === '没发出去')).toHaveLength(1)
+  })
+
+  it('a push that the history page also holds is shown once', async () => {
+    store.messages = []
+    await openChat()
+    const frame = message(20, PEER, 1, '刚到的')
+    socket().receive(JSON.stringify(frame))
+    await waitSpinner()
+    socket().receive(JSON.stringify({ code: 200, data: JSON.stringify([frame, message(19, ME, 1, '之前的')]) }))
+    await settle()
+    expect(texts()).toEqual(['之前的', '刚到的'])
   })
 
   it('with oneself: nothing is added locally; the pushed copy shows on both sides', async () => {

@@ -1,6 +1,7 @@
 /** The one-to-one chat's frames and entries: what is sent, how replies and pushes become bubbles, their labels. */
 import { dateTime, localMoment } from '@/utils/dateUtil'
 import { CHAT_MSG, type ChatMsgType } from '@/api/chatApi'
+import type { SendState } from '@/utils/socketOutbox'
 
 export type { ChatMsgType }
 
@@ -46,6 +47,8 @@ export interface ChatEntry {
   moment: number
   label: string
   showLabel: boolean
+  /** An own message the socket has not taken yet, or could not send */
+  state?: SendState
 }
 
 /** Labels more than five minutes apart; the first entry always has one. */
@@ -56,7 +59,7 @@ const SNAPSHOT = '?x-oss-process=video/snapshot,t_500,f_jpg,w_800,m_fast'
 export { defaultContactAvatar as DEFAULT_CHAT_AVATAR } from '@/components/contactAvatar'
 
 /** The CHAT frame of one message. */
-export function chatFrame(toId: string, content: ChatContent, type: ChatMsgType): string {
+export function chatFrame(toId: string, content: ChatContent, type: ChatMsgType | number): string {
   return JSON.stringify({ wsType: 'CHAT', chatDetail: { toId: String(toId), msgContent: content, msgType: type } })
 }
 

@@ -16,12 +16,12 @@ export function scanFromMine(): Promise<void> {
 let marketAsked = false
 
 /** The market entry in the web view; taps while its address is asked for are ignored. */
-export async function openMarket(): Promise<void> {
+export async function openMarket(title?: string): Promise<void> {
   if (marketAsked) return
   marketAsked = true
   try {
     const res = await getRedirectUrl({ appId: mineSettings.MARKET_APP_ID })
-    await openWebView(res.data)
+    await openWebView(res.data, undefined, title)
   } catch {
     // the request layer has said what went wrong
   } finally {

@@ -88,7 +88,8 @@ describe('settings page', () => {
     expect(user.loggingStatus).toBe(false)
     expect(user.token).toBe('')
     expect(user.roleList).toEqual([])
-    expect(user.avatar).toBe('/a/me.png')
+    // the user's own picture is personal: it goes with the account
+    expect(user.avatar).toBe('')
     expect(user.userLocation).toEqual(location)
     expect(user.getTime).toBe(1700000000000)
     expect(user.pickingHistory).toEqual(['草莓'])

@@ -349,7 +349,7 @@ describe('entity creation: the two steps', () => {
     const user = useUserStore(host.pinia)
     for (const deptId of ['2701', '270199', '']) {
       user.deptId = deptId
-      vm().initForm()
+      await vm().initForm()
       expect([vm().form.deptIds, vm().deptName]).toEqual([[], ''])
     }
   })

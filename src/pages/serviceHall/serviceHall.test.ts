@@ -103,7 +103,7 @@ describe('services', () => {
     await tile('土壤检测').trigger('click')
     await settle()
     expect(top()?.route).toBe('pages_subject/thirdH5/thirdH5')
-    expect(top()?.options).toEqual({ viewSrc: enc(serviceLinks[102]) })
+    expect(top()?.options).toEqual({ viewSrc: enc(serviceLinks[102]), title: enc('土壤检测') })
     const q = sent('/thirdAppAbility/link')[0].query
     expect({ id: q.id, longitude: Number(q.longitude), latitude: Number(q.latitude) }).toEqual({
       id: '102',

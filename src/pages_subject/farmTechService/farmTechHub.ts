@@ -13,7 +13,7 @@ const siblingRoot = homeSettings.PRAVO_WEB_URL.replace(/\/+$/, '')
 const picture = (name: string) => staticAsset(`/static/images/farmTechService/${name}.png`)
 
 function sibling(title: string, desc: string, path: string, textColor: string, bgColor: string, pic: string): FarmTechTile {
-  const entry = { appId: homeSettings.PRAVO_APP_ID, targetUrl: siblingRoot + path }
+  const entry = { appId: homeSettings.PRAVO_APP_ID, targetUrl: siblingRoot + path, title }
   return Object.freeze({ kind: 'sibling', entry, title, desc, textColor, bgColor, picture: picture(pic) })
 }
 

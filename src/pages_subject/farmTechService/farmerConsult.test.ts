@@ -215,13 +215,17 @@ describe('the service cards', () => {
     expect(top()?.options).toEqual({
       viewSrc: encodeURIComponent('https://machinery.tillvane.example/sso?token=demo'),
       targetUrl: encodeURIComponent('https://machinery.tillvane.example/farmer/#/policy'),
+      title: encodeURIComponent('农机政策服务'),
     })
 
     await navigateBack()
     await page().findAll('.tv-colour-tile')[1].trigger('click')
     await settle()
     expect(links()[1].query).toEqual({ appId: 'benefit', targetUrl: '' })
-    expect(top()?.options).toEqual({ viewSrc: encodeURIComponent('https://benefit.tillvane.example/policy?token=demo') })
+    expect(top()?.options).toEqual({
+      viewSrc: encodeURIComponent('https://benefit.tillvane.example/policy?token=demo'),
+      title: encodeURIComponent('惠农政策明白纸'),
+    })
   })
 
   it('a failed address opens nothing', async () => {

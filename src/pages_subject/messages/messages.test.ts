@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { useFakeBackend } from '~mock/node'
-import { fail, ok } from '~mock/core'
+import { fail, ok, raw } from '~mock/core'
 import { thumbs } from '~mock/fixtures/messages'
 import { $emit, getCurrentPages, listenerCount, navigateBack, reLaunch } from '@/runtime'
 import { feedbackLog } from '@/runtime/feedback'
@@ -127,11 +127,33 @@ describe('message centre', () => {
     expect(listenerCount('readMsg')).toBe(0)
   })
 
-  it('a letter page opened without an id stays blank and asks nothing', async () => {
+  it('a letter page opened without an id shows the failure state and asks nothing', async () => {
     await reLaunch({ url: '/pages_subject/messages/messageDetail' })
     await settle()
     expect(calls('/getAndRead')).toHaveLength(0)
     expect(shown().find('.tv-message-detail__body').exists()).toBe(false)
+    expect(shown().find('.tv-failure').exists()).toBe(true)
+  })
+
+  it.each([
+    ['a server error', fail(500, '服务繁忙'), '服务繁忙'],
+    ['a body that is not JSON', raw(502, '<html>Bad Gateway</html>', { 'content-type': 'text/html' }), '加载失败'],
+    ['an expired sign-in', fail(401, ''), '加载失败'],
+    ['a success without the letter', ok(null), '加载失败'],
+  ])('%s shows the failure state, marks nothing read, and "重新加载" asks again', async (_what, reply, message) => {
+    await openCentre()
+    let asked = 0
+    backend.override('GET', '/v1/notice/getAndRead', () => (asked++ === 0 ? reply : ok({ id: 301, title: '通知', createTime: '2027-01-01', content: '<p>正文</p>' })))
+    await letters()[0].trigger('click')
+    await vi.waitFor(() => expect(shown().find('.tv-failure').exists()).toBe(true))
+    expect(shown().find('.tv-failure').text()).toContain(message)
+    expect(shown().find('.tv-message-detail__title').exists()).toBe(false)
+    await shown().find('.tv-failure__retry').trigger('click')
+    await vi.waitFor(() => expect(shown().find('.tv-message-detail__title').exists()).toBe(true))
+    await navigateBack()
+    await settle()
+    // read only once it loaded
+    expect(letters()[0].find('.tv-znx__dot').exists()).toBe(false)
   })
 })
 

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { navigateTo, setPlatform } from '@/runtime'
+import { getCurrentPages, navigateTo, setPlatform } from '@/runtime'
+import { stackState } from '@/runtime/pageStack'
+import { useWebStandIns } from '@/utils/webStandIns'
 import { deviceLog } from '@/runtime/device/fake'
 import { mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
 import { shownAddress } from './shownAddress'
@@ -51,7 +53,19 @@ describe('web-view page', () => {
     expect(frame.attributes('src')).toBe('https://dl.example/app')
     expect(frame.attributes('sandbox')).toContain('allow-scripts')
     expect(deviceLog().map((c) => c.op)).not.toContain('launchApp')
-    expect(host.wrapper.text()).toContain('在新窗口打开')
+    expect(host.wrapper.text()).toContain('在浏览器中打开')
+  })
+
+  it.each([
+    ['the name it was opened with', `viewSrc=${enc('https://ask.example/home')}&title=${enc('农技问答')}`, '农技问答'],
+    ['the service a stand-in shows', `viewSrc=${enc('https://soil.example/')}`, '土壤检测'],
+    ['else the site', `viewSrc=${enc('https://news.example/a?b=1')}`, 'news.example'],
+  ])('its title bar names what it shows: %s', async (_what, query, title) => {
+    useWebStandIns({ 'soil.example': '土壤检测' })
+    await open(query)
+    expect(getCurrentPages().at(-1)?.route).toBe('pages_subject/thirdH5/thirdH5')
+    expect(stackState.stack.at(-1)?.title).toBe(title)
+    useWebStandIns({})
   })
 
   it('refuses an address that is not http(s) and says so', async () => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { getStorageSync, setStorageSync } from '@/runtime'
+import { getStorageInfoSync, getStorageSync, setStorageSync } from '@/runtime'
 import { feedbackLog } from '@/runtime/feedback'
 import { useStorageBackend } from '@/runtime/storage'
 import { appLogin, getInfo, registerLogin, type CurrentUser } from '@/api/userApi'
@@ -259,7 +259,7 @@ describe('logout', () => {
       token: '', userId: '', deptId: '', sysUser: '', permission: [], roleList: [], searchHistory: [],
       isRealname: '', isChooseTag: '', isPassWordNull: '', dwdSubjectStatus: '', userFlag: '', tourismLine: '',
       loggingStatus: false, smsSendRestriction: {}, userInfo: {},
-      avatar: 'a/b.png', userLocation: city, getTime: 123, pickingHistory: ['桃'], homestayHistory: ['院'],
+      avatar: '', userLocation: city, getTime: 123, pickingHistory: ['桃'], homestayHistory: ['院'],
       identityId: 3, productType: 5, isIntercept: true,
     })
     await flush()
@@ -270,8 +270,73 @@ describe('logout', () => {
       return freshStore().$state
     })()
     for (const key of PERSISTED_KEYS) {
-      if (['avatar', 'userLocation', 'getTime', 'pickingHistory', 'homestayHistory'].includes(key)) continue
+      if (['userLocation', 'getTime', 'pickingHistory', 'homestayHistory'].includes(key)) continue
       expect(restarted.$state[key], key).toEqual(fresh[key])
     }
+  })
+})
+
+describe('personal data in storage', () => {
+  const person = {
+    sysUser: { ...currentUser().sysUser, realName: '林禾', phoneNumber: '13800000007', certificateNo: '270101199001011234', avatar: 'avatar/7.png' },
+  }
+  /** Every stored text that names the person. */
+  const storedPersonal = () => {
+    const found: string[] = []
+    for (const key of getStorageInfoSync().keys) {
+      const text = JSON.stringify(getStorageSync(key))
+      if (/林禾|13800000007|270101199001011234|avatar\/7/.test(text)) found.push(key)
+    }
+    return found
+  }
+
+  async function signedIn() {
+    vi.mocked(getInfo).mockResolvedValue({ code: 200, msg: 'Success', data: currentUser(person) })
+    const user = freshStore()
+    user.setToken('tok')
+    await user.getInfoAction()
+    // what pages hand over for the account: an SMS draft with its recipients, a record shown next
+    setStorageSync('smsAddForm', { phone: '13800000007' })
+    setStorageSync('objList', [{ name: '林禾' }])
+    setStorageSync('mainDetail', { certificateNo: '270101199001011234' })
+    await flush()
+    return user
+  }
+
+  it('the ID-card number stays in memory; storage and a restart never see it', async () => {
+    const user = await signedIn()
+    expect((user.sysUser as { certificateNo: string }).certificateNo).toBe('270101199001011234')
+    expect(getStorageSync('sysUser')).toMatchObject({ realName: '林禾', userId: 7 })
+    expect(getStorageSync('sysUser')).not.toHaveProperty('certificateNo')
+    expect(freshStore().sysUser).not.toHaveProperty('certificateNo')
+    // a change of the record in memory does not write the number either
+    user.setsysUser({ ...(user.sysUser as object), phoneNumber: '13900000000' } as never)
+    await flush()
+    expect(JSON.stringify(getStorageSync('sysUser'))).not.toContain('270101199001011234')
+  })
+
+  it('sign-out leaves nothing of the person in storage', async () => {
+    const user = await signedIn()
+    expect(storedPersonal().sort()).toEqual(['avatar', 'mainDetail', 'objList', 'smsAddForm', 'sysUser'])
+    user.logout()
+    await flush()
+    expect(storedPersonal()).toEqual([])
+    expect(getStorageSync('token')).toBe('')
+  })
+
+  it('a lapsed sign-in takes the person out of storage, keeps the token and what the open pages show', async () => {
+    const user = await signedIn()
+    user.signInLapsed()
+    await flush()
+    expect(storedPersonal()).toEqual([])
+    expect(PERSISTED_KEYS.filter((k) => !['token', 'userLocation', 'loggingStatus'].includes(k) && getStorageSync(k) !== '')).toEqual([])
+    expect([getStorageSync('token'), getStorageSync('loggingStatus'), user.loggingStatus]).toEqual(['tok', false, false])
+    expect((user.sysUser as { realName: string }).realName).toBe('林禾')
+    // the next refresh signs in again and stores the record once more, still without the number
+    await user.getInfoAction()
+    await flush()
+    expect(user.loggingStatus).toBe(true)
+    expect(getStorageSync('sysUser')).toMatchObject({ realName: '林禾' })
+    expect(getStorageSync('sysUser')).not.toHaveProperty('certificateNo')
   })
 })

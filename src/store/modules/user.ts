@@ -134,9 +134,33 @@ function keptTerms(value: unknown): string[] {
   return Array.isArray(value) ? value : []
 }
 
+/** Fields of the user's record that never go to storage: memory holds them while the app runs. */
+const MEMORY_ONLY_PROFILE = ['certificateNo'] as const
+
+/** The stored form of a value: a snapshot, and the user's record without its memory-only fields. */
+function stored(key: PersistedKey, value: unknown): unknown {
+  if (value === undefined) return null
+  const snapshot = JSON.parse(JSON.stringify(value)) as unknown
+  if (key === 'sysUser' && isRecord(snapshot)) for (const field of MEMORY_ONLY_PROFILE) delete snapshot[field]
+  return snapshot
+}
+
+/** The persisted fields that describe the person; a lapsed sign-in takes them out of storage. */
+const PERSONAL_KEYS: PersistedKey[] = [
+  'userInfo', 'permission', 'userId', 'deptId', 'deptName', 'ancestors', 'isRealname', 'roleList', 'sysUser',
+  'isChooseTag', 'userTags', 'isPassWordNull', 'sex', 'avatar', 'smsSendRestriction', 'dwdSubjectStatus',
+]
+
+/** What pages hand over through storage for the signed-in user (SMS drafts and recipients, a record shown next). */
+const ACCOUNT_HANDOVER_KEYS = ['smsAddForm', 'objList', 'smsDetail', 'mainDetail']
+
+function forgetStored(keys: readonly string[]): void {
+  for (const key of keys) void removeStorage({ key }).catch(() => {})
+}
+
 /** Writes a snapshot of the value; writes of one key land in call order. */
 function persist(key: PersistedKey, value: unknown): void {
-  const snapshot = value === undefined ? null : JSON.parse(JSON.stringify(value))
+  const snapshot = stored(key, value)
   void setStorage({ key, data: snapshot }).catch(() => {
     // Memory stays ahead of storage; a failed write is not reported.
   })
@@ -572,6 +596,18 @@ export const useUserStore = defineStore('user', {
       this.removeSmsSendRestriction()
       this.setLoggingStatus(false)
       this.removeSubjectStatus()
+      // The user's picture and what pages kept for the account go too: nothing of the person stays behind.
+      this.avatar = ''
+      forgetStored(['avatar', ...ACCOUNT_HANDOVER_KEYS])
+    },
+
+    /**
+     * A sign-in the server no longer accepts: signed out, and nothing of the person left in storage. Memory keeps
+     * what the open pages show, and the token stays for the next refresh.
+     */
+    signInLapsed() {
+      this.setLoggingStatus(false)
+      forgetStored([...PERSONAL_KEYS, ...ACCOUNT_HANDOVER_KEYS])
     },
 
     updateLoggingStatus(value: boolean) {

@@ -66,7 +66,7 @@ const subsidyOpened = () => ({
 })
 const SUBSIDY = {
   route: 'pages_subject/thirdH5/thirdH5',
-  options: { viewSrc: enc(ENTRY), targetUrl: enc(machineryEntries.subsidy.targetUrl) },
+  options: { viewSrc: enc(ENTRY), targetUrl: enc(machineryEntries.subsidy.targetUrl), title: enc('购机补贴') },
 }
 
 describe.each(HUBS)('the step dialog of %s', (route, linkPath) => {
@@ -180,7 +180,7 @@ describe('what differs between the hubs', () => {
     ])
     await tile('农事服务中心').trigger('click')
     await settle()
-    expect(top()?.options).toEqual({ viewSrc: enc(ENTRY), targetUrl: enc(machineryEntries.centre.targetUrl) })
+    expect(top()?.options).toEqual({ viewSrc: enc(ENTRY), targetUrl: enc(machineryEntries.centre.targetUrl), title: enc('农事服务中心') })
     expect(sent('/getRedirectUrl')[0].query.appId).toBe(machineryEntries.centre.appId)
 
     useUserStore(host.pinia).setsysUser({ userId: 1001, realNameAuthFlag: 0 } as UserProfile)
@@ -207,6 +207,7 @@ describe('what differs between the hubs', () => {
     expect(top()?.options).toEqual({
       viewSrc: enc('https://m.example/in'),
       targetUrl: enc(machineryEntries.work.targetUrl),
+      title: enc('作业服务'),
     })
   })
 })

@@ -33,7 +33,7 @@ it('the second hall opens in the web view: hall 4481 with both keys, encoded as 
   await vi.waitFor(() => expect(getCurrentPages()).toHaveLength(2))
   const web = getCurrentPages().at(-1)!
   expect(web.route).toBe('pages_subject/thirdH5/thirdH5')
-  expect(Object.keys(web.options)).toEqual(['viewSrc'])
+  expect(Object.keys(web.options)).toEqual(['viewSrc', 'title'])
   const hall = new URL(decodeURIComponent(web.options.viewSrc))
   expect(hall.origin + hall.pathname).toBe(homeSettings.EXPO_WEB_URL.replace(/\/+$/, '') + '/subject/actual/4481')
   expect(Object.fromEntries(hall.searchParams)).toEqual({ projectCode: homeSettings.EXPO_PROJECT_CODE, source: homeSettings.EXPO_SOURCE })
