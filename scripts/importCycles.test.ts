@@ -3,12 +3,9 @@ import { resolve } from 'node:path'
 import { findCycles, importGraph, importedNames } from './importCycles'
 
 describe('import circles', () => {
-  // The request layer still reads the user store; that circle goes once the store hands it the sign-in state.
-  const KNOWN = ['store/modules/user.ts -> utils/request.ts -> store/modules/user.ts']
-
   it('the app has none', () => {
     const cycles = findCycles(importGraph(resolve(__dirname, '../src')))
-    expect(cycles.map((c) => c.join(' -> '))).toEqual(KNOWN)
+    expect(cycles.map((c) => c.join(' -> '))).toEqual([])
   })
 
   it('reads every kind of import, in scripts of components too, and skips comments', () => {

@@ -1,7 +1,7 @@
 /** Small helpers every page uses: picture addresses, dialling, value tests, a toast, tap guards. */
 import { makePhoneCall, showToast } from '@/runtime'
 import { usePermissionStore } from '@/store/modules/permission'
-import { isBlank } from '@/store/modules/user'
+import { isBlank } from '@/utils/guards'
 import { CALL_PHONE } from '@/utils/permissionTexts'
 import { pictureUrl } from '@/utils/pictureAddress'
 

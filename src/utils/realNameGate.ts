@@ -1,6 +1,6 @@
 /** Features reserved to users whose real-name check has passed. */
 import { navigateTo } from '@/runtime'
-import { isBlank } from '@/store/modules/user'
+import { isBlank } from '@/utils/guards'
 import { commonPopup } from './commonUtils'
 
 export const REAL_NAME_PAGE = '/pages/mine/realNameCheck'

@@ -2,8 +2,8 @@
 import { config } from '@/config'
 import { getAppInfoSync, getCurrentPages, getStorageSync, navigateTo, showModal, showToast } from '@/runtime'
 import { request as httpRequest } from '@/runtime/network'
-import { useUserStore } from '@/store/modules/user'
 import { outsideSignIn } from '@/pageAccess'
+import { isRecord } from './guards'
 
 export interface ApiResponse<T = unknown> {
   code: number | string
@@ -42,9 +42,27 @@ export interface FormRequestOptions {
 
 const LOGIN_PAGE = 'pages/login/loginApp'
 
-/** A plain record: an object that is not a list (the envelope's shape, and a reply's `data`). */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
+export { isRecord }
+
+/**
+ * What the request layer knows of the sign-in, handed to it at start-up by the user store's module, so that it
+ * never reads the store itself. Until then a request carries the stored token and a lapse only prompts.
+ */
+export interface SignInHooks {
+  /** The signed-in user's token, "" when none */
+  token: () => string
+  /**
+   * A reply said the sign-in has lapsed: the user is signed out. `mayPrompt` is false on a page that needs no
+   * sign-in; `prompt` asks the user back to the login page, at most once until the next token.
+   */
+  expired: (mayPrompt: boolean, prompt: () => void) => void
+}
+
+let signIn: SignInHooks = { token: () => '', expired: (mayPrompt, prompt) => mayPrompt && prompt() }
+
+/** The store hands its sign-in state to every later request. */
+export function useSignInHooks(hooks: SignInHooks): void {
+  signIn = hooks
 }
 
 /** The server's message of a rejected request, for a failure state to repeat; "" when it sent none. */
@@ -54,7 +72,7 @@ export function rejectionMessage(err: unknown): string {
 
 /** The state's token, else the stored one, else "". */
 function currentToken(): string {
-  const fromState = useUserStore().token
+  const fromState = signIn.token()
   if (fromState) return fromState
   const stored = getStorageSync<unknown>('token')
   return typeof stored === 'string' ? stored : stored === null || stored === undefined ? '' : String(stored)
@@ -74,15 +92,13 @@ function handleLoginExpired(): void {
   // The page comes back with its query (raw texts, as it had them), kept as one encoded value.
   const query = current ? Object.entries(current.options).map(([k, v]) => `${k}=${v}`).join('&') : ''
   const back = path && query ? path + encodeURIComponent('?' + query) : path
-  const user = useUserStore()
-  user.signInLapsed()
-  if (user.isIntercept || (top && outsideSignIn(top))) return
-  user.setIntercept(true)
-  void showModal({ title: '提示', content: '登录状态已失效，请重新登录！' }).then((res) => {
-    if (res.confirm && !path.includes(LOGIN_PAGE)) {
-      const url = '/' + LOGIN_PAGE + (back ? '?callbackUrl=' + back : '')
-      void navigateTo({ url }).catch(() => {})
-    }
+  signIn.expired(!(top && outsideSignIn(top)), () => {
+    void showModal({ title: '提示', content: '登录状态已失效，请重新登录！' }).then((res) => {
+      if (res.confirm && !path.includes(LOGIN_PAGE)) {
+        const url = '/' + LOGIN_PAGE + (back ? '?callbackUrl=' + back : '')
+        void navigateTo({ url }).catch(() => {})
+      }
+    })
   })
 }
 

@@ -1,7 +1,7 @@
 /** Where the user goes after a sign-in, decided from the login reply alone (the store may still be refreshing). */
 import type { LoginResult } from '@/api/userApi'
 import { opensFromOutside } from '@/pageAccess'
-import { isBlank } from '@/store/modules/user'
+import { isBlank } from '@/utils/guards'
 import { isStrongPassword } from '@/utils/passwordRule'
 import { decodeQueryValue } from '@/utils/queryValue'
 

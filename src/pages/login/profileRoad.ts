@@ -1,5 +1,5 @@
 import { navigateTo, switchTab } from '@/runtime'
-import { isBlank } from '@/store/modules/user'
+import { isBlank } from '@/utils/guards'
 import { HOME_TAB, IDENTITY_PAGE, TAGS_PAGE } from './loginRoad'
 
 /** Where each step of completing a new profile leads. */

@@ -2,7 +2,8 @@
 import { defineStore } from 'pinia'
 import { getStorageSync, messagingKit, removeStorage, setStorage, showToast } from '@/runtime'
 import { DEFAULT_CITY } from '@/config'
-import { isRecord } from '@/utils/request'
+import { isBlank, isRecord } from '@/utils/guards'
+import { useSignInHooks } from '@/utils/request'
 import { appLogin, getInfo, registerLogin, type CurrentUser, type DeptNode, type LoginResult, type UserProfile } from '@/api/userApi'
 
 /** The city and district chosen for weather and local services. */
@@ -53,10 +54,7 @@ export interface UserState {
   identityId: unknown
 }
 
-/** Absent, null, false, 0 and "" are blank; empty lists and records are not. */
-export function isBlank(value: unknown): boolean {
-  return value === undefined || value === null || value === false || value === 0 || value === ''
-}
+export { isBlank }
 
 export function defaultCity(): ChosenCity {
   return { ...DEFAULT_CITY }
@@ -650,3 +648,16 @@ export const useUserStore = defineStore('user', {
 })
 
 export type UserStore = ReturnType<typeof useUserStore>
+
+// The request layer is handed its sign-in once this store is there (at start-up, before anything mounts): each request
+// reads the token of the store active when it goes out, and a lapsed sign-in signs out here and prompts once.
+useSignInHooks({
+  token: () => useUserStore().token,
+  expired(mayPrompt, prompt) {
+    const user = useUserStore()
+    user.signInLapsed()
+    if (user.isIntercept || !mayPrompt) return
+    user.setIntercept(true)
+    prompt()
+  },
+})

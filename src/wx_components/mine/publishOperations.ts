@@ -1,7 +1,7 @@
 /** Carries out what a publication card asks for: take off, put on, delete. */
 import { online, removeBusiness, removeMyRelease, theLowerFrame } from '@/api/productApi'
 import type { Id } from '@/api/define'
-import { isBlank } from '@/store/modules/user'
+import { isBlank } from '@/utils/guards'
 import { OPERATION, type OperationCode } from './publishMenu'
 
 export interface OperationNotice {
