@@ -156,6 +156,12 @@ function forgetStored(keys: readonly string[]): void {
   for (const key of keys) void removeStorage({ key }).catch(() => {})
 }
 
+/** Sets a persisted field and writes it: the one step behind each field's set, save, add and remove actions. */
+function keep<K extends PersistedKey>(state: Pick<UserState, PersistedKey>, key: K, value: UserState[K]): void {
+  state[key] = value
+  persist(key, state[key])
+}
+
 /** Writes a snapshot of the value; writes of one key land in call order. */
 function persist(key: PersistedKey, value: unknown): void {
   const snapshot = stored(key, value)
@@ -185,8 +191,7 @@ export const useUserStore = defineStore('user', {
       persist('token', this.token)
     },
     removeToken() {
-      this.token = ''
-      this.saveToken()
+      keep(this, 'token', '')
     },
     /** Clears the token and waits until storage no longer holds it: requests read the stored one when memory has none. */
     async forgetToken(): Promise<void> {
@@ -195,119 +200,100 @@ export const useUserStore = defineStore('user', {
     },
     // userInfo
     setUserInfo(value: Record<string, unknown>) {
-      this.userInfo = value
-      this.saveUserInfo()
+      keep(this, 'userInfo', value)
     },
     saveUserInfo() {
       persist('userInfo', this.userInfo)
     },
     removeUserInfo() {
-      this.userInfo = {}
-      this.saveUserInfo()
+      keep(this, 'userInfo', {})
     },
     // permission
     setPermission(value: string[]) {
-      this.permission = value
-      this.savePermission()
+      keep(this, 'permission', value)
     },
     savePermission() {
       persist('permission', this.permission)
     },
     removePermission() {
-      this.permission = []
-      this.savePermission()
+      keep(this, 'permission', [])
     },
     // userId
     setUserId(value: string | number) {
-      this.userId = value
-      this.saveUserId()
+      keep(this, 'userId', value)
     },
     saveUserId() {
       persist('userId', this.userId)
     },
     removeUserId() {
-      this.userId = ''
-      this.saveUserId()
+      keep(this, 'userId', '')
     },
     // deptId
     setDeptId(value: string) {
-      this.deptId = value
-      this.saveDeptId()
+      keep(this, 'deptId', value)
     },
     saveDeptId() {
       persist('deptId', this.deptId)
     },
     removeDeptId() {
-      this.deptId = ''
-      this.saveDeptId()
+      keep(this, 'deptId', '')
     },
     // deptName
     setDeptName(value: string) {
-      this.deptName = value
-      this.saveDeptName()
+      keep(this, 'deptName', value)
     },
     saveDeptName() {
       persist('deptName', this.deptName)
     },
     removeDeptName() {
-      this.deptName = ''
-      this.saveDeptName()
+      keep(this, 'deptName', '')
     },
     // ancestors
     setAncestors(value: string) {
-      this.ancestors = value
-      this.saveAncestors()
+      keep(this, 'ancestors', value)
     },
     saveAncestors() {
       persist('ancestors', this.ancestors)
     },
     removeAncestors() {
-      this.ancestors = ''
-      this.saveAncestors()
+      keep(this, 'ancestors', '')
     },
     // userLocation
     setUserLocation(value: ChosenCity) {
-      this.userLocation = value
-      this.saveUserLocation()
+      keep(this, 'userLocation', value)
     },
     saveUserLocation() {
       persist('userLocation', this.userLocation)
     },
     // isRealname
     setIsRealname(value: string | number) {
-      this.isRealname = value
-      this.saveIsRealname()
+      keep(this, 'isRealname', value)
     },
     saveIsRealname() {
       persist('isRealname', this.isRealname)
     },
     removeIsRealname() {
-      this.isRealname = ''
-      this.saveIsRealname()
+      keep(this, 'isRealname', '')
     },
     // roleList
     setRoleList(value: string[]) {
-      this.roleList = value
-      this.saveRoleList()
+      keep(this, 'roleList', value)
     },
     saveRoleList() {
       persist('roleList', this.roleList)
     },
     removeRoleList() {
-      this.roleList = []
-      this.saveRoleList()
+      keep(this, 'roleList', [])
     },
     // searchHistory
     setSearchHistory(value: string[]) {
-      this.searchHistory = value
-      this.saveSearchHistory()
+      keep(this, 'searchHistory', value)
     },
     saveSearchHistory() {
       persist('searchHistory', this.searchHistory)
     },
     removeSearchHistory(_ignored?: unknown) {
-      this.searchHistory = []
-      this.saveSearchHistory()
+      keep(this, 'searchHistory', [])
     },
     addHistory(term: string) {
       this.searchHistory.push(term)
@@ -315,171 +301,143 @@ export const useUserStore = defineStore('user', {
     },
     // sysUser
     setsysUser(value: UserProfile | '') {
-      this.sysUser = value
-      this.savesysUser()
+      keep(this, 'sysUser', value)
     },
     savesysUser() {
       persist('sysUser', this.sysUser)
     },
     removesysUser() {
-      this.sysUser = ''
-      this.savesysUser()
+      keep(this, 'sysUser', '')
     },
     // isChooseTag
     setChooseState(value: unknown) {
-      this.isChooseTag = value
-      this.saveChooseState()
+      keep(this, 'isChooseTag', value)
     },
     saveChooseState() {
       persist('isChooseTag', this.isChooseTag)
     },
     removesaveChooseState() {
-      this.isChooseTag = ''
-      this.saveChooseState()
+      keep(this, 'isChooseTag', '')
     },
     // userTags
     setUserTags(value: unknown[]) {
-      this.userTags = value
-      this.saveUserTags()
+      keep(this, 'userTags', value)
     },
     saveUserTags() {
       persist('userTags', this.userTags)
     },
     removeUserTags() {
-      this.userTags = []
-      this.saveUserTags()
+      keep(this, 'userTags', [])
     },
     // isPassWordNull
     setIsPassWordNull(value: boolean) {
-      this.isPassWordNull = value
-      this.saveIsPassWordNull()
+      keep(this, 'isPassWordNull', value)
     },
     saveIsPassWordNull() {
       persist('isPassWordNull', this.isPassWordNull)
     },
     removeIsPassWordNull() {
-      this.isPassWordNull = ''
-      this.saveIsPassWordNull()
+      keep(this, 'isPassWordNull', '')
     },
     // sex
     setSex(value: string) {
-      this.sex = value
-      this.saveSex()
+      keep(this, 'sex', value)
     },
     saveSex() {
       persist('sex', this.sex)
     },
     removeSex() {
-      this.sex = ''
-      this.saveSex()
+      keep(this, 'sex', '')
     },
     // avatar
     setAvatar(value: string) {
-      this.avatar = value
-      this.saveAvatar()
+      keep(this, 'avatar', value)
     },
     saveAvatar() {
       persist('avatar', this.avatar)
     },
     // loggingStatus
     setLoggingStatus(value: boolean) {
-      this.loggingStatus = value
-      this.saveLoggingStatus()
+      keep(this, 'loggingStatus', value)
     },
     saveLoggingStatus() {
       persist('loggingStatus', this.loggingStatus)
     },
     removeLoggingStatus() {
-      this.loggingStatus = false
-      this.saveLoggingStatus()
+      keep(this, 'loggingStatus', false)
     },
     // getTime
     setTime(value: number | null) {
-      this.getTime = value
-      this.saveTime()
+      keep(this, 'getTime', value)
     },
     saveTime() {
       persist('getTime', this.getTime)
     },
     // smsSendRestriction
     setSmsSendRestriction(value: Record<string, unknown>) {
-      this.smsSendRestriction = value
-      this.saveSmsSendRestriction()
+      keep(this, 'smsSendRestriction', value)
     },
     saveSmsSendRestriction() {
       persist('smsSendRestriction', this.smsSendRestriction)
     },
     removeSmsSendRestriction() {
-      this.smsSendRestriction = {}
-      this.saveSmsSendRestriction()
+      keep(this, 'smsSendRestriction', {})
     },
     // dwdSubjectStatus
     setSubjectStatus(value: number) {
-      this.dwdSubjectStatus = value
-      this.saveSubjectStatus()
+      keep(this, 'dwdSubjectStatus', value)
     },
     saveSubjectStatus() {
       persist('dwdSubjectStatus', this.dwdSubjectStatus)
     },
     removeSubjectStatus() {
-      this.dwdSubjectStatus = ''
-      this.saveSubjectStatus()
+      keep(this, 'dwdSubjectStatus', '')
     },
     // channel search histories: every term is kept, duplicates too
     addPickingHistory(term: string) {
-      this.pickingHistory = [...keptTerms(this.pickingHistory), term]
-      this.savePickingHistory()
+      keep(this, 'pickingHistory', [...keptTerms(this.pickingHistory), term])
     },
     savePickingHistory() {
       persist('pickingHistory', this.pickingHistory)
     },
     removePickingHistory(_ignored?: unknown) {
-      this.pickingHistory = []
-      this.savePickingHistory()
+      keep(this, 'pickingHistory', [])
     },
     addBuyHistory(term: string) {
-      this.buyHistory = [...keptTerms(this.buyHistory), term]
-      this.saveBuyHistory()
+      keep(this, 'buyHistory', [...keptTerms(this.buyHistory), term])
     },
     saveBuyHistory() {
       persist('buyHistory', this.buyHistory)
     },
     removeBuyHistory(_ignored?: unknown) {
-      this.buyHistory = []
-      this.saveBuyHistory()
+      keep(this, 'buyHistory', [])
     },
     addSellHistory(term: string) {
-      this.sellHistory = [...keptTerms(this.sellHistory), term]
-      this.saveSellHistory()
+      keep(this, 'sellHistory', [...keptTerms(this.sellHistory), term])
     },
     saveSellHistory() {
       persist('sellHistory', this.sellHistory)
     },
     removeSellHistory(_ignored?: unknown) {
-      this.sellHistory = []
-      this.saveSellHistory()
+      keep(this, 'sellHistory', [])
     },
     addAgritainmentHistory(term: string) {
-      this.agritainmentHistory = [...keptTerms(this.agritainmentHistory), term]
-      this.saveAgritainmentHistory()
+      keep(this, 'agritainmentHistory', [...keptTerms(this.agritainmentHistory), term])
     },
     saveAgritainmentHistory() {
       persist('agritainmentHistory', this.agritainmentHistory)
     },
     removeAgritainmentHistory(_ignored?: unknown) {
-      this.agritainmentHistory = []
-      this.saveAgritainmentHistory()
+      keep(this, 'agritainmentHistory', [])
     },
     addHomestayHistory(term: string) {
-      this.homestayHistory = [...keptTerms(this.homestayHistory), term]
-      this.saveHomestayHistory()
+      keep(this, 'homestayHistory', [...keptTerms(this.homestayHistory), term])
     },
     saveHomestayHistory() {
       persist('homestayHistory', this.homestayHistory)
     },
     removeHomestayHistory(_ignored?: unknown) {
-      this.homestayHistory = []
-      this.saveHomestayHistory()
+      keep(this, 'homestayHistory', [])
     },
     // memory-only fields
     setProductType(value: number) {
