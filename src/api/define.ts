@@ -1,5 +1,6 @@
 /** Builders for the declarative API modules: each returns the function of one endpoint. */
-import { formRequest, request, type ApiResponse } from '@/utils/request'
+import { formRequest, request, type ApiResponse, type PageRecords } from '@/utils/request'
+import { isRecord } from '@/utils/guards'
 
 /** Ids travel as the server gave them: numbers or texts. */
 export type Id = number | string
@@ -47,4 +48,31 @@ function encodeSegment(segment: string): string {
 export function pathValue(value: Id, keepSlashes = false): string {
   const text = String(value)
   return keepSlashes ? text.split('/').map(encodeSegment).join('/') : encodeSegment(text)
+}
+
+// ---- reading replies: each shape with its one fallback --------------------------------------
+
+/** The list a reply's `data` is; anything else (absent, null, a record) reads as none. */
+export function replyList<T>(res: { data?: readonly T[] | null } | null | undefined): T[] {
+  const data: unknown = res?.data
+  return Array.isArray(data) ? (data as T[]) : []
+}
+
+/** The page a reply's `data` is, its rows always a list; anything else reads as an empty page. */
+export function replyPage<T>(
+  res: { data?: Partial<PageRecords<T>> | null } | null | undefined,
+): { records: T[]; total: number; pages: number } {
+  const data: unknown = res?.data
+  const page = isRecord(data) ? (data as Partial<PageRecords<T>>) : {}
+  return {
+    records: Array.isArray(page.records) ? page.records : [],
+    total: Number(page.total) || 0,
+    pages: Number(page.pages) || 0,
+  }
+}
+
+/** The record a reply's `data` is, or null when it is none (absent, null, a list, a text). */
+export function replyRecord<T extends object>(res: { data?: T | null } | null | undefined): T | null {
+  const data: unknown = res?.data
+  return isRecord(data) ? (data as T) : null
 }

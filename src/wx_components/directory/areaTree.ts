@@ -1,5 +1,6 @@
 /** The area directory's levels: a region's child regions, then its app users twenty at a time, and a search. */
 import type { Id } from '@/api/define'
+import { replyList } from '@/api/define'
 import { getUserInfoListV2, listChildDept, type AreaPerson } from '@/api/portalApi'
 import type { DeptNode } from '@/api/userApi'
 import type { ApiResponse } from '@/utils/request'
@@ -84,7 +85,7 @@ export async function fetchPeople(regionId: Id, keyword: string, pageNum: number
 
 export async function fetchRegions(regionId: Id): Promise<AreaRegionNode[]> {
   const res = await listChildDept({ parentId: regionId })
-  return Array.isArray(res.data) ? res.data.map(regionNode) : []
+  return replyList(res).map(regionNode)
 }
 
 /** A level: the region's child regions followed by page 1 of its people, both asked side by side. */

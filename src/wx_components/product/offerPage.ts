@@ -6,8 +6,9 @@
 import { defineComponent } from 'vue'
 import { showLoading } from '@/runtime'
 import { getOssVideo, type NewProduct } from '@/api/productApi'
+import { replyRecord } from '@/api/define'
 import type { ApiResponse } from '@/utils/request'
-import { isRecord, rejectionMessage } from '@/utils/request'
+import { rejectionMessage } from '@/utils/request'
 import { shownOffer, type DetailView, type ShownProduct } from './productDetail'
 
 const SNACK = 11
@@ -55,8 +56,9 @@ export default defineComponent({
       try {
         const res = await this.fetchOffer()
         if (ask !== this.asks || this.unloaded) return
-        if (!isRecord(res.data)) throw res
-        this.showOffer(res.data as NewProduct)
+        const offer = replyRecord(res)
+        if (!offer) throw res
+        this.showOffer(offer as NewProduct)
       } catch (err) {
         // The request layer has shown the server's message; what was shown stays.
         if (ask !== this.asks || this.loaded) return
@@ -82,9 +84,10 @@ export default defineComponent({
       }
       getOssVideo(shown.videos).then(
         (res) => {
-          if (this.unloaded || !isRecord(res.data)) return
-          this.videoUrl = String(res.data.videoUrl ?? '')
-          this.videoCover = String(res.data.snapshotUrl ?? '')
+          const video = replyRecord(res)
+          if (this.unloaded || !video) return
+          this.videoUrl = String(video.videoUrl ?? '')
+          this.videoCover = String(video.snapshotUrl ?? '')
         },
         () => {
           // no video then; the pictures remain
