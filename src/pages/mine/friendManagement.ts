@@ -1,11 +1,14 @@
 /**
  * Management mode of the address-book pages: the deletion modal (a group or a friend) and the group picker of a move.
- * The page mixes it in, draws the modal and the picker, and reloads in `afterChange`.
+ * The page mixes it in, draws the modal (`DeleteDialog`) and the picker (`PopupCom`, `ref="picker"`), which it brings,
+ * and reloads in `afterChange`.
  */
 import { defineComponent } from 'vue'
 import { showToast } from '@/runtime'
 import type { BookContact } from '@/api/portalApi'
 import { whileBusy } from '@/utils/busy'
+import DeleteDialog from '@/wx_components/personAddressList/DeleteDialog.vue'
+import PopupCom from '@/wx_components/personAddressList/popupCom.vue'
 import { deleteTarget, deletionQuestion, moveFriend, type BookPageKind, type DeletionTarget } from './addressBook'
 
 interface GroupPicker {
@@ -14,6 +17,7 @@ interface GroupPicker {
 }
 
 export const friendManagement = defineComponent({
+  components: { DeleteDialog, PopupCom },
   data() {
     return {
       deleteShow: false,
