@@ -208,6 +208,17 @@ export function publishRows(form: Pick<PublishForm, 'type' | 'priceType' | 'time
   }
 }
 
+/**
+ * The price row of a type priced by one number: a single price, a picking tour's ticket or a charged rural tour's
+ * ticket (they never show together, and each stands where the single price does); null when there is none.
+ */
+export function onePriceRow(rows: PublishRows): { label: string; placeholder: string; unit: string } | null {
+  if (rows.singlePrice) return { ...rows.singlePrice, placeholder: '请输入' + rows.singlePrice.label }
+  if (rows.ticket) return { label: '门票', placeholder: '若免门票请输入0', unit: '元/人' }
+  if (rows.ticketPrice) return { label: '门票价格', placeholder: '请输入门票价格', unit: '元/人' }
+  return null
+}
+
 // ---- rules -------------------------------------------------------------------------------
 
 /** The rows with rules, by the name of their field on screen. */
