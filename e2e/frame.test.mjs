@@ -35,9 +35,25 @@ describe('app frame', () => {
     await context.close()
   })
 
+  it('a browser that never signed in is asked nothing that needs a token: no expiry prompt, and "跳过" leads on', async () => {
+    const { page, context, errors } = await openApp(browser, '')
+    await page.getByText('跳过').waitFor()
+    // The launch's requests are out by the time the first page is up; give their replies time to come.
+    await page.waitForFunction(() => window.__mock.log().some((e) => e.path.endsWith('/getLatestVersion')))
+    await page.waitForTimeout(1000)
+    const sent = await page.evaluate(() => window.__mock.log().filter((e) => e.path.startsWith('/api/')).map((e) => [e.path, e.headers.token]))
+    assert.deepEqual(sent, [['/api/v1/portal/appVersion/getLatestVersion', '']])
+    assert.equal(await page.locator('.rt-modal').count(), 0)
+    await page.getByText('跳过').click()
+    await waitForRoute(page, 'pages/login/loginApp')
+    assert.equal(await page.locator('.rt-page').count(), 2)
+    assert.equal(await page.locator('.rt-modal').count(), 0)
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
   it('a link that brings the running app back while signed out goes through the login page', async () => {
     const { page, context } = await openApp(browser, '/pages/mine/universalSetting', { before: expired })
-    await page.locator('.rt-modal').getByText('取消').click()
     await page.evaluate(() => window.__pages.openLink('tillvaneapp:///pages/mine/aboutTillvane'))
     await waitForRoute(page, 'pages/login/loginApp')
     assert.match(page.url(), /callbackUrl=%2Fpages%2Fmine%2FaboutTillvane$/)
