@@ -52,6 +52,28 @@ describe('app frame', () => {
     await context.close()
   })
 
+  it('a page whose code did not come offline loads with its style sheet by "重新加载" once online, without a reload', async () => {
+    const { page, context, errors } = await openApp(browser, '')
+    await page.getByText('跳过').waitFor()
+    const started = await page.evaluate(() => performance.timeOrigin)
+    await context.setOffline(true)
+    await page.evaluate(() => void window.__pages.navigateTo({ url: '/pages/mine/aboutTillvane' }).catch(() => {}))
+    const about = page.locator('.rt-page[data-route="pages/mine/aboutTillvane"]')
+    await about.getByText('页面加载失败').waitFor()
+    // Still offline: it fails again, with the retry still there (a new failure state, not the one tapped).
+    await about.locator('.rt-page__failed').evaluate((el) => (el.dataset.tapped = ''))
+    await about.getByRole('button', { name: '重新加载' }).click()
+    await about.locator('.rt-page__failed:not([data-tapped])').waitFor()
+    await context.setOffline(false)
+    await about.getByRole('button', { name: '重新加载' }).click()
+    await about.locator('.tv-about__name').waitFor()
+    // Its own style sheet came too: the logo is laid out by it.
+    assert.deepEqual(await about.locator('.tv-about__logo').evaluate((el) => [getComputedStyle(el).width, getComputedStyle(el).borderRadius]), ['72px', '16px'])
+    assert.equal(await page.evaluate(() => performance.timeOrigin), started)
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
   it('a link that brings the running app back while signed out goes through the login page', async () => {
     const { page, context } = await openApp(browser, '/pages/mine/universalSetting', { before: expired })
     await page.evaluate(() => window.__pages.openLink('tillvaneapp:///pages/mine/aboutTillvane'))
