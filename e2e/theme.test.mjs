@@ -112,4 +112,40 @@ describe('one theme', () => {
     })
     await context.close()
   })
+
+  it('every main button of a bottom bar has the kit height of its size, in a row and in a column', async () => {
+    const { page, context, errors } = await openApp(browser, '/pages/mine/coupon/couponSend', {
+      storage: { token: 'demo-1001-e2e', loggingStatus: true },
+    })
+    await page.setViewportSize({ width: 390, height: 844 })
+    const publish = visiblePage(page).getByTestId('coupon-publish')
+    await publish.waitFor()
+    assert.equal(await visiblePage(page).locator('.tv-bottom-bar').evaluate((b) => getComputedStyle(b).flexDirection), 'column')
+    assert.equal((await publish.boundingBox()).height, 44)
+    // Bars of every size and direction, as the theme lays them out.
+    const heights = await page.evaluate(() => {
+      const sizes = ['', 'large', 'small', 'mini']
+      return ['row', 'column'].map((direction) => {
+        const bar = document.createElement('div')
+        bar.className = 'tv-bottom-bar'
+        bar.style.flexDirection = direction
+        for (const size of sizes) {
+          const b = document.createElement('button')
+          b.className = 'van-button' + (size ? ` van-button--${size}` : '')
+          b.textContent = '确认'
+          bar.appendChild(b)
+        }
+        document.body.appendChild(bar)
+        const out = [...bar.children].map((b) => b.getBoundingClientRect().height)
+        bar.remove()
+        return [direction, out]
+      })
+    })
+    assert.deepEqual(heights, [
+      ['row', [44, 50, 32, 24]],
+      ['column', [44, 50, 32, 24]],
+    ])
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
 })
