@@ -91,18 +91,6 @@ export function visiblePage(page) {
   return page.locator('.rt-page:not(.rt-page--hidden)')
 }
 
-/** Cancels the one-time "登录状态已失效" prompt that a signed-out launch brings, if it comes within `timeout`. */
-export async function dismissExpiryPrompt(page, timeout = 5000) {
-  const prompt = page.locator('.rt-modal').filter({ hasText: '登录状态已失效' })
-  const shown = await prompt.waitFor({ timeout }).then(
-    () => true,
-    () => false,
-  )
-  if (!shown) return
-  await prompt.getByText('取消').click()
-  await prompt.waitFor({ state: 'detached' })
-}
-
 /** On the visible login page: password mode, account and password, the agreement box, "立即登录". */
 export async function signInByPassword(page, user, password) {
   const login = visiblePage(page)

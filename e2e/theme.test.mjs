@@ -3,7 +3,7 @@ import assert from 'node:assert/strict'
 import { existsSync, readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { join } from 'node:path'
-import { dismissExpiryPrompt, launchBrowser, openApp, visiblePage, waitForRoute } from './helpers.mjs'
+import { launchBrowser, openApp, visiblePage, waitForRoute } from './helpers.mjs'
 
 let browser
 before(async () => (browser = await launchBrowser()))
@@ -73,7 +73,6 @@ describe('one theme', () => {
 
   it('the kit dialog and the title bar of the runtime and of an own-bar page look the same', async () => {
     const { page, context } = await openApp(browser, '/pages/login/loginApp')
-    await dismissExpiryPrompt(page)
     // Without the agreement ticked, "立即登录" opens the privacy dialog with its green button.
     await visiblePage(page).getByText('立即登录').click()
     await page.locator('.tv-login__privacy').waitFor()
