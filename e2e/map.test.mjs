@@ -101,4 +101,27 @@ describe('the map tab', () => {
     assert.equal((await asked(page, POINTS)).at(-1).query.name, '农家')
     assert.deepEqual(errors, [])
   })
+
+  it('at first sight the points are spread over the view, and the card leaves the zoom controls free', async () => {
+    const { page, errors } = await openSignedIn('/pages/map/map')
+    const map = visiblePage(page)
+    await map.locator('[data-marker-id="1000"]').waitFor()
+    const view = await map.locator('.rt-mapview').boundingBox()
+    // the fit comes right after the list: wait until the markers have moved apart
+    await page.waitForFunction((width) => {
+      const boxes = [...document.querySelectorAll('.rt-page:not(.rt-page--hidden) [data-marker-id]')].map((m) => m.getBoundingClientRect())
+      return Math.max(...boxes.map((b) => b.right)) - Math.min(...boxes.map((b) => b.left)) > width / 2
+    }, view.width)
+
+    await tapMarker(map, 1000)
+    const card = await map.locator('.tv-map-card').boundingBox()
+    const zoomIn = map.locator('[data-control-id="0"]')
+    await page.waitForFunction(
+      (top) => document.querySelector('.rt-page:not(.rt-page--hidden) [data-control-id="2"]').getBoundingClientRect().bottom <= top,
+      card.y,
+    )
+    await zoomIn.click()
+    await map.locator('.tv-map-card').waitFor()
+    assert.deepEqual(errors, [])
+  })
 })

@@ -96,4 +96,23 @@ describe('services', () => {
     assert.deepEqual(errors, [])
     await context.close()
   })
+
+  it('the pages no screen opens are entries of the hall: the farm-tech hub, the Q&A community, the activity audit', async () => {
+    const { page, context, errors } = await openApp(browser, '/pages/serviceHall/serviceHall', SIGNED_IN)
+    const hall = visiblePage(page)
+    const entries = hall.locator('.tv-service__group', { hasText: '更多服务' })
+    for (const [name, route, shows] of [
+      ['农技服务', 'pages_subject/farmTechService/farmTechService', '农技知识'],
+      ['互动交流', 'pages_subject/farmTechService/interaction', '提问'],
+      ['活动审核', 'pages/mine/workRecord', '审批通过'],
+    ]) {
+      await entries.locator('.tv-service-tile', { hasText: name }).click()
+      await waitForRoute(page, route)
+      await visiblePage(page).getByText(shows).first().waitFor()
+      await page.goBack()
+      await waitForRoute(page, 'pages/serviceHall/serviceHall')
+    }
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
 })
