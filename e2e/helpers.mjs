@@ -4,6 +4,26 @@ import { CHROMIUM_FLAGS, findChromium } from '../scripts/chromium.mjs'
 
 export const baseUrl = () => process.env.E2E_BASE_URL ?? 'http://127.0.0.1:4173/'
 
+/** `E2E_CPU_THROTTLE=4` runs every page on a main thread that many times slower (`npm run test:e2e:stress`). */
+const cpuThrottle = Number(process.env.E2E_CPU_THROTTLE) || 1
+
+const throttled = new WeakMap()
+
+/** Slows the page's main thread once; later calls wait for the same. */
+function throttle(page) {
+  if (cpuThrottle <= 1) return Promise.resolve()
+  if (!throttled.has(page)) {
+    throttled.set(
+      page,
+      page
+        .context()
+        .newCDPSession(page)
+        .then((cdp) => cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle })),
+    )
+  }
+  return throttled.get(page)
+}
+
 /** One browser per test file. */
 export async function launchBrowser() {
   return chromium.launch({ executablePath: process.env.CHROMIUM_PATH || findChromium(), args: CHROMIUM_FLAGS })
@@ -20,7 +40,10 @@ export async function newPhonePage(browser, { storage } = {}) {
     locale: 'zh-CN',
     serviceWorkers: 'allow',
   })
+  // Pages the app opens itself (a new window) run as slow as the first.
+  context.on('page', (p) => void throttle(p).catch(() => {}))
   const page = await context.newPage()
+  await throttle(page)
   const errors = []
   page.on('pageerror', (e) => errors.push(e))
   if (storage) {

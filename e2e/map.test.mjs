@@ -13,7 +13,14 @@ const POINTS = '/v1/maps/listPoints'
 async function openSignedIn(address) {
   const opened = await openApp(browser, address, {
     storage: { token: 'demo-1001-e2e', loggingStatus: true },
-    before: (p) => p.addInitScript((s) => (window.__rtInit = s), DEVICE),
+    before: (p) =>
+      p.addInitScript((s) => {
+        window.__rtInit = s
+        // The home tab's pop-up notices hide the tab bar; the trips through the home tab here are not about them.
+        window.__mockInit = {
+          overrides: [{ method: 'GET', path: '/v1/notice/listByPopup', reply: { code: 200, msg: 'Success', data: [] } }],
+        }
+      }, DEVICE),
   })
   return { ...opened, shown: visiblePage(opened.page) }
 }
