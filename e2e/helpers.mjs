@@ -156,6 +156,27 @@ export async function scriptPictures(page, names) {
   }, names)
 }
 
+/**
+ * Waits until a kit popup (dialog, sheet, picker) has come in. Before its enter transition starts it stays still and
+ * transparent for a frame or two, which Playwright already counts as stable and tappable, though no user sees it yet.
+ */
+export async function poppedIn(popup) {
+  await popup.waitFor()
+  await popup.evaluate(
+    (el) =>
+      new Promise((resolve) => {
+        const entering = () => /-enter-(from|active|to)\b/.test(el.className)
+        if (!entering()) return resolve()
+        const watch = new MutationObserver(() => {
+          if (entering()) return
+          watch.disconnect()
+          resolve()
+        })
+        watch.observe(el, { attributes: true, attributeFilter: ['class'] })
+      }),
+  )
+}
+
 /** The shown picker: a tap on an option of each column in turn, then its confirm. */
 export async function pick(page, ...options) {
   const columns = page.locator('.van-popup:visible .van-picker-column')
