@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { launchBrowser, openApp, visiblePage, waitForRoute, SIGNED_IN, logged as asked } from './helpers.mjs'
+import { launchBrowser, openApp, visiblePage, waitForRoute, NO_POPUP_NOTICES, SIGNED_IN, logged as asked } from './helpers.mjs'
 
 let browser
 before(async () => (browser = await launchBrowser()))
@@ -14,6 +14,8 @@ async function openSignedIn(address) {
   const opened = await openApp(browser, address, {
     storage: SIGNED_IN,
     device: DEVICE,
+    // The home tab's pop-up notices hide the tab bar; the trips through the home tab here are not about them.
+    mock: { overrides: [NO_POPUP_NOTICES] },
   })
   return { ...opened, shown: visiblePage(opened.page) }
 }
