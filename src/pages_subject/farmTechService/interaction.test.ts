@@ -32,6 +32,16 @@ async function open(query = '') {
 
 const scrollToEnd = () => scrollListToEnd(page())
 
+/** "提问" from the list, the question typed and sent on the ask page. */
+async function askQuestion(text: string) {
+  await page().find('.interaction__ask').trigger('click')
+  await settle()
+  const ask = host.wrapper.find('[data-route="pages_subject/farmTechService/askQuestion"]')
+  await ask.find('textarea').setValue(text)
+  await ask.find('.tv-actions .van-button').trigger('click')
+  await settle(6)
+}
+
 async function search(text: string) {
   await field().setValue(text)
   await field().trigger('keypress', { keyCode: 13 })
@@ -84,12 +94,7 @@ describe('the community list', () => {
   it('after asking, the event and the show both reload page 1, and the list shows it once with the new question first', async () => {
     await open()
     await scrollToEnd()
-    await page().find('.interaction__ask').trigger('click')
-    await settle()
-    const ask = host.wrapper.find('[data-route="pages_subject/farmTechService/askQuestion"]')
-    await ask.find('textarea').setValue('西瓜叶片发黄怎么办？')
-    await ask.find('.tv-actions .van-button').trigger('click')
-    await settle(6)
+    await askQuestion('西瓜叶片发黄怎么办？')
 
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/home/home', LIST])
     expect(asked().slice(2).map((q) => q.pageNum)).toEqual(['1', '1'])
@@ -99,12 +104,7 @@ describe('the community list', () => {
 
   it('after a new question comes in on top, each count stays with its question, and a praise counts from its own', async () => {
     await open()
-    await page().find('.interaction__ask').trigger('click')
-    await settle()
-    const ask = host.wrapper.find('[data-route="pages_subject/farmTechService/askQuestion"]')
-    await ask.find('textarea').setValue('西瓜叶片发黄怎么办？')
-    await ask.find('.tv-actions .van-button').trigger('click')
-    await settle(6)
+    await askQuestion('西瓜叶片发黄怎么办？')
 
     const cards = () => page().findAll('.question-card')
     const shown = () => cards().map((c) => [c.find('.question-card__text').text(), Number(c.find('.tv-community-card__count').text())])
