@@ -9,7 +9,10 @@ import { mockWorker } from './mock/vite-plugin'
 import { contentSecurityPolicyPlugin } from './scripts/csp'
 import { kitIconFont } from './scripts/kitIconFont'
 import { kitIconRules } from './scripts/kitIconRules'
-import { firstPagePreload, pageFiles } from './scripts/firstPagePreload'
+import { firstPagePreload, pageFiles, type FirstPictures } from './scripts/firstPagePreload'
+import { resolveHosts } from './src/config/hosts'
+import { DEFAULT_AVATAR_PATH, LOCAL_AVATAR_PATH, LOCAL_LOGO_PATH, LOGIN_LOGO_PATH } from './src/config/firstPictures'
+import { mineAvatar } from './src/components/avatarPicture'
 import { compileHints } from './scripts/compileHints'
 import { launchChunks } from './scripts/launchChunks'
 import { findPage, frameNeeds, isTabPage, pageRecords, pagesConfig } from './src/pages.config'
@@ -67,6 +70,19 @@ const launch = launchChunks({ isLaunchPage, extras: frameModules, base: vendor }
 // set before they start.
 if (process.env.VITEST) process.env.TZ = 'Asia/Shanghai'
 
+/** The launch pages' first-screen pictures: the login logo and the mine tab's avatar, each with its fallback. */
+function firstPictures(mode: string): FirstPictures {
+  const img = resolveHosts(loadEnv(mode, process.cwd(), 'VITE_')).IMG_BASE_URL
+  // The app's own pictures are drawings beside the page (the build's base is "./").
+  const local = (path: string) => '.' + path.replace(/\.png$/, '.svg')
+  const pics = { imgBase: img, defaultAvatar: img + DEFAULT_AVATAR_PATH }
+  const bySex = (sex: unknown) => mineAvatar({ loggingStatus: true, avatar: '', sex }, pics)
+  return {
+    byRoute: { 'pages/login/loginApp': [img + LOGIN_LOGO_PATH, local(LOCAL_LOGO_PATH)] },
+    avatar: { route: 'pages/mine/mine', boy: bySex(1), girl: bySex(0), none: bySex(null), fallback: local(LOCAL_AVATAR_PATH) },
+  }
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
@@ -74,7 +90,7 @@ export default defineConfig(({ mode }) => ({
     mockWorker(mode),
     kitIconFont(fileURLToPath(new URL('./node_modules/.cache/kit-icons', import.meta.url))),
     // The launch pages' files come with the entry. Before the policy, which lets its script run.
-    firstPagePreload(isLaunchPage, pagesConfig.entryPagePath, frameModules),
+    firstPagePreload(isLaunchPage, pagesConfig.entryPagePath, frameModules, firstPictures(mode)),
     contentSecurityPolicyPlugin(mode, loadEnv(mode, process.cwd(), 'VITE_')),
     launch.plugin,
     // What a launch runs compiles while it streams in.

@@ -1,14 +1,12 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { launchBrowser, openApp, signInByPassword, visiblePage, waitForRoute, dismissExpiryPrompt } from './helpers.mjs'
+import { launchBrowser, openApp, signInByPassword, visiblePage, waitForRoute } from './helpers.mjs'
 
 let browser
 before(async () => (browser = await launchBrowser()))
 after(async () => browser?.close())
 
 async function signInToMine(page) {
-  // The launch's refresh of a signed-out user brings the one-time sign-in prompt; the login page is open anyway.
-  await dismissExpiryPrompt(page)
   await signInByPassword(page, 'demo', 'Tillvane@2027')
   await waitForRoute(page, 'pages/mine/mine')
 }

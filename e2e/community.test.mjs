@@ -16,6 +16,11 @@ describe('farm-tech community', () => {
     const { page, errors } = await openApp(browser, DIR + 'interaction', { storage: SIGNED_IN })
     const list = visiblePage(page)
     await list.locator('.question-card').first().waitFor()
+    const counts = () =>
+      list.locator('.question-card').evaluateAll((cards) =>
+        cards.map((c) => [c.querySelector('.question-card__text').textContent.trim(), Number(c.querySelector('.tv-community-card__count').textContent)]),
+      )
+    const before = await counts()
     await list.getByRole('button', { name: '提问' }).click()
     await waitForRoute(page, DIR + 'askQuestion')
 
@@ -43,6 +48,15 @@ describe('farm-tech community', () => {
     const first = list.locator('.question-card').first()
     await first.locator('.question-card__text', { hasText: question }).waitFor()
     assert.equal(await list.locator('.question-card__text', { hasText: question }).count(), 1)
+    // Every count stayed with its question as the rows moved down by one; a praise counts from the question's own.
+    const after = await counts()
+    assert.deepEqual(after.slice(1), before.slice(0, after.length - 1))
+    const second = list.locator('.question-card').nth(1)
+    await second.locator('.tv-community-card__praise').click()
+    await second.locator('.tv-community-card__count', { hasText: String(before[0][1] + 1) }).waitFor()
+    // The count shows at once; the request goes out as the request layer gets to it.
+    await page.waitForFunction(() => window.__mock.log().some((e) => e.path.endsWith('/thumb/operate')))
+    assert.equal((await sent(page, '/thumb/operate')).length, 1)
     await first.locator('.picture-grid.image1 img').waitFor()
     assert.ok(await first.locator('.picture-grid img').evaluate((img) => img.decode().then(() => img.naturalWidth > 0, () => false)))
 

@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { launchBrowser, openFromInside, pick, visiblePage, waitForRoute, sentBodies as sent } from './helpers.mjs'
+import { launchBrowser, openFromInside, pick, poppedIn, visiblePage, waitForRoute, sentBodies as sent } from './helpers.mjs'
 
 let browser
 before(async () => (browser = await launchBrowser()))
@@ -76,6 +76,10 @@ describe('coupons', () => {
     // The agreement is asked first; agreeing ticks the box and sends nothing.
     await form.getByTestId('coupon-publish').click()
     const ask = page.locator('.van-dialog:visible', { hasText: '在您创建优惠券之前' })
+    // Answered as a user can: once the question is on screen. Tapped before it came in, the answer and the question's
+    // way out take less than the button's 500 ms guard, and the double tap below would be ignored as a repeat of the
+    // press that asked.
+    await poppedIn(ask)
     await ask.getByText('同意', { exact: true }).click()
     await ask.waitFor({ state: 'hidden' })
     assert.deepEqual(await sent(page, '/v1/coupon/add'), [])

@@ -32,9 +32,47 @@ describe('app frame', () => {
     await context.close()
   })
 
+  it('a browser that never signed in is asked nothing that needs a token: no expiry prompt, and "跳过" leads on', async () => {
+    const { page, context, errors } = await openApp(browser, '')
+    await page.getByText('跳过').waitFor()
+    // The launch's requests are out by the time the first page is up; give their replies time to come.
+    await page.waitForFunction(() => window.__mock.log().some((e) => e.path.endsWith('/getLatestVersion')))
+    await page.waitForTimeout(1000)
+    const sent = await page.evaluate(() => window.__mock.log().filter((e) => e.path.startsWith('/api/')).map((e) => [e.path, e.headers.token]))
+    assert.deepEqual(sent, [['/api/v1/portal/appVersion/getLatestVersion', '']])
+    assert.equal(await page.locator('.rt-modal').count(), 0)
+    await page.getByText('跳过').click()
+    await waitForRoute(page, 'pages/login/loginApp')
+    assert.equal(await page.locator('.rt-page').count(), 2)
+    assert.equal(await page.locator('.rt-modal').count(), 0)
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
+  it('a page whose code did not come offline loads with its style sheet by "重新加载" once online, without a reload', async () => {
+    const { page, context, errors } = await openApp(browser, '')
+    await page.getByText('跳过').waitFor()
+    const started = await page.evaluate(() => performance.timeOrigin)
+    await context.setOffline(true)
+    await page.evaluate(() => void window.__pages.navigateTo({ url: '/pages/mine/aboutTillvane' }).catch(() => {}))
+    const about = page.locator('.rt-page[data-route="pages/mine/aboutTillvane"]')
+    await about.getByText('页面加载失败').waitFor()
+    // Still offline: it fails again, with the retry still there (a new failure state, not the one tapped).
+    await about.locator('.rt-page__failed').evaluate((el) => (el.dataset.tapped = ''))
+    await about.getByRole('button', { name: '重新加载' }).click()
+    await about.locator('.rt-page__failed:not([data-tapped])').waitFor()
+    await context.setOffline(false)
+    await about.getByRole('button', { name: '重新加载' }).click()
+    await about.locator('.tv-about__name').waitFor()
+    // Its own style sheet came too: the logo is laid out by it.
+    assert.deepEqual(await about.locator('.tv-about__logo').evaluate((el) => [getComputedStyle(el).width, getComputedStyle(el).borderRadius]), ['72px', '16px'])
+    assert.equal(await page.evaluate(() => performance.timeOrigin), started)
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
   it('a link that brings the running app back while signed out goes through the login page', async () => {
     const { page, context } = await openApp(browser, '/pages/mine/universalSetting', { mock: expired })
-    await page.locator('.rt-modal').getByText('取消').click()
     await page.evaluate(() => window.__pages.openLink('tillvaneapp:///pages/mine/aboutTillvane'))
     await waitForRoute(page, 'pages/login/loginApp')
     assert.match(page.url(), /callbackUrl=%2Fpages%2Fmine%2FaboutTillvane$/)

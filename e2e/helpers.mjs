@@ -17,6 +17,26 @@ export const DEMO_USER = {
 /** A fake-backend override: the launch's pop-up notices are none, so nothing covers the page under test. */
 export const NO_POPUP_NOTICES = { method: 'GET', path: '/v1/notice/listByPopup', reply: { code: 200, msg: 'Success', data: [] } }
 
+/** `E2E_CPU_THROTTLE=4` runs every page on a main thread that many times slower (`npm run test:e2e:stress`). */
+const cpuThrottle = Number(process.env.E2E_CPU_THROTTLE) || 1
+
+const throttled = new WeakMap()
+
+/** Slows the page's main thread once; later calls wait for the same. */
+function throttle(page) {
+  if (cpuThrottle <= 1) return Promise.resolve()
+  if (!throttled.has(page)) {
+    throttled.set(
+      page,
+      page
+        .context()
+        .newCDPSession(page)
+        .then((cdp) => cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle })),
+    )
+  }
+  return throttled.get(page)
+}
+
 /** One browser per test file. */
 export async function launchBrowser() {
   return chromium.launch({ executablePath: process.env.CHROMIUM_PATH || findChromium(), args: CHROMIUM_FLAGS })
@@ -32,7 +52,10 @@ export async function newPhonePage(browser, { storage, device, mock } = {}) {
     locale: 'zh-CN',
     serviceWorkers: 'allow',
   })
+  // Pages the app opens itself (a new window) run as slow as the first.
+  context.on('page', (p) => void throttle(p).catch(() => {}))
   const page = await context.newPage()
+  await throttle(page)
   const errors = []
   page.on('pageerror', (e) => errors.push(e))
   if (storage) {
@@ -89,18 +112,6 @@ export async function waitForRoute(page, route, timeout = 10000) {
 /** The visible page's locator. */
 export function visiblePage(page) {
   return page.locator('.rt-page:not(.rt-page--hidden)')
-}
-
-/** Cancels the one-time "登录状态已失效" prompt that a signed-out launch brings, if it comes within `timeout`. */
-export async function dismissExpiryPrompt(page, timeout = 5000) {
-  const prompt = page.locator('.rt-modal').filter({ hasText: '登录状态已失效' })
-  const shown = await prompt.waitFor({ timeout }).then(
-    () => true,
-    () => false,
-  )
-  if (!shown) return
-  await prompt.getByText('取消').click()
-  await prompt.waitFor({ state: 'detached' })
 }
 
 /** On the visible login page: password mode, account and password, the agreement box, "立即登录". */
@@ -163,6 +174,27 @@ export async function scriptPictures(page, names) {
     }
     window.__rt.script({ pick: files })
   }, names)
+}
+
+/**
+ * Waits until a kit popup (dialog, sheet, picker) has come in. Before its enter transition starts it stays still and
+ * transparent for a frame or two, which Playwright already counts as stable and tappable, though no user sees it yet.
+ */
+export async function poppedIn(popup) {
+  await popup.waitFor()
+  await popup.evaluate(
+    (el) =>
+      new Promise((resolve) => {
+        const entering = () => /-enter-(from|active|to)\b/.test(el.className)
+        if (!entering()) return resolve()
+        const watch = new MutationObserver(() => {
+          if (entering()) return
+          watch.disconnect()
+          resolve()
+        })
+        watch.observe(el, { attributes: true, attributeFilter: ['class'] })
+      }),
+  )
 }
 
 /** The shown picker: a tap on an option of each column in turn, then its confirm. */

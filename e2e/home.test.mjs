@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { dismissExpiryPrompt, launchBrowser, openApp, signInByPassword, visiblePage, waitForRoute, serveOutsideSites, SIGNED_IN, NO_POPUP_NOTICES } from './helpers.mjs'
+import { launchBrowser, openApp, signInByPassword, visiblePage, waitForRoute, serveOutsideSites, SIGNED_IN, NO_POPUP_NOTICES } from './helpers.mjs'
 
 let browser
 before(async () => (browser = await launchBrowser()))
@@ -14,7 +14,6 @@ describe('home tab', () => {
       device: XILING,
     })
     await serveOutsideSites(context)
-    await dismissExpiryPrompt(page)
     await signInByPassword(page, 'demo', 'Tillvane@2027')
     await waitForRoute(page, 'pages/home/home')
     const home = visiblePage(page)

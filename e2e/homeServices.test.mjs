@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { dismissExpiryPrompt, launchBrowser, openApp, signInByPassword, visiblePage, waitForRoute } from './helpers.mjs'
+import { launchBrowser, openApp, signInByPassword, visiblePage, waitForRoute } from './helpers.mjs'
 
 let browser
 before(async () => (browser = await launchBrowser()))
@@ -18,7 +18,6 @@ const firstPageDrawn = () => {
 describe('policy service', () => {
   it('opens a policy document of a category as a PDF drawn to the page width', async () => {
     const { page, context, errors } = await openApp(browser, '/pages/temporary/index')
-    await dismissExpiryPrompt(page)
     const list = visiblePage(page)
     await list.getByText('养殖技术').click()
     await list.locator('.tv-policy__card').nth(1).click()
@@ -37,7 +36,6 @@ describe('policy service', () => {
 describe('consult page', () => {
   it("opens the consult component with the user's signed query and posts the data to its origin, again on a reload", async () => {
     const { page, context, errors } = await openApp(browser, '/pages/login/loginApp')
-    await dismissExpiryPrompt(page)
     // the outside component: it shows the query it was opened with and every message it receives
     await context.route(/^https:\/\/consult\.tillvane\.example\//, (route) =>
       route.fulfill({
@@ -80,7 +78,6 @@ describe('consult page', () => {
 describe('video space', () => {
   it('plays one video at a time and starts every card from its cover after a tab change', async () => {
     const { page, context, errors } = await openApp(browser, '/pages/videoSpace/index')
-    await dismissExpiryPrompt(page)
     const space = visiblePage(page)
     await space.locator('.tv-video-card').nth(2).waitFor()
     await space.locator('.tv-video-card__cover').first().click()

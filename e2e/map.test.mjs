@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { launchBrowser, openApp, visiblePage, waitForRoute, SIGNED_IN, logged as asked } from './helpers.mjs'
+import { launchBrowser, openApp, visiblePage, waitForRoute, NO_POPUP_NOTICES, SIGNED_IN, logged as asked } from './helpers.mjs'
 
 let browser
 before(async () => (browser = await launchBrowser()))
@@ -14,6 +14,8 @@ async function openSignedIn(address) {
   const opened = await openApp(browser, address, {
     storage: SIGNED_IN,
     device: DEVICE,
+    // The home tab's pop-up notices hide the tab bar; the trips through the home tab here are not about them.
+    mock: { overrides: [NO_POPUP_NOTICES] },
   })
   return { ...opened, shown: visiblePage(opened.page) }
 }
@@ -99,6 +101,29 @@ describe('the map tab', () => {
     await waitForRoute(page, 'pages/map/map')
     await page.waitForFunction((n) => window.__mock.log().filter((e) => e.path.endsWith('/v1/maps/listPoints')).length > n, points)
     assert.equal((await asked(page, POINTS)).at(-1).query.name, '农家')
+    assert.deepEqual(errors, [])
+  })
+
+  it('at first sight the points are spread over the view, and the card leaves the zoom controls free', async () => {
+    const { page, errors } = await openSignedIn('/pages/map/map')
+    const map = visiblePage(page)
+    await map.locator('[data-marker-id="1000"]').waitFor()
+    const view = await map.locator('.rt-mapview').boundingBox()
+    // the fit comes right after the list: wait until the markers have moved apart
+    await page.waitForFunction((width) => {
+      const boxes = [...document.querySelectorAll('.rt-page:not(.rt-page--hidden) [data-marker-id]')].map((m) => m.getBoundingClientRect())
+      return Math.max(...boxes.map((b) => b.right)) - Math.min(...boxes.map((b) => b.left)) > width / 2
+    }, view.width)
+
+    await tapMarker(map, 1000)
+    const card = await map.locator('.tv-map-card').boundingBox()
+    const zoomIn = map.locator('[data-control-id="0"]')
+    await page.waitForFunction(
+      (top) => document.querySelector('.rt-page:not(.rt-page--hidden) [data-control-id="2"]').getBoundingClientRect().bottom <= top,
+      card.y,
+    )
+    await zoomIn.click()
+    await map.locator('.tv-map-card').waitFor()
     assert.deepEqual(errors, [])
   })
 })

@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { dismissExpiryPrompt, launchBrowser, openApp, signInByPassword, visiblePage, waitForRoute } from './helpers.mjs'
+import { launchBrowser, openApp, signInByPassword, visiblePage, waitForRoute } from './helpers.mjs'
 
 let browser
 before(async () => (browser = await launchBrowser()))
@@ -9,8 +9,6 @@ after(async () => browser?.close())
 describe('mine tab and settings', () => {
   it('sign in -> mine tab shows the user -> settings -> sign out -> login page', async () => {
     const { page, context, errors } = await openApp(browser, '/pages/login/loginApp?callbackUrl=' + encodeURIComponent('/pages/mine/mine'))
-    // The launch's refresh of a signed-out user brings the one-time sign-in prompt; it is not what we test.
-    await dismissExpiryPrompt(page)
     await signInByPassword(page, 'cityadmin', 'Tillvane@2027')
 
     await waitForRoute(page, 'pages/mine/mine')

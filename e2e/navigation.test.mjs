@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { dismissExpiryPrompt, launchBrowser, openApp, topRoute, visiblePage, waitForRoute, SIGNED_IN } from './helpers.mjs'
+import { launchBrowser, openApp, topRoute, visiblePage, waitForRoute, SIGNED_IN } from './helpers.mjs'
 
 let browser
 before(async () => (browser = await launchBrowser()))
@@ -125,7 +125,6 @@ describe('the back key over dialogs', () => {
 
   it("keeps the login page's privacy dialog open across the agreement page and the back key", async () => {
     const { page, context } = await openApp(browser, '/pages/login/loginApp')
-    await dismissExpiryPrompt(page)
     await visiblePage(page).getByText('立即登录').click()
     const dialog = page.locator('.tv-login__privacy')
     await dialog.getByText('不同意并退出APP').waitFor()

@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { dismissExpiryPrompt, launchBrowser, openApp, visiblePage, waitForRoute, SIGNED_IN as DEMO } from './helpers.mjs'
+import { launchBrowser, openApp, visiblePage, waitForRoute, SIGNED_IN as DEMO } from './helpers.mjs'
 
 let browser
 before(async () => (browser = await launchBrowser()))
@@ -42,7 +42,6 @@ describe('market quotations', () => {
 describe('big buyers', () => {
   it('a kind’s shops page to their end; a signed-out user is told calling needs an account', async () => {
     const { page, context, errors } = await openApp(browser, '/pages/productDocking/bigPurchase/bigPurchase')
-    await dismissExpiryPrompt(page, 1500)
     await visiblePage(page).locator('.tv-purchase-tile', { hasText: '超市采购' }).click()
     await waitForRoute(page, 'pages/productDocking/bigPurchase/supermarketShop')
     const shops = visiblePage(page)

@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { dismissExpiryPrompt, launchBrowser, openApp, signInBySms, visiblePage, waitForRoute, logged as sent } from './helpers.mjs'
+import { launchBrowser, openApp, signInBySms, visiblePage, waitForRoute, logged as sent } from './helpers.mjs'
 
 let browser
 before(async () => (browser = await launchBrowser()))
@@ -27,7 +27,6 @@ describe('first sign-in of a new phone', () => {
   it('registration with a town -> identity -> tags -> home tab', async () => {
     const { page, context, errors } = await openApp(browser, '/pages/login/loginApp')
     await waitForRoute(page, 'pages/login/loginApp')
-    await dismissExpiryPrompt(page)
     await signInBySms(page, '13900000000')
 
     await waitForRoute(page, 'pages/login/newRegister')
@@ -69,7 +68,6 @@ describe('first sign-in of a new phone', () => {
   it('an account without organisation chooses county and address, then lands on the mine tab', async () => {
     const { page, context, errors } = await openApp(browser, '/pages/login/loginApp')
     await waitForRoute(page, 'pages/login/loginApp')
-    await dismissExpiryPrompt(page)
     await signInBySms(page, '13800000003')
 
     await waitForRoute(page, 'pages/login/organization')

@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { dismissExpiryPrompt, launchBrowser, openApp, signInByPassword, signInBySms, visiblePage, waitForRoute } from './helpers.mjs'
+import { launchBrowser, openApp, signInByPassword, signInBySms, visiblePage, waitForRoute } from './helpers.mjs'
 
 let browser
 before(async () => (browser = await launchBrowser()))
@@ -13,7 +13,6 @@ describe('sign-in road', () => {
   it('welcome -> login -> password login -> home tab', async () => {
     const { page, context, errors } = await openApp(browser)
     await waitForRoute(page, 'pages/welcomeHome/index')
-    await dismissExpiryPrompt(page)
     await visiblePage(page).getByText('跳过 ').click()
     await waitForRoute(page, 'pages/login/loginApp')
     await signInByPassword(page, 'demo', 'Tillvane@2027')
@@ -27,7 +26,6 @@ describe('sign-in road', () => {
   it('with a slow backend, taps 2 s apart send one login; the button shows that it is under way', async () => {
     const { page, context, errors } = await openApp(browser, '/pages/login/loginApp')
     await waitForRoute(page, 'pages/login/loginApp')
-    await dismissExpiryPrompt(page)
     await page.evaluate(() => window.__mock.setLatency(3000))
     await signInByPassword(page, 'demo', 'Tillvane@2027')
     const button = visiblePage(page).locator('.tv-login__submit')
@@ -44,7 +42,6 @@ describe('sign-in road', () => {
   it('an unticked agreement box opens the privacy dialog and sends nothing; "同意" only ticks the box', async () => {
     const { page, context } = await openApp(browser, '/pages/login/loginApp')
     await waitForRoute(page, 'pages/login/loginApp')
-    await dismissExpiryPrompt(page)
     const login = visiblePage(page)
     await login.getByPlaceholder('手机号码...').fill('13800000001')
     await login.getByPlaceholder('验证码...').fill('123456')
@@ -70,7 +67,6 @@ describe('sign-in road', () => {
         page.on('requestfailed', (r) => /\/privacyDialog-[^/]*\.js$/.test(r.url()) && failedFetches++)
       },
     })
-    await dismissExpiryPrompt(page)
     const login = visiblePage(page)
     await login.getByPlaceholder('手机号码...').fill('13800000001')
     await login.getByPlaceholder('验证码...').fill('123456')
@@ -102,7 +98,6 @@ describe('sign-in road', () => {
   it('an SMS login of an unknown phone opens the registration with its phoneCode', async () => {
     const { page, context } = await openApp(browser, '/pages/login/loginApp')
     await waitForRoute(page, 'pages/login/loginApp')
-    await dismissExpiryPrompt(page)
     await signInBySms(page, '13900000000')
     await waitForRoute(page, 'pages/login/newRegister')
     // The code reaches the page but never the address bar.

@@ -1,7 +1,7 @@
 // The mass-SMS road: a messenger writes and submits a notice, an administrator passes it, the hub shows each step.
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { dismissExpiryPrompt, launchBrowser, openApp, signInByPassword, visiblePage, waitForRoute } from './helpers.mjs'
+import { launchBrowser, openApp, signInByPassword, visiblePage, waitForRoute } from './helpers.mjs'
 
 let browser
 before(async () => (browser = await launchBrowser()))
@@ -34,7 +34,6 @@ const submissions = (page) =>
 describe('mass SMS from application to approval', () => {
   it('a messenger applies from the hub; an administrator passes it; each hub list shows where it stands', async () => {
     const { page, context, errors } = await openApp(browser, '/pages/login/loginApp')
-    await dismissExpiryPrompt(page)
     await signInTo(page, 'messenger')
     const hub = visiblePage(page)
     await hubCards(page).first().waitFor()

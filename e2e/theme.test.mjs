@@ -3,7 +3,7 @@ import assert from 'node:assert/strict'
 import { existsSync, readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { join } from 'node:path'
-import { dismissExpiryPrompt, launchBrowser, openApp, visiblePage, waitForRoute } from './helpers.mjs'
+import { launchBrowser, openApp, openFromInside, visiblePage, waitForRoute, SIGNED_IN } from './helpers.mjs'
 
 let browser
 before(async () => (browser = await launchBrowser()))
@@ -73,7 +73,6 @@ describe('one theme', () => {
 
   it('the kit dialog and the title bar of the runtime and of an own-bar page look the same', async () => {
     const { page, context } = await openApp(browser, '/pages/login/loginApp')
-    await dismissExpiryPrompt(page)
     // Without the agreement ticked, "立即登录" opens the privacy dialog with its green button.
     await visiblePage(page).getByText('立即登录').click()
     await page.locator('.tv-login__privacy').waitFor()
@@ -110,6 +109,40 @@ describe('one theme', () => {
       title: ['18px', '600', 'rgb(0, 0, 0)'],
       arrow: ['20px', 'rgb(0, 0, 0)'],
     })
+    await context.close()
+  })
+
+  it('every main button of a bottom bar has the kit height of its size, in a row and in a column', async () => {
+    const { page, context, errors } = await openFromInside(browser, '/pages/mine/coupon/couponSend', { storage: SIGNED_IN })
+    await page.setViewportSize({ width: 390, height: 844 })
+    const publish = visiblePage(page).getByTestId('coupon-publish')
+    await publish.waitFor()
+    assert.equal(await visiblePage(page).locator('.tv-bottom-bar').evaluate((b) => getComputedStyle(b).flexDirection), 'column')
+    assert.equal((await publish.boundingBox()).height, 44)
+    // Bars of every size and direction, as the theme lays them out.
+    const heights = await page.evaluate(() => {
+      const sizes = ['', 'large', 'small', 'mini']
+      return ['row', 'column'].map((direction) => {
+        const bar = document.createElement('div')
+        bar.className = 'tv-bottom-bar'
+        bar.style.flexDirection = direction
+        for (const size of sizes) {
+          const b = document.createElement('button')
+          b.className = 'van-button' + (size ? ` van-button--${size}` : '')
+          b.textContent = '确认'
+          bar.appendChild(b)
+        }
+        document.body.appendChild(bar)
+        const out = [...bar.children].map((b) => b.getBoundingClientRect().height)
+        bar.remove()
+        return [direction, out]
+      })
+    })
+    assert.deepEqual(heights, [
+      ['row', [44, 50, 32, 24]],
+      ['column', [44, 50, 32, 24]],
+    ])
+    assert.deepEqual(errors, [])
     await context.close()
   })
 })

@@ -1,7 +1,7 @@
 // Pages that claim nothing they did not do, keep the user's choice, and show access only to those who hold it.
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { launchBrowser, openApp, visiblePage, waitForRoute } from './helpers.mjs'
+import { launchBrowser, logged as sent, openApp, openFromInside, visiblePage, waitForRoute } from './helpers.mjs'
 
 let browser
 before(async () => (browser = await launchBrowser()))
@@ -24,13 +24,13 @@ const as = (user, device = {}, before) => ({
   },
 })
 
-async function phone(browser, address, options) {
-  const opened = await openApp(browser, address, options)
+/** `inside`: opened from the mine tab, as pages a link may not open are. */
+async function phone(browser, address, options, { inside = false } = {}) {
+  const opened = await (inside ? openFromInside : openApp)(browser, address, options)
   await opened.page.setViewportSize({ width: 390, height: 844 })
   return opened
 }
 
-const sent = (page, suffix) => page.evaluate((s) => window.__mock.log().filter((e) => e.path.endsWith(s)), suffix)
 const toasts = (page) => page.evaluate(() => [...document.querySelectorAll('.van-toast')].map((t) => t.textContent))
 
 describe('truthful pages', () => {
@@ -90,7 +90,7 @@ describe('truthful pages', () => {
       [['productActivity'], ['审核通过', '驳回']],
     ]) {
       const signedIn = as(1001)
-      const { page, context, errors } = await phone(browser, address, { ...signedIn, storage: { ...signedIn.storage, permission } })
+      const { page, context, errors } = await phone(browser, address, { ...signedIn, storage: { ...signedIn.storage, permission } }, { inside: true })
       const footer = visiblePage(page).locator('.tv-activity-detail__footer')
       await footer.locator('.van-button').first().waitFor()
       assert.deepEqual((await footer.locator('.van-button').allTextContents()).map((t) => t.trim()), shown)
@@ -151,7 +151,7 @@ describe('truthful pages', () => {
           },
         })
       })
-    const { page, context, errors } = await phone(browser, '/pages/mine/everyDayHelp', as(1001, {}, twenty))
+    const { page, context, errors } = await phone(browser, '/pages/mine/everyDayHelp', as(1001, {}, twenty), { inside: true })
     const list = visiblePage(page).locator('.tv-every-day-help__list').first()
     await list.locator('.tv-activity-row__name').first().waitFor()
     // keep the end in view until both pages are there

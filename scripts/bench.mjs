@@ -1,8 +1,9 @@
 // The app as a user sees it, beside a bare kit app of one page built in the same run (bench/reference/):
 // - sizes: the gzip JS and CSS the first pages need (the entry and the files the page script asks for with it),
 //   against their budgets;
-// - first page on screen (launch screen gone, the page drawn) for the welcome page, the login page and the signed-in
-//   mine tab, served over HTTP/2 with gzip under mobile throttling, 5 runs interleaved with the reference, as ratios to it;
+// - first page on screen (launch screen gone, the page drawn) and the largest contentful paint (its pictures in) for
+//   the welcome page, the login page and the signed-in mine tab, served over HTTP/2 with gzip under mobile
+//   throttling, 5 runs interleaved with the reference, as ratios to it;
 // - taps from the mine tab to two of its entries and two tabs: time to the next page on screen;
 // - a list of 3,000 rows: DOM elements, JS heap and the 95th percentile frame time while it scrolls.
 // Exits 1 when a budget is broken. `--sizes` checks the sizes only (CI: timings are noisy on shared machines);
@@ -182,9 +183,13 @@ async function throttled(base, { storage } = {}) {
   return { context, page, cdp }
 }
 
+/** After the page is on screen, how long its pictures may take before the largest paint is read. */
+const PAINT_SETTLE_MS = 3000
+
 /**
- * Time from navigation to the first frame after `shown` is in the document and `gone` is not. The page reports it
- * itself: polling it from here would run the test driver's own scripts in the page while it loads.
+ * Time from navigation to the first frame after `shown` is in the document and `gone` is not, and to the largest
+ * contentful paint as it stands `PAINT_SETTLE_MS` later. The page reports the first itself: polling it from here
+ * would run the test driver's own scripts in the page while it loads.
  */
 async function firstOnScreen(base, address, { shown, gone = null }, options) {
   const { context, page } = await throttled(base, options)
@@ -200,6 +205,11 @@ async function firstOnScreen(base, address, { shown, gone = null }, options) {
         requestAnimationFrame(() => window.__benchOnScreen(performance.now()))
       }
       new MutationObserver(check).observe(document, { childList: true, subtree: true })
+      let largest = 0
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) largest = e.startTime
+      }).observe({ type: 'largest-contentful-paint', buffered: true })
+      window.__benchLargestPaint = () => largest
     },
     [shown, gone],
   )
@@ -210,8 +220,10 @@ async function firstOnScreen(base, address, { shown, gone = null }, options) {
     new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(`${address}: no page on screen`)), 60000))),
   ])
   clearTimeout(timer)
+  await page.waitForTimeout(PAINT_SETTLE_MS)
+  const largest = await page.evaluate(() => window.__benchLargestPaint())
   await context.close()
-  return ms
+  return { ms, largest }
 }
 
 const appReady = { shown: '.rt-page:not(.rt-page--hidden) [data-page-id]', gone: '#launch-screen' }
@@ -223,18 +235,28 @@ const scenarios = {
     firstOnScreen(app.url, '#/pages/mine/mine', appReady, { storage: { token: 'bench-token', loggingStatus: true } }),
 }
 const times = Object.fromEntries(Object.keys(scenarios).map((k) => [k, []]))
+const paints = Object.fromEntries(Object.keys(scenarios).map((k) => [k, []]))
 for (let run = 0; run < RUNS; run++)
-  for (const [name, measure] of Object.entries(scenarios)) times[name].push(await measure())
+  for (const [name, measure] of Object.entries(scenarios)) {
+    const { ms, largest } = await measure()
+    times[name].push(ms)
+    paints[name].push(largest)
+  }
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-const refMs = median(times.reference)
-console.log(`first page on screen, median of ${RUNS} (interleaved), 4x CPU, 150 ms RTT, 1.6 Mbps`)
-console.log(`  reference ${refMs.toFixed(0).padStart(6)} ms`)
-for (const name of Object.keys(FIRST_PAGES)) {
-  const ms = median(times[name])
-  const ratio = ms / refMs
-  console.log(
-    `  ${name.padEnd(9)} ${ms.toFixed(0).padStart(6)} ms  ${ratio.toFixed(2)}x (budget ${BUDGET.ratio}x) ${verdict(ratio <= BUDGET.ratio)}`,
-  )
+for (const [what, figures] of [
+  ['first page on screen', times],
+  ['largest contentful paint', paints],
+]) {
+  const refMs = median(figures.reference)
+  console.log(`${what}, median of ${RUNS} (interleaved), 4x CPU, 150 ms RTT, 1.6 Mbps`)
+  console.log(`  reference ${refMs.toFixed(0).padStart(6)} ms`)
+  for (const name of Object.keys(FIRST_PAGES)) {
+    const ms = median(figures[name])
+    const ratio = ms / refMs
+    console.log(
+      `  ${name.padEnd(9)} ${ms.toFixed(0).padStart(6)} ms  ${ratio.toFixed(2)}x (budget ${BUDGET.ratio}x) ${verdict(ratio <= BUDGET.ratio)}`,
+    )
+  }
 }
 
 // Taps from the signed-in mine tab, a few seconds after it is up: two of its entries and two tabs, each timed from

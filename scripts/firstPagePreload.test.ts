@@ -114,6 +114,48 @@ describe('first page preload', () => {
     expect(run('#/pages/nowhere').handoff).toBeUndefined()
   })
 
+  it("asks for a page's first-screen pictures after its code; the avatar by the stored user record", () => {
+    const launch = new Map<string, LaunchFiles>([
+      ['pages/login/loginApp', { files: ['assets/login.js'], covered: [] }],
+      ['pages/mine/mine', { files: ['assets/mine.js'], covered: [] }],
+    ])
+    const script = preloadScript(launch, 'pages/login/loginApp', './', {
+      byRoute: { 'pages/login/loginApp': ['/files/logo.png', './static/logo.svg'] },
+      avatar: { route: 'pages/mine/mine', boy: '/files/boy.png', girl: '/files/girl.png', none: '/files/none.png', fallback: './static/avatar.svg' },
+    })
+    const run = (hash: string, stored: Record<string, unknown> = {}) => {
+      const links: { rel: string; as?: string; href: string }[] = []
+      const document = { createElement: () => ({}) as never, head: { appendChild: (l: never) => links.push(l) } }
+      const localStorage = { getItem: (k: string) => (k in stored ? JSON.stringify(stored[k]) : null) }
+      new Function('location', 'document', 'window', 'localStorage', script)({ hash }, document, {}, localStorage)
+      return links.map((l) => [l.rel, l.as ?? '', l.href].join(' '))
+    }
+    expect(run('#/pages/login/loginApp')).toEqual([
+      'modulepreload  ./assets/login.js',
+      'preload image /files/logo.png',
+      'preload image ./static/logo.svg',
+    ])
+    const avatar = (stored: Record<string, unknown>) => run('#/pages/mine/mine', stored).slice(1)
+    // [stored record, the picture the avatar shows]
+    for (const [stored, shown] of [
+      [{ loggingStatus: true, avatar: 'https://img.example/me.jpg', sex: 1 }, 'https://img.example/me.jpg'],
+      [{ loggingStatus: true, avatar: '', sex: 1 }, '/files/boy.png'],
+      [{ loggingStatus: true, avatar: '', sex: '' }, '/files/girl.png'],
+      [{ loggingStatus: true }, '/files/none.png'],
+      [{ loggingStatus: false, avatar: 'https://img.example/me.jpg' }, '/files/none.png'],
+    ] as const)
+      expect(avatar(stored)).toEqual([`preload image ${shown}`, 'preload image ./static/avatar.svg'])
+    // storage that cannot be read asks for no avatar and stops nothing
+    const broken = new Function('location', 'document', 'window', 'localStorage', script)
+    const links: unknown[] = []
+    broken({ hash: '#/pages/mine/mine' }, { createElement: () => ({}), head: { appendChild: (l: unknown) => links.push(l) } }, {}, {
+      getItem: () => {
+        throw new Error('denied')
+      },
+    })
+    expect(links).toHaveLength(1)
+  })
+
   it('finds the name of a page joined into a chunk with other code by the table of pages, or fails', () => {
     const joined = chunk('assets/launch-1.js', null, [], [], {
       isDynamicEntry: true,

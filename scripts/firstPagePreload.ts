@@ -128,7 +128,44 @@ export function joinStyleSheets(
  * joined one holds get a disabled link each, which the chunk loader takes for the sheet in place, so it never fetches
  * them again; the app enables them if the joined sheet does not come.
  */
-export function preloadScript(pages: Map<string, LaunchFiles>, entryRoute: string, base: string): string {
+/**
+ * The pictures a launch page shows on its first screen, asked for by the page's first script so they are in when the
+ * page draws: fixed addresses by page, and on the avatar's page the avatar the stored user record names.
+ */
+export interface FirstPictures {
+  byRoute: Record<string, string[]>
+  avatar?: {
+    route: string
+    /** by sex: 1 boy, 0 or "" girl; anything else, or signed out, the default */
+    boy: string
+    girl: string
+    none: string
+    /** drawn when the picture does not load */
+    fallback: string
+  }
+}
+
+function picturesScript({ byRoute, avatar }: FirstPictures): string {
+  // As the avatar component picks: the user's own picture, else one by sex, else the default.
+  const pick = avatar
+    ? `if(r===${JSON.stringify(avatar.route)}){try{var g=function(n){return JSON.parse(localStorage.getItem(n)||'null')},` +
+      `a=g('avatar'),x=g('sex');p=p.concat([g('loggingStatus')!==true?${JSON.stringify(avatar.none)}:` +
+      `typeof a==='string'&&a?a:x===1||x==='1'?${JSON.stringify(avatar.boy)}:x===0||x==='0'||x===''?` +
+      `${JSON.stringify(avatar.girl)}:${JSON.stringify(avatar.none)},${JSON.stringify(avatar.fallback)}])}catch(e){}}`
+    : ''
+  return (
+    `p=(${JSON.stringify(byRoute)})[r]||[];${pick}` +
+    `for(i=0;i<p.length;i++){k=document.createElement('link');k.rel='preload';k.as='image';k.href=p[i];` +
+    `document.head.appendChild(k)}`
+  )
+}
+
+export function preloadScript(
+  pages: Map<string, LaunchFiles>,
+  entryRoute: string,
+  base: string,
+  pictures: FirstPictures = { byRoute: {} },
+): string {
   const files = [...new Set([...pages.values()].flatMap((p) => [...p.files, ...p.covered]))]
   const index = new Map(files.map((f, i) => [f, i]))
   const numbers = (pick: (p: LaunchFiles) => string[]) =>
@@ -141,12 +178,13 @@ export function preloadScript(pages: Map<string, LaunchFiles>, entryRoute: strin
   return (
     `(function(){var f=${JSON.stringify(files)},m=${numbers((p) => p.files)},` +
     `r=(/^#\\/?([^?#]*)/.exec(location.hash)||[])[1]||${JSON.stringify(entryRoute)},c=${numbers((p) => p.covered)},` +
-    `l=m[r]||[],s=c[r]||[],h=[],v=[],i,u,k;` +
+    `l=m[r]||[],s=c[r]||[],h=[],v=[],i,u,k,p;` +
     `for(i=0;i<l.length;i++){u=${JSON.stringify(base)}+f[l[i]];k=document.createElement('link');` +
     `k.crossOrigin='';if(/\\.css$/.test(u)){k.rel='preload';k.as='style'}else k.rel='modulepreload';` +
     `k.href=u;h.push(u);document.head.appendChild(k)}` +
     `for(i=0;i<s.length;i++){k=document.createElement('link');k.disabled=true;k.rel='stylesheet';k.crossOrigin='';` +
     `k.href=${JSON.stringify(base)}+f[s[i]];v.push(k.href);document.head.appendChild(k)}` +
+    picturesScript(pictures) +
     `if(h.length)window.__firstPage={route:r,files:h,covered:v,name:${JSON.stringify(names)}[r]}})()`
   )
 }
@@ -155,6 +193,7 @@ export function firstPagePreload(
   isPage: (route: string) => boolean,
   entryRoute: string,
   extras?: (route: string) => string[],
+  pictures?: FirstPictures,
 ): Plugin {
   let base = './'
   return {
@@ -191,7 +230,7 @@ export function firstPagePreload(
           })),
           {
             tag: 'script',
-            children: preloadScript(launch, entryRoute, base),
+            children: preloadScript(launch, entryRoute, base, pictures),
             injectTo: 'head-prepend',
           },
         ]

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { shallowMount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { globalData } from '@/config'
-import { getCurrentPages, getLaunchArg, navigateTo, openLink, switchTab } from '@/runtime'
+import { getCurrentPages, getLaunchArg, navigateTo, openLink, removeStorageSync, setStorageSync, switchTab } from '@/runtime'
 import { callHook } from '@/runtime/lifecycle'
 import { getInfo } from '@/api/userApi'
 import { updateTipsModal } from '@/utils/appUpdate'
@@ -40,12 +40,19 @@ beforeEach(() => {
 })
 
 describe('launch', () => {
-  it('reads the version, then starts the update check and the refresh without waiting for either', async () => {
+  it.each([
+    ['a stored token: the refresh too', 'tok', 1],
+    ['no token (a browser that never signed in): no refresh, nothing to be refused', null, 0],
+  ])('reads the version, then starts the update check without waiting; %s', async (_, token, refreshes) => {
+    if (token) setStorageSync('token', token)
+    else removeStorageSync('token')
     const vm = mountApp().vm
     globalData.version = ''
     callHook(vm, 'onLaunch')
-    await vi.waitFor(() => expect(getInfo).toHaveBeenCalledTimes(1))
-    await vi.waitFor(() => expect(updateTipsModal).toHaveBeenCalledTimes(1))
+    // the update check waits for the first idle moment
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(updateTipsModal).toHaveBeenCalledTimes(1)
+    expect(getInfo).toHaveBeenCalledTimes(refreshes)
     expect(globalData.version).toBe(__APP_VERSION__)
     expect(globalData.versionCode).toBe(String(import.meta.env.VITE_APP_VERSION_CODE ?? ''))
   })

@@ -1,5 +1,7 @@
 /** The demo has no file server: the home road's stored pictures are drawn here (banners, services, pushes, weather, hubs, the news page's cards), and the app's default picture. */
 import { defineRoutes, raw } from '../core'
+import { allServices } from '../fixtures/home'
+import { serviceIconBody } from '../fixtures/serviceIcons'
 
 const svg = (w: number, h: number, body: string) =>
   raw(200, `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`, {
@@ -24,12 +26,9 @@ function demoPicture(name: string) {
       168,
       `<rect width="224" height="168" fill="${c}" opacity=".85"/><path d="M20 140l50-60 40 44 26-30 68 46z" fill="#fff" opacity=".55"/>`,
     )
-  // a service icon: a leaf on the service's colour
-  return svg(
-    80,
-    80,
-    `<rect width="80" height="80" rx="20" fill="${c}"/><path d="M40 60V34M40 38c0-10-8-15-16-15 0 10 7 15 16 15zM40 34c0-9 7-13 15-13 0 9-7 13-15 13z" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round"/>`,
-  )
+  // a service icon: its line icon on the service's colour
+  const service = name.startsWith('service') ? allServices.find((s) => s.id === number(name)) : undefined
+  return svg(80, 80, `<rect width="80" height="80" rx="20" fill="${c}"/>${serviceIconBody(String(service?.name ?? ''))}`)
 }
 
 const WEATHER_ICONS: Record<string, string> = {

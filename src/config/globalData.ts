@@ -1,5 +1,6 @@
 import { markRaw, reactive } from 'vue'
 import { config, settings } from './addresses'
+import { DEFAULT_AVATAR_PATH } from './firstPictures'
 
 /** Product and content type labels by their whole-number code. */
 export const typeList: ReadonlyMap<number, string> = new Map([
@@ -38,7 +39,7 @@ export interface GlobalData {
 export const globalData: GlobalData = reactive({
   APP_BASE_URL: settings.APP_BASE_URL,
   IMG_BASE_URL: config.IMG_BASE_URL,
-  DEFAULT_AVATAR: config.IMG_BASE_URL + '/app-image/avatar/defaultAvatar.png',
+  DEFAULT_AVATAR: config.IMG_BASE_URL + DEFAULT_AVATAR_PATH,
   AI_AVATAR: config.IMG_BASE_URL + '/app-image/ai/robot.png',
   DEFAULT_IMAGE: config.IMG_BASE_URL + '/img/app-default.png',
   APK_DOWN_URL: settings.DOWNLOAD_SITE_URL + '/static/tillvane-app.apk',

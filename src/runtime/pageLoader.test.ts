@@ -115,3 +115,68 @@ describe('prefetching pages', () => {
     expect(asked).toEqual(['pages/halvicor/index'])
   })
 })
+
+describe('loading a page again after a failure', () => {
+  afterEach(() => {
+    vi.doUnmock('./pageTable')
+    vi.resetModules()
+    document.head.querySelectorAll('link[data-test-sheet]').forEach((l) => l.remove())
+  })
+
+  it('asks again for the code, and first fetches anew a style sheet of it that failed', async () => {
+    vi.resetModules()
+    const href = new URL('/assets/mine-1.css', location.href).href
+    let offline = true
+    const asked: string[] = []
+    // The chunk loader adds the page's sheet once and keeps its link, loaded or not, as it does in the browser.
+    vi.doMock('./pageTable', () => ({
+      pageTable: new Map([
+        [
+          'pages/mine/mine',
+          () => {
+            asked.push('code')
+            if (!document.head.querySelector(`link[href="${href}"]`)) {
+              const link = document.createElement('link')
+              link.rel = 'stylesheet'
+              link.href = href
+              link.dataset.testSheet = ''
+              document.head.appendChild(link)
+            }
+            return offline ? Promise.reject(new Error('offline')) : Promise.resolve({ default: { name: 'Mine' } })
+          },
+        ],
+      ]),
+    }))
+    // Every sheet answers as the network does at that moment.
+    const network = (window as unknown as { happyDOM: { settings: { handleDisabledFileLoadingAsSuccess: boolean } } }).happyDOM.settings
+    const before = network.handleDisabledFileLoadingAsSuccess
+    // the browser's own report of each failed sheet
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const online = (on: boolean) => {
+      offline = !on
+      network.handleDisabledFileLoadingAsSuccess = on
+    }
+    online(false)
+    const added = new MutationObserver((changes) => {
+      for (const c of changes)
+        for (const n of c.addedNodes)
+          if (n instanceof HTMLLinkElement && !('testSheet' in n.dataset)) {
+            n.dataset.testSheet = ''
+            asked.push('sheet')
+          }
+    })
+    added.observe(document.head, { childList: true })
+    const { loadPage } = await import('./pageLoader')
+
+    await expect(loadPage('pages/mine/mine')).rejects.toThrow('offline')
+    // Still offline: the sheet is asked for and fails again, and the code is not asked for in vain.
+    await expect(loadPage('pages/mine/mine')).rejects.toThrow()
+    online(true)
+    await expect(loadPage('pages/mine/mine')).resolves.toEqual({ name: 'Mine' })
+    added.disconnect()
+    network.handleDisabledFileLoadingAsSuccess = before
+    expect(asked).toEqual(['code', 'sheet', 'sheet', 'code'])
+    // One live link of the sheet: the dead one made way for the one that loaded.
+    expect(document.head.querySelectorAll(`link[href="${href}"]`)).toHaveLength(1)
+  })
+})

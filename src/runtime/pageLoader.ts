@@ -3,6 +3,7 @@ import type { PageLoader } from './pageTable'
 import { findPage, loadRegistry, registryComplete } from './registry'
 import { loadHandedOver } from './firstPageHandoff'
 import { whenIdle } from './idle'
+import { loadAgainOnFailure } from './lazyCode'
 
 export type { PageLoader }
 
@@ -38,17 +39,30 @@ export function opensStandIn(route: string): boolean {
   return !overrides?.has(route) && !hasPageFile(route)
 }
 
+/** Per route, the loader of its page file; one per route, so a try after a failure knows the style sheets that failed. */
+const fileLoaders = new Map<string, PageLoader>()
+
+function fileLoader(route: string): PageLoader {
+  let loader = fileLoaders.get(route)
+  if (!loader) {
+    const fromTable = () =>
+      loadPageTable().then(({ pageTable }) => {
+        const load = pageTable.get(route)
+        return load ? load() : standIn()
+      })
+    // Handed-over files that did not all come (a style sheet of a frame piece, say) leave it to the table's loader.
+    // A style sheet that failed (offline) is fetched anew before the next try: the chunk loader would keep it dead.
+    loader = loadAgainOnFailure(() => loadHandedOver(route)?.catch(fromTable) ?? fromTable())
+    fileLoaders.set(route, loader)
+  }
+  return loader
+}
+
 export function loaderFor(route: string): PageLoader {
   const own = overrides?.get(route)
   if (own) return own
   if (!hasPageFile(route)) return standIn
-  const fromTable = () =>
-    loadPageTable().then(({ pageTable }) => {
-      const load = pageTable.get(route)
-      return load ? load() : standIn()
-    })
-  // Handed-over files that did not all come (a style sheet of a frame piece, say) leave it to the table's loader.
-  return () => loadHandedOver(route)?.catch(fromTable) ?? fromTable()
+  return fileLoader(route)
 }
 
 export async function loadPage(route: string): Promise<Component> {

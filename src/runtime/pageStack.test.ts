@@ -366,6 +366,34 @@ describe('page stack', () => {
     expect(routes()).toEqual([W])
   })
 
+  it('"重新加载" of a page whose code failed asks for it again and starts the page in place, with its query', async () => {
+    let offline = true
+    let asked = 0
+    usePageOverrides({
+      [W]: logPage('W'),
+      [A]: () => (asked++, offline ? Promise.reject(new Error('chunk')) : Promise.resolve(logPage('A'))),
+    })
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    await navigateTo({ url: `/${A}?id=7` })
+    await flush()
+    const frame = () => host.querySelector(`.rt-page[data-route="${A}"]`) as HTMLElement
+    const retry = () => frame().querySelector<HTMLElement>('.tv-failure__retry')
+    await vi.waitFor(() => expect(retry()?.textContent).toContain('重新加载'))
+    // Still offline: the failure again, and the way to try once more.
+    retry()!.click()
+    await flush()
+    expect(asked).toBe(2)
+    await vi.waitFor(() => expect(retry()).not.toBeNull())
+    offline = false
+    log.length = 0
+    retry()!.click()
+    await flush()
+    expect(asked).toBe(3)
+    expect(frame().querySelector('.rt-page__body')?.textContent).toBe('A')
+    expect(log).toEqual(['A.load{"id":"7"}', 'A.show'])
+    expect(routes()).toEqual([W, A])
+  })
+
   it('settles a navigation whose page is closed before its code arrives', async () => {
     let arrive: (c: unknown) => void = () => {}
     usePageOverrides({ [W]: logPage('W'), [A]: () => new Promise((r) => (arrive = r)) as never })

@@ -49,6 +49,13 @@ function createEntry(route: string, options: Record<string, string>, queryString
     ready,
     markReady,
   }) as unknown as PageEntry
+  startEntry(entry)
+  return entry
+}
+
+/** Asks for the page's code, its frame pieces and icon rules; the page starts once all are here. */
+function startEntry(entry: PageEntry): void {
+  const { route } = entry
   // A stand-in draws the runtime's bar: its frame asks for it like that of a page that failed.
   void Promise.all([loadPage(route), loadFrameFor(route, { bar: opensStandIn(route) }), kitIconRulesForPage()]).then(
     async ([c]) => {
@@ -60,7 +67,17 @@ function createEntry(route: string, options: Record<string, string>, queryString
     },
     (err: unknown) => failEntry(entry, err),
   )
-  return entry
+}
+
+/**
+ * "重新加载" of a page that failed: its code and style sheets are asked for again, and the page starts in its place
+ * (its onLoad with the query it was opened with) once they came; another failure shows the failure state again.
+ */
+export function retryPage(id: number): void {
+  const entry = allEntries().find((e) => e.id === id)
+  if (!entry?.failed || entry.vm) return
+  entry.failed = false
+  startEntry(entry)
 }
 
 /** The frame shows an error state in place of the page, and the navigation that opened it settles. */

@@ -15,6 +15,14 @@ describe('the kit blue', () => {
   })
 })
 
+describe('check boxes', () => {
+  it('take the kit\'s one round shape everywhere', () => {
+    const files = readdirSync(SRC, { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.vue'))
+    const own = files.filter((f) => /<van-checkbox\b[^>]*\bshape="(?!round")/.test(readFileSync(join(SRC, f), 'utf8')))
+    expect(own).toEqual([])
+  })
+})
+
 describe('the icon sprite', () => {
   it('has a symbol for every tab and every entry of the mine grids', async () => {
     const { pagesConfig } = await import('@/pages.config')

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { feedbackLog, isLoadingShown } from '@/runtime/feedback'
-import { askNextPage, clearList, loadPage, pagedState, readPage, type EndRule, type PageRows, type PagedState } from './pagedList'
+import { askNextPage, clearList, loadPage, pagedState, readPage, rowKeys, type EndRule, type PageRows, type PagedState } from './pagedList'
 
 /** A server holding `total` numbered rows, answering pages of 10. */
 function server(total: number) {
@@ -121,5 +121,21 @@ describe('loading pages', () => {
     pending.resolve({ rows: [1, 2], last: false })
     await vi.waitFor(() => expect(state.inFlight).toBe(0))
     expect(state.pageNum).toBe(1)
+  })
+})
+
+describe('row keys', () => {
+  it.each([
+    ['ids, numbers and texts alike', [{ id: 7 }, { id: 'a' }], 'id', ['7', 'a']],
+    ['another field', [{ questionId: 3, id: 9 }], 'questionId', ['3']],
+    ['no id, an empty one or a non-number: the position', [{}, { id: '' }, { id: NaN }, { id: null }, 'text'], 'id', [20, 21, 22, 23, 24]],
+    ['an id seen twice in the block (a row shifted onto the next page): the second by position', [{ id: 1 }, { id: '1' }], 'id', ['1', 21]],
+    ['an id that reads like a position does not meet a position key', [{}, { id: 20 }], 'id', [20, '20']],
+  ])('%s', (_, rows, field, keys) => {
+    expect(rowKeys(rows, field, 20)).toEqual(keys)
+  })
+
+  it('a function reads the id, and positions follow the step of a column', () => {
+    expect(rowKeys([{ k: 'x' }, {}], (r) => (r as { k?: string }).k, 1, 2)).toEqual(['x', 3])
   })
 })

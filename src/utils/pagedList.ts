@@ -221,3 +221,27 @@ export interface PagedListHandle<T = unknown> {
 
 /** The list's fetch: one page of the request layer's envelope. */
 export type PageFetch = (pageNum: number, pageSize: number) => Promise<ApiResponse<unknown>>
+
+/** The field of a row that holds its record's id, or how to read that id from the row. */
+export type RowKey = string | ((row: unknown) => unknown)
+
+function idOf(row: unknown, rowKey: RowKey): string | undefined {
+  const id = typeof rowKey === 'function' ? rowKey(row) : isRecord(row) ? row[rowKey] : undefined
+  if (typeof id === 'string') return id === '' ? undefined : id
+  return typeof id === 'number' && Number.isFinite(id) ? String(id) : undefined
+}
+
+/**
+ * The keys of a block's rows: each record's own id, so a row and its card move together when rows
+ * come in above them. A row whose record has no id, or one already used in the block, is keyed by
+ * its position (a number, which never equals an id's text).
+ */
+export function rowKeys(rows: readonly unknown[], rowKey: RowKey, start: number, step = 1): (string | number)[] {
+  const taken = new Set<string>()
+  return rows.map((row, i) => {
+    const id = idOf(row, rowKey)
+    if (id === undefined || taken.has(id)) return start + i * step
+    taken.add(id)
+    return id
+  })
+}

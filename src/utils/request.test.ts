@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { request as httpRequest, type HttpResponse } from '@/runtime/network'
-import { getCurrentPages, getStorageSync, navigateTo, setStorageSync, showModal, showToast } from '@/runtime'
+import { getCurrentPages, getStorageSync, navigateTo, removeStorageSync, setStorageSync, showModal, showToast } from '@/runtime'
 import { useUserStore } from '@/store/modules/user'
 import { config } from '@/config'
 import { formRequest, repliedSuccess, request } from './request'
@@ -141,6 +141,28 @@ describe('headers and addresses', () => {
 
 describe('login expiry', () => {
   const expired = { code: 401, msg: '' }
+
+  beforeEach(() => useUserStore().setToken('tok'))
+
+  it.each([
+    ['neither in the state nor stored', null],
+    ['an empty stored one', ''],
+  ])('a refusal of a request sent without a token (%s) prompts nothing and signs nobody out', async (_, stored) => {
+    const user = useUserStore()
+    user.token = ''
+    if (stored === null) removeStorageSync('token')
+    else setStorageSync('token', stored)
+    user.setLoggingStatus(true)
+    http.mockResolvedValue(reply(expired))
+    await expect(request({ url: '/v1/a' })).rejects.toBe(expired)
+    await expect(formRequest({ url: '/v1/b' })).rejects.toBe(expired)
+    expect([modal.mock.calls.length, vi.mocked(showToast).mock.calls.length, user.isIntercept]).toEqual([0, 0, false])
+    // A token the server refuses still does.
+    user.setToken('stale')
+    await request({ url: '/v1/a' }).catch(() => {})
+    expect(modal).toHaveBeenCalledTimes(1)
+    expect(user.loggingStatus).toBe(false)
+  })
 
   it('two 401 at once show one dialog; both sign out; the token stays', async () => {
     const user = useUserStore()

@@ -71,7 +71,7 @@ export function rejectionMessage(err: unknown): string {
 }
 
 /** The state's token, else the stored one, else "". */
-function currentToken(): string {
+export function currentToken(): string {
   const fromState = signIn.token()
   if (fromState) return fromState
   const stored = getStorageSync<unknown>('token')
@@ -102,12 +102,15 @@ function handleLoginExpired(): void {
   })
 }
 
-/** Whether a reply succeeded, by the body's code alone (the HTTP status is not consulted). */
-function succeeded(body: unknown, allow1001: boolean): boolean {
+/**
+ * Whether a reply succeeded, by the body's code alone (the HTTP status is not consulted). A 401 means a sign-in
+ * expired only when the request carried a token: one sent without any was never signed in, and fails quietly.
+ */
+function succeeded(body: unknown, allow1001: boolean, sentToken: string): boolean {
   const code = isRecord(body) ? body.code : undefined
   if (isCode(code, 200)) return true
   if (isCode(code, 401)) {
-    handleLoginExpired()
+    if (sentToken) handleLoginExpired()
     return false
   }
   // The caller shows the sensitive words itself.
@@ -121,7 +124,7 @@ async function send<T>(url: string, method: string, header: Record<string, strin
   // No reply rejects with the client's error record: nothing is shown, the caller decides.
   const res = await httpRequest({ url, method, header, data })
   const body: unknown = res.data
-  if (succeeded(body, allow1001)) return body as ApiResponse<T>
+  if (succeeded(body, allow1001, header.token ?? '')) return body as ApiResponse<T>
   throw body
 }
 

@@ -293,6 +293,38 @@ describe('rows far from view', () => {
   })
 })
 
+describe('rows and their records', () => {
+  // A row that keeps state of its own: it names the record it was made for.
+  // eslint-disable-next-line vue/one-component-per-file -- a row of the test's own
+  const Row = defineComponent({
+    props: { item: { type: Object, required: true } },
+    data() {
+      return { madeFor: (this.item as { id: string }).id }
+    },
+    render() {
+      return h('div', { class: 'row' }, `${this.madeFor}:${(this.item as { id: string }).id}`)
+    },
+  })
+
+  it.each([
+    ['rows', 'rows' as const],
+    ['a grid', 'grid' as const],
+  ])('in %s, a record added on top leaves every row with the record it was made for', async (_, layout) => {
+    let ids = ['a', 'b', 'c']
+    const fetch = () => Promise.resolve({ code: 200, msg: '', data: ids.map((id) => ({ id })) })
+    wrapper = mount(PagedList, {
+      props: { fetch, endRule: 'first', layout },
+      slots: { row: ({ item }: { item: object }) => h(Row, { item }) },
+      attachTo: document.body,
+    })
+    await flush()
+    ids = ['new', 'a', 'b', 'c']
+    await list().reload()
+    await flush()
+    expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(['new:new', 'a:a', 'b:b', 'c:c'])
+  })
+})
+
 describe('list states', () => {
   it('a list that failed to load says so with a retry, never that it is empty', async () => {
     const server = heldServer(3)

@@ -55,15 +55,16 @@ const singleOnAgri = {
 }
 
 describe('region mode over the agriculture-line table', () => {
-  it('tapping a leaf does nothing; only its mark chooses it, with the path of its level', async () => {
+  it('a tap anywhere on a leaf chooses it, with the path of its level, and opens nothing', async () => {
     const w = mountTree(singleOnAgri)
     expect(labels(w)).toEqual(agriTree.map((c) => c.deptName))
     await openRow(w, '青岑市')
     expect(crumbs(w)).toBe('全部 青岑市')
+    await tickRow(w, '岫林县')
+    await openRow(w, '蓼阜县')
     await openRow(w, '岫林县')
     expect(crumbs(w)).toBe('全部 青岑市')
     expect(backend.log()).toHaveLength(0)
-    await tickRow(w, '岫林县')
     const [choice, back] = await confirm(w)
     expect(back).toBe('back')
     expect(choice).toHaveLength(1)
@@ -104,6 +105,38 @@ describe('region mode over the agriculture-line table', () => {
     const [choice] = await confirm(w)
     expect(choice.map((c) => c.deptName)).toEqual(['蘅原县'])
     expect(agriTree[6].children!.length).toBe(10)
+  })
+})
+
+describe('tick marks for screen readers and keys', () => {
+  const marks = (w: VueWrapper) =>
+    rows(w).map((r) => {
+      const t = r.find('.tv-tree__tick')
+      return [t.attributes('role'), t.attributes('aria-checked'), t.attributes('aria-label')]
+    })
+
+  it('single choice: radios named by their rows, checked as chosen; Space and Enter choose', async () => {
+    const w = mountTree(singleOnAgri)
+    await row(w, '溪陵市').find('.tv-tree__tick').trigger('keydown', { key: ' ' })
+    expect(marks(w).slice(0, 3)).toEqual([
+      ['radio', 'false', agriTree[0].deptName],
+      ['radio', 'true', '溪陵市'],
+      ['radio', 'false', agriTree[2].deptName],
+    ])
+    expect(row(w, '溪陵市').find('.tv-tree__tick').attributes('tabindex')).toBe('0')
+    // the key on the mark chooses and opens nothing
+    expect(crumbs(w)).toBe('全部')
+    const n = mountTree({ ...singleOnAgri, props: { ...singleOnAgri.props, nodes: true } })
+    expect(marks(n)[0]).toEqual([undefined, undefined, undefined])
+  })
+
+  it('multiple choice: tick boxes, half-ticked as "mixed"', async () => {
+    const w = mountTree({ ...singleOnAgri, props: { ...singleOnAgri.props, multiple: true, checkStrictly: true } })
+    await openRow(w, '棠溪市')
+    await row(w, '蘅原县').find('.tv-tree__tick').trigger('keydown', { key: 'Enter' })
+    expect(marks(w).find((m) => m[2] === '蘅原县')).toEqual(['checkbox', 'true', '蘅原县'])
+    await crumb(w, '全部').trigger('click')
+    expect(marks(w).find((m) => m[2] === '棠溪市')).toEqual(['checkbox', 'mixed', '棠溪市'])
   })
 })
 

@@ -125,20 +125,32 @@ describe('daily-push list', () => {
     expect(on?.querySelector('.van-cell__title')?.textContent).toBe('全部')
   })
 
-  it('the area choice goes into a city and back to the top by "全部"; counties and fixed rows do not open', async () => {
+  it('the area choice goes into a city and back to the top by "全部"; a city keeps a radio of its own', async () => {
     await openList()
     await openAreaChoice()
-    const names = () => shown().findAll('.tv-area-levels__row .van-cell__title').map((t) => t.text())
+    const rows = () => shown().findAll('.tv-area-levels__row')
+    const names = () => rows().map((r) => r.find('.van-cell__title').text())
     expect(names().slice(0, 5)).toEqual(['全部', '全国', 'Kestrom省', '澄川市', '溪陵市'])
-    await shown().findAll('.tv-area-levels__row')[1].trigger('click')
-    expect(names()[0]).toBe('全部')
-    await shown().findAll('.tv-area-levels__row')[3].trigger('click')
+    expect(rows()[3].find('.van-radio').attributes('aria-label')).toBe('澄川市')
+    await rows()[3].trigger('click')
     expect(shown().find('.tv-area-levels__trail').text()).toBe('全部>澄川市')
-    expect(names()[0]).toBe('岚溪区')
-    await shown().findAll('.tv-area-levels__row')[0].trigger('click')
     expect(names()[0]).toBe('岚溪区')
     await shown().find('.tv-area-levels__crumb').trigger('click')
     expect(names()[0]).toBe('全部')
+  })
+
+  it.each([
+    ['a fixed row', '全国', undefined, '1'],
+    ['a county', '岚溪区', '澄川市', '270102'],
+  ])('a tap anywhere on %s, which opens nothing, chooses it', async (_, name, city, deptId) => {
+    await openList()
+    await openAreaChoice()
+    const row = (text: string) => shown().findAll('.tv-area-levels__row').find((r) => r.find('.van-cell__title').text() === text)!
+    if (city) await row(city).trigger('click')
+    await row(name).find('.van-cell__title').trigger('click')
+    await settle(4)
+    expect(top()?.route).toBe('pages/dailyPush/dailyPush')
+    expect(listCalls().at(-1)?.query).toMatchObject({ deptId })
   })
 
   it('"全部" of the content types sends no type and shows "全部"; a type sends its code', async () => {

@@ -92,6 +92,18 @@ describe('the first show', () => {
     expect(map().props('userPosition')).toEqual(convertPoint(HERE, 'wgs84', 'gcj02'))
   })
 
+  it('shows a new point list whole, no closer than a village', async () => {
+    await openMap()
+    const fits = () => map().vm.calls.filter((c) => c.op === 'fitPoints')
+    expect(fits()).toHaveLength(1)
+    const [points, options] = fits()[0].args as [{ latitude: number }[], { maxScale: number }]
+    expect(points.map((p) => p.latitude)).toEqual(markers().map((m) => (m as unknown as { latitude: number }).latitude))
+    expect(options.maxScale).toBeLessThan(18)
+
+    await choose('[data-pill="type"]', '我要卖')
+    expect(fits()).toHaveLength(2)
+  })
+
   it('without the permission: the first city at scale 9 and no points; a filter still loads them from the city centre', async () => {
     await openMap(REFUSED)
     expect(pointCalls()).toHaveLength(0)

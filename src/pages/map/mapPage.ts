@@ -131,13 +131,18 @@ export function detailId(point: Pick<MapMarker, 'type' | 'businessId' | 'realId'
   return point.realId
 }
 
-/** The four controls down the right edge of a view `width` x `height`. */
-export function mapControls(width: number, height: number): MapViewControl[] {
+/** The column needs this much height above its foot, 8 px clear of the view's top. */
+const CONTROLS_ROOM = 220
+
+/** The four controls down the right edge of a view `width` x `height`, clear of `covered` px at its foot. */
+export function mapControls(width: number, height: number, covered = 0): MapViewControl[] {
+  // A panel over the view's foot (the point card) lifts the column so its lowest button stays 8 px above it.
+  const foot = covered > 0 ? Math.max(CONTROLS_ROOM, height - covered + 40) : height
   const at = (id: number, icon: string, fromBottom: number): MapViewControl => ({
     id,
     iconPath: `/static/images/${icon}.png`,
     left: width - 50,
-    top: height - fromBottom,
+    top: foot - fromBottom,
     width: 32,
     height: 32,
   })

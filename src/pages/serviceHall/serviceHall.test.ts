@@ -232,7 +232,7 @@ describe('search', () => {
     await type('农技')
     expect(sent('/thirdAppAbility/search').map((e) => e.query.name)).toEqual(['农', '农技'])
     const results = hall().findAll('.tv-service__result')
-    expect(results.map((r) => r.find('.tv-service__result-name').text())).toEqual(['农技问答', '农技培训(线上)'])
+    expect(results.map((r) => r.find('.tv-service__result-name').text())).toEqual(['农技问答', '农技培训(线上)', '农技服务'])
     expect(results[0].findAll('.tv-service__hit').map((h) => h.text())).toEqual(['农技'])
     expect(results[0].find('.tv-service__tags').text()).toBe('农业生产Vusk农技')
     expect(hall().find('.tv-service__group').exists()).toBe(false)

@@ -176,11 +176,23 @@ describe('the area of the rural-news tab', () => {
     await page().find('.tv-consult__area').trigger('click')
     await settle()
     const names = () => shown().findAll('.tv-area-levels__row .van-cell__title').map((t) => t.text())
+    // Radios, named by their rows, only on end rows: a city shows its arrow and is chosen inside its own list.
+    const radios = () => shown().findAll('.tv-area-levels__row').map((r) => {
+        const radio = r.find('.van-radio')
+        return radio.exists() ? radio.attributes('aria-label') : null
+      })
     expect(names().slice(0, 4)).toEqual(['全部', '全国', 'Kestrom省', '澄川市'])
+    expect(radios().slice(0, 5)).toEqual(['全部', '全国', 'Kestrom省', null, null])
     expect(top()?.options.key).toBe(encodeURIComponent('270102|岚溪区'))
     await shown().findAll('.tv-area-levels__row')[3].trigger('click')
     expect(names().slice(0, 2)).toEqual(['澄川市', '岚溪区'])
+    expect(radios().slice(0, 2)).toEqual(['澄川市', '岚溪区'])
     expect(shown().find('.van-radio__icon--checked').element.closest('.tv-area-levels__row')?.textContent).toContain('岚溪区')
+    // A tap on the city's own row, on its name, chooses the whole city.
+    await shown().findAll('.tv-area-levels__row .van-cell__title')[0].trigger('click')
+    await settle()
+    expect(top()?.route).not.toBe('pages_subject/farmTechService/areaChoice')
+    expect(page().find('.tv-consult__area').text()).toBe('澄川市')
   })
 
   it('takes only the answer of the choice it opened, and lets go of its own listener only when it closes', async () => {

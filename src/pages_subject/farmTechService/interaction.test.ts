@@ -6,6 +6,7 @@ import { $emit, getCurrentPages, listenerCount, navigateBack, navigateTo, reLaun
 import { feedbackLog } from '@/runtime/feedback'
 import { FakeIntersectionObserver } from '@/runtime/fakes/intersectionObserver'
 import { useUserStore } from '@/store/modules/user'
+import { getInterActiveList } from '@/api/serviceApi'
 import { blankPage, mountPageHost, scrollListToEnd, settle, type PageHostHandle } from '@/test/pageHost'
 import Interaction from './interaction.vue'
 import AskQuestion from './askQuestion.vue'
@@ -30,6 +31,16 @@ async function open(query = '') {
 }
 
 const scrollToEnd = () => scrollListToEnd(page())
+
+/** "提问" from the list, the question typed and sent on the ask page. */
+async function askQuestion(text: string) {
+  await page().find('.interaction__ask').trigger('click')
+  await settle()
+  const ask = host.wrapper.find('[data-route="pages_subject/farmTechService/askQuestion"]')
+  await ask.find('textarea').setValue(text)
+  await ask.find('.tv-actions .van-button').trigger('click')
+  await settle(6)
+}
 
 async function search(text: string) {
   await field().setValue(text)
@@ -83,17 +94,28 @@ describe('the community list', () => {
   it('after asking, the event and the show both reload page 1, and the list shows it once with the new question first', async () => {
     await open()
     await scrollToEnd()
-    await page().find('.interaction__ask').trigger('click')
-    await settle()
-    const ask = host.wrapper.find('[data-route="pages_subject/farmTechService/askQuestion"]')
-    await ask.find('textarea').setValue('西瓜叶片发黄怎么办？')
-    await ask.find('.tv-actions .van-button').trigger('click')
-    await settle(6)
+    await askQuestion('西瓜叶片发黄怎么办？')
 
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/home/home', LIST])
     expect(asked().slice(2).map((q) => q.pageNum)).toEqual(['1', '1'])
     expect(texts()).toEqual(['西瓜叶片发黄怎么办？', ...questions.slice(0, 9).map((q) => q.context)])
     expect(feedbackLog.toasts.at(-1)).toMatchObject({ title: '发布成功待审核', icon: 'success', mask: true, duration: 1500 })
+  })
+
+  it('after a new question comes in on top, each count stays with its question, and a praise counts from its own', async () => {
+    await open()
+    await askQuestion('西瓜叶片发黄怎么办？')
+
+    const cards = () => page().findAll('.question-card')
+    const shown = () => cards().map((c) => [c.find('.question-card__text').text(), Number(c.find('.tv-community-card__count').text())])
+    expect(shown()).toEqual([['西瓜叶片发黄怎么办？', 0], ...questions.slice(0, 9).map((q) => [q.context, q.thumbNum])])
+    // The first old question had no praise: one tap makes it 1, here and on the server.
+    expect(questions[0].thumbNum).toBe(0)
+    await cards()[1].find('.tv-community-card__praise').trigger('click')
+    await settle()
+    expect(shown()[1]).toEqual([questions[0].context, 1])
+    const listed = await getInterActiveList({ pageNum: 1, pageSize: 10, keyword: '' })
+    expect(listed.data?.find((q) => q.interactionQuestionId === questions[0].interactionQuestionId)?.thumbNum).toBe(1)
   })
 
   it('opened with a keyword, the field and the list follow it, and take it back from a word searched since', async () => {

@@ -103,3 +103,10 @@ export function areaPage(rows: AreaNode[], people: number, pageNum: number): Api
 }
 
 export const peopleIn = (rows: readonly AreaNode[]): number => rows.filter((r) => r.user).length
+
+/** A row's key in the list: a region and a person may share an id number. */
+export function areaRowKey(row: unknown): string | undefined {
+  const node = row as Partial<AreaNode> | null
+  const id = node?.id
+  return id === undefined || id === null || id === '' ? undefined : `${node?.user ? 'p' : 'r'}${String(id)}`
+}

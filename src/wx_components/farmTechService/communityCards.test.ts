@@ -90,6 +90,21 @@ describe('the question card', () => {
   })
 })
 
+describe('a card handed another record', () => {
+  const cases: [string, () => ReturnType<typeof mount>, Record<string, unknown>, number][] = [
+    ['question', () => questionCard(1), { questionInfo: questionItem(questions[2]) }, Number(questions[2].thumbNum)],
+    ['knowledge-share', () => shareCard({ thumbNum: 4 }), { answer: preparedShare({ ...knowledgeShares[1], thumbNum: 9 }) }, 9],
+  ]
+  it.each(cases)('the %s card drops its praise and shows the new record\'s', async (_, make, next, count) => {
+    const w = make()
+    await w.find('.tv-community-card__praise').trigger('click')
+    await flushPromises()
+    expect(praiseOf(w).on).toBe(true)
+    await w.setProps(next)
+    expect(praiseOf(w)).toEqual({ on: false, count })
+  })
+})
+
 describe('the knowledge-share card', () => {
   it('changes its praise only once the server took it, and takes a praise back with operate 0', async () => {
     const w = shareCard({ isThumb: true, thumbNum: 4 })
