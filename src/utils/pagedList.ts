@@ -3,7 +3,8 @@
  * append, and the list stops at its last page. `PagedList.vue` drives it; the rules live here.
  */
 import { showLoading } from '@/runtime'
-import { isRecord, rejectionMessage, type ApiResponse } from '@/utils/request'
+import { rejectionMessage, type ApiResponse } from '@/utils/request'
+import { isRecord } from '@/utils/guards'
 
 export type LoadMoreStatus = 'loadmore' | 'loading' | 'nomore'
 

@@ -6,7 +6,7 @@ import { homeSettings } from '@/config/homeSettings'
 import { DEFAULT_CITY_NAME, PROVINCE_NAME } from '@/config/region'
 import { request } from '@/runtime'
 import { isEmpty } from './commonUtils'
-import { isRecord } from './request'
+import { isRecord } from './guards'
 import dayjs from 'dayjs'
 
 /** One day of the forecast. */

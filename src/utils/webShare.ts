@@ -5,7 +5,7 @@
 import { messagingKit, pageAddress } from '@/runtime'
 import { settings } from '@/config'
 import { signature } from '@/api/productApi'
-import { isRecord } from '@/utils/request'
+import { isRecord } from '@/utils/guards'
 import { SHARE_SUMMARY, sharePicture } from './shareLink'
 
 /** The share's title when the page has no name (yet) when the kit is ready. */

@@ -6,7 +6,7 @@ import type { Id } from '@/api/define'
 import type { MapPoint } from '@/api/homeApi'
 import type { MapQuery } from '@/api/productApi'
 import type { GeoPoint, MapViewControl, MapViewMarker } from '@/runtime/map'
-import { isRecord } from '@/utils/request'
+import { isRecord } from '@/utils/guards'
 import { mapCity, type RegionNode } from '@/utils/regionData'
 
 export const SEARCH_PAGE = '/pages/map/searchList'

@@ -23,7 +23,7 @@ import {
   smsStatusOf,
   smsTypeOf,
 } from '@/utils/smsApply'
-import { isRecord } from '@/utils/request'
+import { isRecord } from '@/utils/guards'
 import { hasProduct, type SmsApplyForm } from '@/wx_components/sms/smsApplyForm'
 
 /** The hub's tabs, as `current` travels in the query. */

@@ -6,7 +6,7 @@ import dayjs, { type Dayjs } from 'dayjs'
 import type { SmsArea, SmsObjCategory, SmsType } from '@/api/smsApplyApi'
 import type { NewProduct } from '@/utils/newProduct'
 import { allRecipients, SUBJECT_TAG_CATEGORY, USER_TYPE_CATEGORY } from '@/utils/smsApply'
-import { isRecord } from '@/utils/request'
+import { isRecord } from '@/utils/guards'
 
 /** The storage keys the form, the object pickers and the preview share. */
 export const FORM_KEY = 'smsAddForm'

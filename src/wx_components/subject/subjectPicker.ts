@@ -4,7 +4,7 @@
  */
 import { pageByCoupon, pageByProduct, type DwdSubject } from '@/api/subjectApi'
 import { decodeQueryValue } from '@/utils/queryValue'
-import { isRecord } from '@/utils/request'
+import { isRecord } from '@/utils/guards'
 import type { PageFetch } from '@/utils/pagedList'
 
 /** The bus event with the chosen entity's whole record, as the server sent it. */

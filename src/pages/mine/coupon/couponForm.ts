@@ -7,7 +7,7 @@ import type { Id } from '@/api/define'
 import type { DwdSubject } from '@/api/subjectApi'
 import type { NewProduct } from '@/utils/newProduct'
 import { decodeQueryJson } from '@/utils/queryValue'
-import { isRecord } from '@/utils/request'
+import { isRecord } from '@/utils/guards'
 
 export interface CouponForm {
   dwdSubjectId: Id | ''

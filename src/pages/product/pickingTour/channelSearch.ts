@@ -1,7 +1,7 @@
 /** The channel search's rules: the query it takes from its channel and what one page of results asks. */
 import { buildAddress } from '@/runtime'
 import type { ChannelParams, ChannelQuery } from '@/api/productApi'
-import { isRecord } from '@/utils/request'
+import { isRecord } from '@/utils/guards'
 import { decodeQueryJson } from '@/utils/queryValue'
 import { channelParams } from '@/wx_components/product/channelFilters'
 import { CHANNELS, initialQuery } from '@/wx_components/product/channels'

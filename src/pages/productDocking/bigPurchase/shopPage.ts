@@ -1,6 +1,6 @@
 /** The shop list's reply as the paged list reads it. */
 import type { MerchantPage, MerchantShop } from '@/api/productApi'
-import { isRecord } from '@/utils/request'
+import { isRecord } from '@/utils/guards'
 
 /** The shops of a page and the page count, ceil(`total` / page size); a reply without a total has one page. */
 export function shopPage(data: MerchantPage | null | undefined, pageSize: number): { list: MerchantShop[]; pages: number } {

@@ -3,7 +3,7 @@
  * field rules, the day list, the hand-over of a stop between the two pages and the body that is published.
  */
 import type { FieldRule } from 'vant'
-import { isRecord } from '@/utils/request'
+import { isRecord } from '@/utils/guards'
 import { decodeQueryJson } from '@/utils/queryValue'
 import { autoString, type UploadListItem } from '@/utils/upload'
 import type { RouteLine, TravelRoute, TravelType } from '@/utils/travelRoute'

@@ -4,7 +4,7 @@
  */
 import { globalData } from '@/config'
 import type { GeoPoint, MapViewMarker, MapViewPolyline } from '@/runtime/map'
-import { isRecord } from '@/utils/request'
+import { isRecord } from '@/utils/guards'
 import { decodeQueryJson } from '@/utils/queryValue'
 import { pictureUrl } from '@/utils/pictureAddress'
 import { mapCity } from '@/utils/regionData'
