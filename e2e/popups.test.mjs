@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { launchBrowser, openApp, poppedIn, visiblePage } from './helpers.mjs'
+import { launchBrowser, openApp, poppedIn, scriptPictures, visiblePage } from './helpers.mjs'
 
 let browser
 before(async () => (browser = await launchBrowser()))
@@ -15,6 +15,19 @@ const lingering = (page) =>
       .filter((e) => e.style.display !== 'none' || /-(enter|leave)-(from|active|to)\b/.test(e.className))
       .map((e) => e.className),
   )
+
+// Every kit popup and overlay gone, none left in its leave.
+const closedWhole = (page) =>
+  page
+    .waitForFunction(
+      () =>
+        [...document.querySelectorAll('.van-popup, .van-overlay')].every(
+          (e) => e.style.display === 'none' && !/-leave-/.test(e.className),
+        ),
+      null,
+      { timeout: 3000 },
+    )
+    .catch(async () => assert.fail(`still over the form: ${JSON.stringify(await lingering(page))}`))
 
 const FORMS = [
   {
@@ -49,16 +62,7 @@ describe('kit popups', () => {
           await poppedIn(popup)
           await popup.locator('.van-picker__confirm').click()
         }
-        await page
-          .waitForFunction(
-            () =>
-              [...document.querySelectorAll('.van-popup, .van-overlay')].every(
-                (e) => e.style.display === 'none' && !/-leave-/.test(e.className),
-              ),
-            null,
-            { timeout: 3000 },
-          )
-          .catch(async () => assert.fail(`still over the form: ${JSON.stringify(await lingering(page))}`))
+        await closedWhole(page)
       }
       assert.notEqual(await value(form).inputValue(), '')
       // Nothing is left over the form: a tap on the row opens its picker again.
@@ -68,4 +72,41 @@ describe('kit popups', () => {
       await context.close()
     })
   }
+
+  it('the dish type picker closes whole after the masked loading of a picture delete and after the back key', async () => {
+    const { page, context, errors } = await openApp(browser, '/pages/productDetail/addDish', { storage: ADMIN })
+    const form = visiblePage(page)
+    const openTypes = () =>
+      form.locator('.van-field', { has: page.locator('.van-field__label', { hasText: '菜品类型' }) }).click()
+    const picker = page.locator('.van-popup:visible:has(.van-picker)')
+    await form.getByRole('button', { name: '保存' }).click()
+    await form.locator('.van-field__error-message').first().waitFor()
+
+    // A picture up and deleted again: "删除中" masks the form and fades as the picker comes in.
+    await scriptPictures(page, ['dish.png'])
+    await form.locator('.van-uploader__upload').click()
+    await page.waitForFunction(
+      () => document.querySelector('.van-uploader__preview') && !document.querySelector('.tv-upload-list__mask'),
+    )
+    await form.locator('.van-uploader__preview-delete').click()
+    await form.locator('.van-uploader__preview').waitFor({ state: 'detached' })
+    assert.ok((await page.evaluate(() => window.__rt.feedback.loading)).includes('删除中'))
+    await openTypes()
+    await picker.locator('.van-picker__confirm').dispatchEvent('click')
+    await closedWhole(page)
+
+    // The back key closes the picker while it comes in; opened again and confirmed at once, it closes whole too.
+    await openTypes()
+    await picker.waitFor()
+    await page.goBack()
+    await closedWhole(page)
+    await openTypes()
+    await picker.locator('.van-picker__confirm').dispatchEvent('click')
+    await closedWhole(page)
+    assert.notEqual(await form.getByPlaceholder('请选择菜品类型').inputValue(), '')
+    await openTypes()
+    await poppedIn(picker)
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
 })
