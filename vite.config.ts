@@ -11,7 +11,7 @@ import { kitIconFont } from './scripts/kitIconFont'
 import { kitIconRules } from './scripts/kitIconRules'
 import { firstPagePreload, pageFiles, type FirstPictures } from './scripts/firstPagePreload'
 import { resolveHosts } from './src/config/hosts'
-import { DEFAULT_AVATAR_PATH, LOCAL_AVATAR_PATH, LOCAL_LOGO_PATH, LOGIN_LOGO_PATH } from './src/config/firstPictures'
+import { DEFAULT_AVATAR_PATH, LOCAL_AVATAR_PATH, LOGIN_LOGO_PATH } from './src/config/firstPictures'
 import { mineAvatar } from './src/components/avatarPicture'
 import { compileHints } from './scripts/compileHints'
 import { launchChunks } from './scripts/launchChunks'
@@ -70,7 +70,10 @@ const launch = launchChunks({ isLaunchPage, extras: frameModules, base: vendor }
 // set before they start.
 if (process.env.VITEST) process.env.TZ = 'Asia/Shanghai'
 
-/** The launch pages' first-screen pictures: the login logo and the mine tab's avatar, each with its fallback. */
+/**
+ * The launch pages' first-screen pictures: the login logo (its fallback drawing is in the page) and the mine tab's
+ * avatar with its fallback.
+ */
 function firstPictures(mode: string): FirstPictures {
   const img = resolveHosts(loadEnv(mode, process.cwd(), 'VITE_')).IMG_BASE_URL
   // The app's own pictures are drawings beside the page (the build's base is "./").
@@ -78,7 +81,7 @@ function firstPictures(mode: string): FirstPictures {
   const pics = { imgBase: img, defaultAvatar: img + DEFAULT_AVATAR_PATH }
   const bySex = (sex: unknown) => mineAvatar({ loggingStatus: true, avatar: '', sex }, pics)
   return {
-    byRoute: { 'pages/login/loginApp': [img + LOGIN_LOGO_PATH, local(LOCAL_LOGO_PATH)] },
+    byRoute: { 'pages/login/loginApp': [img + LOGIN_LOGO_PATH] },
     avatar: { route: 'pages/mine/mine', boy: bySex(1), girl: bySex(0), none: bySex(null), fallback: local(LOCAL_AVATAR_PATH) },
   }
 }

@@ -89,4 +89,44 @@ describe('home tab', () => {
     assert.deepEqual(errors, [])
     await context.close()
   })
+  it('at 390x844 the publish button covers no channel card text at first sight, and the page ends with room for it', async () => {
+    const { page, context, errors } = await openApp(browser, '/pages/home/home', {
+      storage: SIGNED_IN,
+      mock: { overrides: [NO_POPUP_NOTICES] },
+    })
+    await page.setViewportSize({ width: 390, height: 844 })
+    const home = visiblePage(page)
+    await home.locator('.tv-home__service').getByText('更多').waitFor()
+    await home.locator('.tv-banner__slide').first().waitFor()
+    const covered = () =>
+      home.evaluate((root) => {
+        const box = (r) => ({ left: r.left, top: r.top, right: r.right, bottom: r.bottom })
+        const over = (a, b) => a.right > b.left && a.left < b.right && a.bottom > b.top && a.top < b.bottom
+        const fab = box(root.querySelector('.tv-home__publish').getBoundingClientRect())
+        // Width as a phone draws it: each Chinese character one em (this machine may have no Chinese font).
+        const ctx = document.createElement('canvas').getContext('2d')
+        const hits = []
+        for (const el of root.querySelectorAll('.tv-home__channel > div, .tv-home__hotline')) {
+          const style = getComputedStyle(el)
+          ctx.font = `${style.fontWeight} ${style.fontSize} sans-serif`
+          const size = parseFloat(style.fontSize)
+          const text = el.textContent.trim()
+          const width = [...text].reduce((w, c) => w + (/[\u3000-\u9fff\uff00-\uffef]/.test(c) ? size : ctx.measureText(c).width), 0)
+          const r = el.getBoundingClientRect()
+          const left = style.textAlign === 'center' ? r.left + (r.width - width) / 2 : r.left + parseFloat(style.paddingLeft)
+          if (over(fab, { left, top: r.top, right: left + width, bottom: r.bottom })) hits.push(text)
+        }
+        return hits
+      })
+    assert.deepEqual(await covered(), [])
+    // At the end of the page the last lines lie above the button.
+    await home.evaluate((root) => {
+      for (let el = root.querySelector('.tv-home__hotline'); el; el = el.parentElement) el.scrollTop = el.scrollHeight
+    })
+    const hotline = await home.locator('.tv-home__hotline').boundingBox()
+    const fab = await home.locator('.tv-home__publish').boundingBox()
+    assert.ok(hotline.y + hotline.height <= fab.y, `hotline ends at ${hotline.y + hotline.height}, button starts at ${fab.y}`)
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
 })

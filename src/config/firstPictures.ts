@@ -3,6 +3,5 @@
  * the pages show them, and the build's first script asks for them before the app's code is in.
  */
 export const LOGIN_LOGO_PATH = '/app-image/common-icon/logo.png'
-export const LOCAL_LOGO_PATH = '/static/images/login/logo.png'
 export const DEFAULT_AVATAR_PATH = '/app-image/avatar/defaultAvatar.png'
 export const LOCAL_AVATAR_PATH = '/static/images/mine/avatar.png'

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { dateToTimestamp, dayText, formatDate, fragment, fragmentDay, getNowTime } from './timeUtil'
+import { dateToTimestamp, dayColumns, dayText, formatDate, fragment, fragmentDay, getNowTime } from './timeUtil'
 
 const NOW = '2026-06-15 12:00:00'
 
@@ -70,5 +70,12 @@ describe('timeUtil', () => {
     [null, ''],
   ])('dayText %s -> %j', (time, text) => {
     expect(dayText(time)).toBe(text)
+  })
+
+  it('writes a day in the form a page keeps, and as the date picker\'s zero-padded columns', () => {
+    const day = new Date(2024, 2, 7, 23, 59)
+    expect([dayText(day, 'YYYY/MM/DD'), dayText(day, 'YYYY/M/D')]).toEqual(['2024/03/07', '2024/3/7'])
+    expect(dayColumns(day)).toEqual(['2024', '03', '07'])
+    expect(dayColumns(day.getTime())).toEqual(['2024', '03', '07'])
   })
 })

@@ -26,9 +26,18 @@ export function dateToTimestamp(value: TimeInput): number {
   return d ? d.valueOf() : NaN
 }
 
-/** The date of a time in `pattern` (dayjs tokens, "YYYY-MM-DD" by default); nothing when it is not a time. */
-export function dayText(value: TimeInput, pattern = 'YYYY-MM-DD'): string {
+/** The app's written form of a day and of a clock time; a page whose own form differs passes that one. */
+export const DAY_FORM = 'YYYY-MM-DD'
+export const TIME_FORM = 'HH:mm'
+
+/** The date of a time in `pattern` (dayjs tokens, `DAY_FORM` by default); nothing when it is not a time. */
+export function dayText(value: TimeInput, pattern = DAY_FORM): string {
   return toDay(value)?.format(pattern) ?? ''
+}
+
+/** A day as the date picker's columns: year, month and day with leading zeros ("2024", "03", "07"). */
+export function dayColumns(value: Date | number = Date.now()): string[] {
+  return dayjs(value).format(DAY_FORM).split('-')
 }
 
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
@@ -49,7 +58,7 @@ export function formatDate(value: TimeInput, now: TimeInput = Date.now()): strin
   if (diff < HOUR) return `${Math.floor(diff / MINUTE)}分钟前`
   if (diff < DAY) return `${Math.floor(diff / HOUR)}小时前`
   if (diff < 30 * DAY) return `${Math.floor(diff / DAY)}天前`
-  return d.format('YYYY-MM-DD')
+  return d.format(DAY_FORM)
 }
 
 /** Short label: relative within today, "昨天", "MM-DD" this year, else the full date. */
@@ -65,7 +74,7 @@ export function fragment(value: TimeInput, now: TimeInput = Date.now()): string 
   }
   if (d.isSame(n.subtract(1, 'day'), 'day')) return '昨天'
   if (d.isSame(n, 'year')) return d.format('MM-DD')
-  return d.format('YYYY-MM-DD')
+  return d.format(DAY_FORM)
 }
 
 /** Day-level label under comments: "今天 HH:mm", "昨天 HH:mm", "MM-DD" this year, else the full date. */
@@ -73,10 +82,10 @@ export function fragmentDay(value: TimeInput, now: TimeInput = Date.now()): stri
   const d = toDay(value)
   const n = toDay(now)
   if (!d || !n) return fallback(value)
-  if (d.isSame(n, 'day')) return `今天 ${d.format('HH:mm')}`
-  if (d.isSame(n.subtract(1, 'day'), 'day')) return `昨天 ${d.format('HH:mm')}`
+  if (d.isSame(n, 'day')) return `今天 ${d.format(TIME_FORM)}`
+  if (d.isSame(n.subtract(1, 'day'), 'day')) return `昨天 ${d.format(TIME_FORM)}`
   if (d.isSame(n, 'year')) return d.format('MM-DD')
-  return d.format('YYYY-MM-DD')
+  return d.format(DAY_FORM)
 }
 
 /** Clock label of a chat time (now when none is given): "HH:mm" today, else with the date. */
@@ -84,7 +93,7 @@ export function getNowTime(value: TimeInput = Date.now(), now: TimeInput = Date.
   const d = toDay(value)
   const n = toDay(now)
   if (!d || !n) return fallback(value)
-  if (d.isSame(n, 'day')) return d.format('HH:mm')
-  if (d.isSame(n, 'year')) return d.format('MM-DD HH:mm')
-  return d.format('YYYY-MM-DD HH:mm')
+  if (d.isSame(n, 'day')) return d.format(TIME_FORM)
+  if (d.isSame(n, 'year')) return d.format(`MM-DD ${TIME_FORM}`)
+  return d.format(`${DAY_FORM} ${TIME_FORM}`)
 }

@@ -1,5 +1,6 @@
 /** The rich-text editor's toolbar: each button, what it does and when it shows as active. */
 import type { EditorFormats } from '@/runtime/editor'
+import { dayText } from '@/utils/timeUtil'
 
 export type ToolOperation =
   | { format: string; value?: string | number }
@@ -67,5 +68,5 @@ export const TOOLBAR: readonly ToolButton[] = Object.freeze([
 
 /** Today as the date button types it: 2024/5/7, without leading zeros. */
 export function dateText(date = new Date()): string {
-  return `${date.getFullYear()}/${date.getMonth() + 1}/${date.getDate()}`
+  return dayText(date, 'YYYY/M/D')
 }

@@ -7,6 +7,7 @@ import type { Id } from '@/api/define'
 import type { DwdSubject } from '@/api/subjectApi'
 import type { NewProduct } from '@/utils/newProduct'
 import { decodeQueryJson } from '@/utils/queryValue'
+import { dayText } from '@/utils/timeUtil'
 import { isRecord } from '@/utils/guards'
 
 export interface CouponForm {
@@ -103,10 +104,8 @@ export function expiryWindow(now: Date = new Date()): { min: Date; max: Date } {
   return { min: new Date(min[0], min[1] - 1, min[2]), max: new Date(max[0], max[1] - 1, max[2]) }
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
 /** A picked day as the form keeps and sends it: "yyyy/mm/dd". */
-export const expiryText = (day: Date) => `${day.getFullYear()}/${pad(day.getMonth() + 1)}/${pad(day.getDate())}`
+export const expiryText = (day: Date) => dayText(day, 'YYYY/MM/DD')
 
 /** The picker's columns for a kept day, else for `fallback`. */
 export function pickerValue(kept: string, fallback: Date): string[] {
