@@ -75,7 +75,9 @@ describe('map view', () => {
       const stop = await markerBox(page, id)
       assert.ok(near(points[i][0], stop.footX, 1.5) && near(points[i][1], stop.footY, 1.5), `stop ${id}: ${points[i]}`)
     }
-    assert.deepEqual(await page.locator('.rt-mapview__label').allTextContents(), ['1', '2', '<b>3</b>'])
+    // each stop's own label: near markers may be drawn in any order
+    const labels = await Promise.all([1, 2, 3].map((id) => page.locator(`[data-marker-id="${id}"] .rt-mapview__label`).textContent()))
+    assert.deepEqual(labels, ['1', '2', '<b>3</b>'])
     assert.equal(await page.locator('.rt-mapview b').count(), 0)
     assert.equal(await page.locator('path.rt-mapview__me').count(), 1)
     assert.equal(await page.locator('.leaflet-control-scale').count(), 1)

@@ -1,6 +1,10 @@
 /** Lazy chunk: the map view's drawing on Leaflet. Only `MapView.vue` loads it; pages never touch Leaflet. */
 import L from 'leaflet'
 import 'leaflet/dist/leaflet.css'
+import './leafletGlobal'
+import 'leaflet.markercluster'
+import 'leaflet.markercluster/dist/MarkerCluster.css'
+import './cluster.css'
 import { convertPoint } from '../device/datum'
 import { markerElement, markerLook } from './markerIcon'
 import type { GeoPoint, MapDatum, MapViewMarker, MapViewPolyline } from './types'
@@ -41,6 +45,8 @@ export interface MapEngine {
 const FAILED_TILES = 4
 /** Tiles exist up to this zoom at most services; closer views scale them up. */
 const NATIVE_MAX_ZOOM = 18
+/** Markers closer than this (pixels, about a marker's width) would overlap: they are drawn as one group. */
+const CLUSTER_RADIUS = 16
 
 interface Placed {
   marker: L.Marker
@@ -75,6 +81,16 @@ export function createMapEngine(el: HTMLElement, options: EngineOptions, on: Eng
   map.on('click', (e: L.LeafletMouseEvent) => on.tap(fromLatLng(e.latlng)))
 
   const placed = new Map<number, Placed>()
+  // Markers of a long list stay few on screen: near ones are grouped and those out of view are not drawn.
+  // A tap on a group zooms in to it; at the closest zoom it spreads its markers out.
+  const markers = L.markerClusterGroup({
+    maxClusterRadius: CLUSTER_RADIUS,
+    showCoverageOnHover: false,
+    // Moves the page asks for jump; groups follow them at once.
+    animate: false,
+    iconCreateFunction: (cluster) =>
+      L.divIcon({ html: String(cluster.getChildCount()), className: 'rt-mapview__cluster', iconSize: [28, 28] }),
+  }).addTo(map)
   const lines = L.layerGroup().addTo(map)
   let userDot: L.CircleMarker | null = null
   let scaleBar: L.Control.Scale | null = null
@@ -104,7 +120,6 @@ export function createMapEngine(el: HTMLElement, options: EngineOptions, on: Eng
       zIndexOffset: m.width * m.height,
     })
     marker.on('click', () => on.markertap(m.id))
-    marker.addTo(map)
     return { marker, look: markerLook(m), latitude: m.latitude, longitude: m.longitude }
   }
 
@@ -146,14 +161,17 @@ export function createMapEngine(el: HTMLElement, options: EngineOptions, on: Eng
       if (tiles) tiles.options.maxZoom = max
       target = Math.min(max, Math.max(min, target))
     },
-    setMarkers(markers) {
+    setMarkers(list) {
       const seen = new Set<number>()
-      for (const m of markers) {
+      const added: L.Marker[] = []
+      for (const m of list) {
         if (!Number.isFinite(m.latitude) || !Number.isFinite(m.longitude) || seen.has(m.id)) continue
         seen.add(m.id)
         const old = placed.get(m.id)
         if (!old) {
-          placed.set(m.id, place(m))
+          const p = place(m)
+          placed.set(m.id, p)
+          added.push(p.marker)
           continue
         }
         const look = markerLook(m)
@@ -168,11 +186,15 @@ export function createMapEngine(el: HTMLElement, options: EngineOptions, on: Eng
           old.longitude = m.longitude
         }
       }
+      const gone: L.Marker[] = []
       for (const [id, p] of placed) {
         if (seen.has(id)) continue
-        p.marker.remove()
+        gone.push(p.marker)
         placed.delete(id)
       }
+      // In bulk: one regrouping for a whole reply
+      if (gone.length) markers.removeLayers(gone)
+      if (added.length) markers.addLayers(added)
     },
     setPolylines(list) {
       lines.clearLayers()
