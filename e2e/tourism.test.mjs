@@ -100,7 +100,8 @@ describe('rural-tour route', () => {
     const detail = visiblePage(page)
     await detail.getByText('青石村两日游').first().waitFor()
     await detail.locator('.rt-mapview__label').first().waitFor()
-    assert.deepEqual(await detail.locator('.rt-mapview__label').allTextContents(), ['1', '2', '3'])
+    // near markers are drawn in any order
+    assert.deepEqual((await detail.locator('.rt-mapview__label').allTextContents()).sort(), ['1', '2', '3'])
     assert.equal(await detail.locator('.leaflet-overlay-pane path').count(), 1)
     await detail.locator('.tv-route__card').nth(1).locator('.tv-route-stop').nth(1).click()
     await waitForRoute(page, STOP)
