@@ -100,13 +100,22 @@ describe('services', () => {
   it('the pages no screen opens are entries of the hall: the farm-tech hub, the Q&A community, the activity audit', async () => {
     const { page, context, errors } = await openApp(browser, '/pages/serviceHall/serviceHall', SIGNED_IN)
     const hall = visiblePage(page)
-    const entries = hall.locator('.tv-service__group', { hasText: '更多服务' })
+    // The hall is one windowed list: a group's title and its lines of tiles are rows after one another.
+    const groupOf = (tile) =>
+      tile.evaluate((el) =>
+        [...el.closest('.tv-service__groups').querySelectorAll('.tv-service__group-title')]
+          .filter((t) => t.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING)
+          .at(-1)
+          ?.textContent.trim(),
+      )
     for (const [name, route, shows] of [
       ['农技服务', 'pages_subject/farmTechService/farmTechService', '农技知识'],
       ['互动交流', 'pages_subject/farmTechService/interaction', '提问'],
       ['活动审核', 'pages/mine/workRecord', '审批通过'],
     ]) {
-      await entries.locator('.tv-service-tile', { hasText: name }).click()
+      const tile = hall.locator('.tv-service__groups .tv-service-tile', { hasText: name })
+      assert.equal(await groupOf(tile), '更多服务')
+      await tile.click()
       await waitForRoute(page, route)
       await visiblePage(page).getByText(shows).first().waitFor()
       await page.goBack()
