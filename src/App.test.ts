@@ -93,6 +93,19 @@ describe('deep links on show', () => {
     else expect(navigateTo).not.toHaveBeenCalled()
   })
 
+  it('two shows within the wait follow the link once', () => {
+    const vm = mountApp().vm
+    useUserStore().setLoggingStatus(true)
+    onTop('pages/home/home')
+    callHook(vm, 'onShow')
+    vi.advanceTimersByTime(100)
+    openLink(detail)
+    callHook(vm, 'onShow')
+    vi.advanceTimersByTime(200)
+    expect(navigateTo).toHaveBeenCalledTimes(1)
+    expect(getLaunchArg()).toBe('')
+  })
+
   it('hide forgets the link, so a later show does nothing', () => {
     const vm = mountApp().vm
     useUserStore().setLoggingStatus(true)
