@@ -54,7 +54,7 @@ describe('farm-tech community', () => {
     const second = list.locator('.question-card').nth(1)
     await second.locator('.tv-community-card__praise').click()
     await second.locator('.tv-community-card__count', { hasText: String(before[0][1] + 1) }).waitFor()
-    // The count shows at once; the request goes out as the request layer gets to it.
+    // The count changes at the tap; the request is on its way then, and reaches the fake backend a moment later.
     await page.waitForFunction(() => window.__mock.log().some((e) => e.path.endsWith('/thumb/operate')))
     assert.equal((await sent(page, '/thumb/operate')).length, 1)
     await first.locator('.picture-grid.image1 img').waitFor()

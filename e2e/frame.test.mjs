@@ -50,8 +50,18 @@ describe('app frame', () => {
   })
 
   it('a page whose code did not come offline loads with its style sheet by "重新加载" once online, without a reload', async () => {
-    const { page, context, errors } = await openApp(browser, '')
+    // The page records and the page table come once the first page is up; a slow machine gets there later.
+    // Before they are in, an offline navigation cannot tell the page and fails without one.
+    let fetched = () => false
+    const { page, context, errors } = await openApp(browser, '', {
+      before: (p) => {
+        const done = new Set()
+        p.on('requestfinished', (r) => done.add(new URL(r.url()).pathname.split('/').pop().split('-')[0]))
+        fetched = () => done.has('pages.config') && done.has('pageTable')
+      },
+    })
     await page.getByText('跳过').waitFor()
+    while (!fetched()) await page.waitForTimeout(50)
     const started = await page.evaluate(() => performance.timeOrigin)
     await context.setOffline(true)
     await page.evaluate(() => void window.__pages.navigateTo({ url: '/pages/mine/aboutTillvane' }).catch(() => {}))

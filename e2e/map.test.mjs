@@ -101,7 +101,9 @@ describe('the map tab', () => {
     assert.equal((await asked(page, POINTS)).at(-1).query.cityDeptId, '2702')
 
     for (let i = 0; i < 10; i++) await map.locator('[data-control-id="0"]').click()
-    await page.locator('.van-toast').getByText('地图已是最大比例').waitFor()
+    // Taps past the limit each say so; on a slow machine the toast of one has timed out and is still fading out
+    // when the next one comes.
+    await page.locator('.van-toast').getByText('地图已是最大比例').last().waitFor()
     assert.deepEqual(errors, [])
   })
 

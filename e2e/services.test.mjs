@@ -100,26 +100,22 @@ describe('services', () => {
   it('the pages no screen opens are entries of the hall: the farm-tech hub, the Q&A community, the activity audit', async () => {
     const { page, context, errors } = await openApp(browser, '/pages/serviceHall/serviceHall', SIGNED_IN)
     const hall = visiblePage(page)
-    // The hall draws its groups as they come near the view: the last group's tiles come on the way down.
-    const tile = async (name) => {
-      const found = hall.locator('.tv-service__grid .tv-service-tile', { hasText: name })
-      for (let i = 0; i < 60 && (await found.count()) === 0; i++) {
-        await hall.locator('.tv-service__groups').evaluate((list) => {
-          let box = list.parentElement
-          while (box && box.scrollHeight <= box.clientHeight) box = box.parentElement
-          box?.scrollBy(0, 400)
-        })
-        await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
-      }
-      return found.first()
-    }
-    await hall.locator('.tv-service__grid').first().waitFor()
+    // The hall is one windowed list: a group's title and its lines of tiles are rows after one another.
+    const groupOf = (tile) =>
+      tile.evaluate((el) =>
+        [...el.closest('.tv-service__groups').querySelectorAll('.tv-service__group-title')]
+          .filter((t) => t.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING)
+          .at(-1)
+          ?.textContent.trim(),
+      )
     for (const [name, route, shows] of [
       ['农技服务', 'pages_subject/farmTechService/farmTechService', '农技知识'],
       ['互动交流', 'pages_subject/farmTechService/interaction', '提问'],
       ['活动审核', 'pages/mine/workRecord', '审批通过'],
     ]) {
-      await (await tile(name)).click()
+      const tile = hall.locator('.tv-service__groups .tv-service-tile', { hasText: name })
+      assert.equal(await groupOf(tile), '更多服务')
+      await tile.click()
       await waitForRoute(page, route)
       await visiblePage(page).getByText(shows).first().waitFor()
       await page.goBack()

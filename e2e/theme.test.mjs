@@ -3,7 +3,7 @@ import assert from 'node:assert/strict'
 import { existsSync, readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { join } from 'node:path'
-import { launchBrowser, openApp, openFromInside, visiblePage, waitForRoute, SIGNED_IN } from './helpers.mjs'
+import { launchBrowser, openApp, openFromInside, visiblePage, waitForRoute } from './helpers.mjs'
 
 let browser
 before(async () => (browser = await launchBrowser()))
@@ -113,7 +113,10 @@ describe('one theme', () => {
   })
 
   it('every main button of a bottom bar has the kit height of its size, in a row and in a column', async () => {
-    const { page, context, errors } = await openFromInside(browser, '/pages/mine/coupon/couponSend', { storage: SIGNED_IN })
+    // The form issues coupons with the user's rights: no address from outside opens it.
+    const { page, context, errors } = await openFromInside(browser, '/pages/mine/coupon/couponSend', {
+      storage: { token: 'demo-1001-e2e', loggingStatus: true },
+    })
     await page.setViewportSize({ width: 390, height: 844 })
     const publish = visiblePage(page).getByTestId('coupon-publish')
     await publish.waitFor()

@@ -85,11 +85,12 @@ describe('truthful pages', () => {
 
   it('the approval buttons of an activity show only to a reviewer, whatever the address says', async () => {
     const address = '/pages_subject/productDetails/productDetails?id=7011&type=4&source=1'
-    for (const [permission, shown] of [
-      [[], ['立即导航', '立即联系']],
-      [['productActivity'], ['审核通过', '驳回']],
+    // The launch refreshes the user's record, whose authorities replace the stored ones: each user holds them.
+    for (const [user, permission, shown] of [
+      [1002, [], ['立即导航', '立即联系']],
+      [1001, ['productActivity'], ['审核通过', '驳回']],
     ]) {
-      const signedIn = as(1001)
+      const signedIn = as(user)
       const { page, context, errors } = await phone(browser, address, { ...signedIn, storage: { ...signedIn.storage, permission } }, { inside: true })
       const footer = visiblePage(page).locator('.tv-activity-detail__footer')
       await footer.locator('.van-button').first().waitFor()

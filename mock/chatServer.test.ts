@@ -80,6 +80,28 @@ describe('chat server', () => {
     vi.advanceTimersByTime(500)
     expect(a.got).toEqual([expect.objectContaining({ fromId: '9', toId: '1', msgContent: '收到：你好', msgType: 1 })])
   })
+
+  it.each([
+    ['its own store, reset', false],
+    ['a store of the caller, replaced', true],
+  ])('an answer due after a reset is neither sent nor stored: %s', (_, callersStore) => {
+    vi.useFakeTimers()
+    let shared = newChatStore()
+    const server = createChatServer({
+      identify: (t) => tokens[t],
+      store: callersStore ? () => shared : undefined,
+      answer: ({ content }) => `收到：${String(content)}`,
+      answerDelay: 500,
+    })
+    server.connect(client(imUrl('ta', '9'))).message(JSON.stringify({ type: 1, message: '你好' }))
+    if (callersStore) shared = newChatStore()
+    else server.reset()
+    const later = client(imUrl('ta', '9'))
+    server.connect(later)
+    vi.advanceTimersByTime(500)
+    expect(later.got).toEqual([])
+    expect(server.instantHistory('1', '9')).toEqual([])
+  })
 })
 
 describe('instant-message server', () => {

@@ -216,7 +216,10 @@ export function createChatServer(options: ChatServerOptions) {
     if (!options.answer || from === to || connectionsOf(kind, to).length) return
     const reply = options.answer({ from, to, type, content })
     if (reply === null) return
+    // A reset in the meantime (the next test, a fresh demo) has no such conversation to answer in.
+    const planned = store()
     setTimeout(() => {
+      if (store() !== planned) return
       if (kind === 'chat') pushChat(storeChat(to, from, 1, reply))
       else deliverInstant(storeInstant(to, from, 1, reply))
     }, options.answerDelay ?? 800)

@@ -7,6 +7,7 @@ import { callHook } from '@/runtime/lifecycle'
 import { getInfo } from '@/api/userApi'
 import { updateTipsModal } from '@/utils/appUpdate'
 import { useUserStore } from '@/store/modules/user'
+import { until } from '@/test/helpers'
 import App from './App.vue'
 
 vi.mock('@/api/userApi', () => ({ getInfo: vi.fn(() => new Promise(() => {})) }))
@@ -51,7 +52,8 @@ describe('launch', () => {
     callHook(vm, 'onLaunch')
     // the update check waits for the first idle moment
     await vi.advanceTimersByTimeAsync(3000)
-    expect(updateTipsModal).toHaveBeenCalledTimes(1)
+    // then loads its module, which takes real time on a busy machine
+    await until(() => expect(updateTipsModal).toHaveBeenCalledTimes(1))
     expect(getInfo).toHaveBeenCalledTimes(refreshes)
     expect(globalData.version).toBe(__APP_VERSION__)
     expect(globalData.versionCode).toBe(String(import.meta.env.VITE_APP_VERSION_CODE ?? ''))
@@ -89,6 +91,19 @@ describe('deep links on show', () => {
     vi.advanceTimersByTime(200)
     if (expected) expect(navigateTo).toHaveBeenCalledWith(expected)
     else expect(navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('two shows within the wait follow the link once', () => {
+    const vm = mountApp().vm
+    useUserStore().setLoggingStatus(true)
+    onTop('pages/home/home')
+    callHook(vm, 'onShow')
+    vi.advanceTimersByTime(100)
+    openLink(detail)
+    callHook(vm, 'onShow')
+    vi.advanceTimersByTime(200)
+    expect(navigateTo).toHaveBeenCalledTimes(1)
+    expect(getLaunchArg()).toBe('')
   })
 
   it('hide forgets the link, so a later show does nothing', () => {

@@ -10,7 +10,7 @@ import { formValid } from '@/utils/formValid'
 import { uploadsSettled, type DeleteOptions, type ListOptions, type UploadListItem } from '@/utils/upload'
 import CommonTitle from '@/wx_components/common/commonTitle.vue'
 import PhotoField from '@/wx_components/productForm/PhotoField.vue'
-import SaveBar from '@/wx_components/productForm/SaveBar.vue'
+import SaveBar from '@/components/SaveBar.vue'
 import UnitField from '@/wx_components/productForm/UnitField.vue'
 import { TAP_WAIT } from './subOffer'
 
