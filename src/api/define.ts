@@ -52,10 +52,31 @@ export function pathValue(value: Id, keepSlashes = false): string {
 
 // ---- reading replies: each shape with its one fallback --------------------------------------
 
-/** The list a reply's `data` is; anything else (absent, null, a record) reads as none. */
-export function replyList<T>(res: { data?: readonly T[] | null } | null | undefined): T[] {
+/** A reply as the readers take it: its `data` may be absent or null, or the reply itself missing. */
+type Reply<D> = { data?: D | null } | null | undefined
+
+/** The rows of a list that may be absent. */
+type Rows<V> = NonNullable<V> extends readonly (infer T)[] ? T[] : never
+
+/**
+ * `field` reads the list in that field of `data` (`data.list`, `data.records`) rather than `data` itself;
+ * `otherwise` is what a reply without that list gives instead of none (a page that keeps what it shows says null).
+ */
+export interface ListReading<K, F> {
+  field?: K
+  otherwise?: F
+}
+
+/** The list a reply's `data` is; anything else (absent, null, a record) reads as none, or as `otherwise`. */
+export function replyList<T>(res: Reply<readonly T[]>): T[]
+export function replyList<T, F>(res: Reply<readonly T[]>, how: { otherwise: F }): T[] | F
+export function replyList<D, K extends keyof D>(res: Reply<D>, how: { field: K }): Rows<D[K]>
+export function replyList<D, K extends keyof D, F>(res: Reply<D>, how: { field: K; otherwise: F }): Rows<D[K]> | F
+export function replyList(res: Reply<unknown>, how: ListReading<PropertyKey, unknown> = {}): unknown {
   const data: unknown = res?.data
-  return Array.isArray(data) ? (data as T[]) : []
+  const list = how.field === undefined ? data : isRecord(data) ? data[how.field as string] : undefined
+  if (Array.isArray(list)) return list
+  return 'otherwise' in how ? how.otherwise : []
 }
 
 /** The page a reply's `data` is, its rows always a list; anything else reads as an empty page. */
@@ -71,8 +92,14 @@ export function replyPage<T>(
   }
 }
 
-/** The record a reply's `data` is, or null when it is none (absent, null, a list, a text). */
-export function replyRecord<T extends object>(res: { data?: T | null } | null | undefined): T | null {
+/**
+ * The record a reply's `data` is, or null when it is none (absent, null, a list, a text);
+ * given `field`, the record in that field of `data` instead.
+ */
+export function replyRecord<T extends object>(res: Reply<T>): T | null
+export function replyRecord<D, K extends keyof D>(res: Reply<D>, how: { field: K }): Extract<NonNullable<D[K]>, object> | null
+export function replyRecord(res: Reply<unknown>, how: { field?: PropertyKey } = {}): unknown {
   const data: unknown = res?.data
-  return isRecord(data) ? (data as T) : null
+  const record = how.field === undefined ? data : isRecord(data) ? data[how.field as string] : undefined
+  return isRecord(record) ? record : null
 }

@@ -1,6 +1,7 @@
 /** The check for a newer version: quiet at launch, spoken on the about page. */
 import { appStoreUrl, globalData } from '@/config'
 import { getLatestVersion, type VersionRecord } from '@/api/userApi'
+import { replyList } from '@/api/define'
 import { getSystemInfoSync, openURL, showModal, showToast } from '@/runtime'
 
 export type UpdateDecision = 'optional' | 'forced' | 'open' | 'upToDate' | 'none'
@@ -32,15 +33,14 @@ export function openUpdate(): void {
 
 /** Asks the backend for the latest version and acts on it; never fails. */
 export async function checkForUpdate(options: { manual: boolean }): Promise<UpdateDecision> {
-  let list: unknown
+  let record: VersionRecord | undefined
   try {
     const res = await getLatestVersion({ platformType: getSystemInfoSync().platform.toLowerCase() })
-    list = res.data
+    record = replyList(res)[0]
   } catch {
     // The request layer has said what there is to say.
     return 'none'
   }
-  const record = Array.isArray(list) && list.length > 0 ? (list[0] as VersionRecord) : undefined
   const decision = updateDecision(record, globalData.versionCode, options.manual)
   if (decision === 'optional' || decision === 'forced') {
     const res = await showModal({

@@ -3,7 +3,7 @@
  * count, and the group and friend operations with the texts each page shows.
  */
 import { bookInfo, groupInfo, groupOperate, list, move, userDelete, type BookContact, type BookPage, type ContactGroup } from '@/api/portalApi'
-import type { Id } from '@/api/define'
+import { replyList, type Id } from '@/api/define'
 import type { ApiResponse } from '@/utils/request'
 import { DEFAULT_GROUP } from '@/wx_components/personAddressList/groupNames'
 
@@ -43,9 +43,10 @@ export async function fetchFriendPage(
   else if (realName) reply = await bookInfo(kind === 'group' ? { realName, groupName, pageNum, pageSize } : { realName, pageNum, pageSize })
   else reply = await list({ realName: '', pageNum, pageSize })
   const data: BookPage = reply.data ?? {}
-  const page: FriendPage = { list: Array.isArray(data.listUserInfo) ? data.listUserInfo : [] }
+  const page: FriendPage = { list: replyList(reply, { field: 'listUserInfo' }) }
   if (data.pages !== undefined && data.pages !== null) page.pages = data.pages
-  if (Array.isArray(data.bookGroup)) page.bookGroup = data.bookGroup
+  const groups = replyList(reply, { field: 'bookGroup', otherwise: null })
+  if (groups) page.bookGroup = groups
   return { ...reply, data: page }
 }
 

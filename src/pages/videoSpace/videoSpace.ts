@@ -1,6 +1,7 @@
 /** The video space's tabs and how a tab's videos are found: the cache configuration, then each stored video. */
 import { getSysCacheConfig, type CacheType } from '@/api/serviceApi'
 import { getVideo } from '@/api/productApi'
+import { replyList } from '@/api/define'
 
 export interface VideoTab {
   label: string
@@ -36,8 +37,8 @@ export const DEFAULT_VIDEO_TIME = '2022-11-26'
  */
 export async function loadVideoEntries(cacheType: CacheType): Promise<VideoEntry[] | null> {
   const res = await getSysCacheConfig({ cacheType })
-  const configs = res.data?.cacheConfigs
-  if (!Array.isArray(configs)) return null
+  const configs = replyList(res, { field: 'cacheConfigs', otherwise: null })
+  if (!configs) return null
   return Promise.all(
     configs.map(async (entry) => {
       const video = await getVideo(entry.code)

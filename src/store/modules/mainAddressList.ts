@@ -2,7 +2,7 @@
 import { defineStore } from 'pinia'
 import { DEFAULT_CITY_CODE, DEFAULT_CITY_NAME } from '@/config/region'
 import type { ApiResponse } from '@/utils/request'
-import type { Id } from '@/api/define'
+import { replyList, type Id } from '@/api/define'
 import { getMainAddressList, type SubjectPage } from '@/api/portalApi'
 
 /** A directory row as the category tree reads it. */
@@ -61,7 +61,7 @@ export const useMainAddressListStore = defineStore('mainAddressList', {
     },
     /** Replaces the rows with those of this reply; the total stands beside `data`. */
     changeChildren(reply: ApiResponse<SubjectPage | null>) {
-      const rows = Array.isArray(reply.data?.list) ? reply.data.list : []
+      const rows = replyList(reply, { field: 'list' })
       this._children = rows.map((row) => ({
         id: row.subId,
         tagName: row.subName,

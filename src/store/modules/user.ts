@@ -5,6 +5,7 @@ import { DEFAULT_CITY } from '@/config'
 import { isBlank, isRecord } from '@/utils/guards'
 import { useSignInHooks } from '@/utils/request'
 import { appLogin, getInfo, registerLogin, type CurrentUser, type DeptNode, type LoginResult, type UserProfile } from '@/api/userApi'
+import { replyRecord } from '@/api/define'
 
 /** The city and district chosen for weather and local services. */
 export interface ChosenCity {
@@ -118,7 +119,7 @@ export function restoredState(): UserState {
  * account, a `phoneCode`). Anything less is the server failing: "服务器异常" is shown and nobody is signed in.
  */
 export function loginData(res: { data: unknown }, phoneCodeAllowed: boolean): LoginResult {
-  const data = isRecord(res.data) ? (res.data as LoginResult) : null
+  const data = replyRecord(res as { data?: LoginResult })
   const usable = !!data && (!isBlank(data.token) || (phoneCodeAllowed && !isBlank(data.phoneCode)))
   if (!data || !usable) {
     void showToast({ title: '服务器异常', icon: 'none', mask: true })
@@ -485,8 +486,8 @@ export const useUserStore = defineStore('user', {
     /** Refreshes the user's record; a reply without `sysUser` commits nothing. */
     async getInfoAction(): Promise<CurrentUser> {
       const res = await getInfo()
-      const info = res.data
-      if (!isRecord(info) || !isRecord(info.sysUser)) throw res
+      const info = replyRecord(res)
+      if (!info || !isRecord(info.sysUser)) throw res
       // Read every member before the first commit.
       const sysUser = info.sysUser as UserProfile
       const dept = (isBlank(info.sysDept) ? null : info.sysDept) as DeptNode | null
