@@ -1,23 +1,22 @@
 // The map search over the page stack and the fake map service: history, hot list, typing, paging and the hand-back.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useFakeBackend } from '~mock/node'
 import { ok, pageRecords } from '~mock/core'
 import { $on, getCurrentPages, getStorageSync, navigateTo, reLaunch, setStorageSync, showModal } from '@/runtime'
-import { FakeIntersectionObserver } from '@/runtime/fakes/intersectionObserver'
-import { blankPage, mountPageHost, scrollListToEnd, settle, type PageHostHandle } from '@/test/pageHost'
+import { blankPage, scrollListToEnd, settle } from '@/test/pageHost'
+import { useTermSearchPage } from '@/test/termSearchPage'
 import SearchList from './searchList.vue'
 import { searchAddress } from './mapPage'
 
 vi.mock('@/runtime', async (original) => ({ ...(await original<object>()), showModal: vi.fn() }))
 
 const backend = useFakeBackend()
-let host: PageHostHandle
 
 const ROUTE = 'pages/map/searchList'
-const page = () => host.wrapper.find(`[data-route="${ROUTE}"]`)
-const field = () => page().find('.tv-search-head__field input')
+const { page, field, terms, take, tapDelete } = useTermSearchPage(ROUTE, SearchList, 'searchPicking', {
+  'pages/map/map': blankPage('map'),
+})
 const names = () => page().findAll('.tv-search-card__name').map((r) => r.text())
-const terms = () => page().findAll('.tv-search-history__term').map((t) => t.text())
 const searches = () => backend.log().filter((e) => e.path.endsWith('/v1/maps/pageSearch')).map((e) => e.query)
 const MAP_FORM = { type: 0, name: '', cityDeptId: '2701', countyDeptId: '', longitude: 113.6, latitude: 34.74 }
 
@@ -26,26 +25,6 @@ async function open(form: Record<string, unknown> = MAP_FORM) {
   await navigateTo({ url: searchAddress(form) })
   await settle(6)
 }
-
-/** Types and takes the action button at once. */
-async function take(text: string) {
-  await field().setValue(text)
-  await page().find('.tv-search-head__action').trigger('click')
-  await settle(6)
-}
-
-beforeEach(() => {
-  FakeIntersectionObserver.reset()
-  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver)
-  vi.mocked(showModal).mockReset().mockResolvedValue({ confirm: true, cancel: false })
-  setStorageSync('searchPicking', null)
-  host = mountPageHost({ [ROUTE]: SearchList, 'pages/map/map': blankPage('map') })
-})
-afterEach(() => {
-  host.unmount()
-  vi.useRealTimers()
-  vi.unstubAllGlobals()
-})
 
 describe('opening', () => {
   it('reads the shared history, decodes the map query once and asks the hot list with it', async () => {
@@ -140,12 +119,9 @@ describe('searching', () => {
   it('deleting the history asks first, and empties it for the channel search too', async () => {
     setStorageSync('searchPicking', ['蓝莓'])
     await open()
-    vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
-    await page().find('.tv-search-history__heading .van-icon').trigger('click')
-    await settle()
+    await tapDelete(false)
     expect(terms()).toEqual(['蓝莓'])
-    await page().find('.tv-search-history__heading .van-icon').trigger('click')
-    await settle()
+    await tapDelete(true)
     expect(vi.mocked(showModal)).toHaveBeenLastCalledWith(expect.objectContaining({ content: '确定删除搜索历史吗?' }))
     expect(terms()).toEqual([])
     expect(getStorageSync('searchPicking')).toBeFalsy()

@@ -1,22 +1,21 @@
 // The channel search over the real request layer and the fake product service.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { useFakeBackend } from '~mock/node'
 import { fail, ok, pageRecords } from '~mock/core'
 import { getCurrentPages, getStorageSync, navigateTo, setStorageSync, showModal } from '@/runtime'
-import { FakeIntersectionObserver } from '@/runtime/fakes/intersectionObserver'
-import { blankPage, mountPageHost, scrollListToEnd, settle, type PageHostHandle } from '@/test/pageHost'
+import { blankPage, scrollListToEnd, settle } from '@/test/pageHost'
+import { useTermSearchPage } from '@/test/termSearchPage'
 import SearchList from './searchList.vue'
 
 vi.mock('@/runtime', async (original) => ({ ...(await original<object>()), showModal: vi.fn() }))
 
 const backend = useFakeBackend()
-let host: PageHostHandle
 
 const ROUTE = 'pages/product/pickingTour/searchList'
-const page = () => host.wrapper.find(`[data-route="${ROUTE}"]`)
-const field = () => page().find('.tv-search-head__field input')
+const { page, field, terms, take, tapDelete } = useTermSearchPage(ROUTE, SearchList, 'searchPicking', {
+  'pages/productDetail/index': blankPage('detail'),
+})
 const rows = () => page().findAll('.tv-channel-search__result').map((r) => r.text())
-const terms = () => page().findAll('.tv-search-history__term').map((t) => t.text())
 const searches = () => backend.log().filter((e) => e.path.endsWith('/v1/newProductShow/pageShow')).map((e) => e.query)
 
 /** A channel's query as the channel page holds it. */
@@ -50,26 +49,6 @@ async function type(text: string) {
   vi.useRealTimers()
   await settle(6)
 }
-
-/** Types and takes the action button at once. */
-async function take(text: string) {
-  await field().setValue(text)
-  await page().find('.tv-search-head__action').trigger('click')
-  await settle(6)
-}
-
-beforeEach(() => {
-  FakeIntersectionObserver.reset()
-  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver)
-  vi.mocked(showModal).mockReset().mockResolvedValue({ confirm: true, cancel: false })
-  setStorageSync('searchPicking', null)
-  host = mountPageHost({ [ROUTE]: SearchList, 'pages/productDetail/index': blankPage('detail') })
-})
-afterEach(() => {
-  host.unmount()
-  vi.useRealTimers()
-  vi.unstubAllGlobals()
-})
 
 describe('searching', () => {
   it("keeps every filter of the channel, asks twenty from page 1, and sends the band 全部 as open bounds", async () => {
@@ -216,12 +195,9 @@ describe('the history', () => {
   it('is removed only once the question is confirmed', async () => {
     setStorageSync('searchPicking', ['蓝莓'])
     await open()
-    vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
-    await page().find('.tv-search-history__heading .van-icon').trigger('click')
-    await settle()
+    await tapDelete(false)
     expect(terms()).toEqual(['蓝莓'])
-    await page().find('.tv-search-history__heading .van-icon').trigger('click')
-    await settle()
+    await tapDelete(true)
     expect(vi.mocked(showModal).mock.calls[1][0]).toMatchObject({ content: '确定删除搜索历史吗?' })
     expect(terms()).toEqual([])
     expect(page().text()).toContain('没有更多历史搜索')
