@@ -1,4 +1,5 @@
 import { navigateBack, showToast, type ToastOptions } from '@/runtime'
+import { STAY_BUSY } from '@/utils/busy'
 
 /** How long a toast is read before the page goes back. */
 export const BACK_AFTER_TOAST = 1500
@@ -16,4 +17,25 @@ export function toastThenBack(
     before?.()
     void navigateBack({ delta }).catch(() => {})
   }, BACK_AFTER_TOAST)
+}
+
+/**
+ * A form's send: once the server took it, the toast and then back, `owner[flag]` (its busy flag) held until just
+ * before leaving, so no tap sends twice; `STAY_BUSY` tells `whileBusy` so. A refusal, which the request layer has
+ * shown, leaves every value as it was. The timer goes to `owner.leaveTimer`, which the page clears when left first.
+ */
+export async function sendThenBack<K extends string>(
+  owner: Record<K, boolean> & { leaveTimer?: ReturnType<typeof setTimeout> },
+  flag: K,
+  send: () => Promise<unknown>,
+  toast: ToastOptions,
+): Promise<typeof STAY_BUSY | undefined> {
+  try {
+    await send()
+  } catch {
+    return undefined
+  }
+  const flags: Record<K, boolean> = owner
+  owner.leaveTimer = toastThenBack(toast, { before: () => (flags[flag] = false) })
+  return STAY_BUSY
 }

@@ -125,6 +125,26 @@ describe('loading', () => {
   })
 })
 
+describe('the bottom bar', () => {
+  const BY_VIEW = '/v1/newProduct/getDetailsByView'
+  const BY_ADMIN = '/v1/newProduct/getDetailsByAdmin'
+  it.each<[string, Record<string, unknown>, string, Record<string, unknown>, string | null, boolean]>([
+    ['a listed picking tour', { needCountView: 'true' }, BY_VIEW, { type: 1, status: 1 }, 'picking', true],
+    ['a listed offer without a number', { needCountView: 'true' }, BY_VIEW, { type: 2, status: 1, phoneNumber: '' }, null, true],
+    ['an audit with nothing left to decide', { source: 'check' }, BY_ADMIN, { type: 2, status: 3 }, null, true],
+    ["the owner's offer off the shelf", { isMyPublish: 'true' }, BY_ADMIN, { type: 2, status: 3 }, null, false],
+  ])('%s: the bar and the space that keeps the page clear of it', async (_name, query, path, offer, bar, space) => {
+    backend.override('GET', path, (req) => ok({ id: req.query.id, productName: '试看', ...offer }))
+    await open({ id: 901, ...query })
+    const shownBar = page().find('.tv-bottom-bar')
+    expect(shownBar.exists() ? shownBar.attributes('data-bar') : null).toBe(bar)
+    const spaces = page().findAll('.tv-bottom-bar-space')
+    expect(spaces).toHaveLength(space ? 1 : 0)
+    // the space ends the page's content, right after the offer's body
+    if (space) expect(spaces[0].element.previousElementSibling?.classList.contains('tv-product-body')).toBe(true)
+  })
+})
+
 describe('coupon', () => {
   it('a claim shows "领取成功", ignores taps until the offer reloads 1500 ms later, then the button opens the coupon', async () => {
     await open({ id: 501, needCountView: 'true' })

@@ -219,6 +219,30 @@ export function onePriceRow(rows: PublishRows): { label: string; placeholder: st
   return null
 }
 
+/** One input of the price rows; a range's maximum stands under its minimum, without a label of its own. */
+export interface PriceField {
+  name: 'price' | 'priceTwo'
+  label?: string
+  placeholder: string
+  unit: string
+  required?: boolean
+  under?: boolean
+  /** the other end of a range, checked again when this one is left */
+  recheck?: 'price' | 'priceTwo'
+}
+
+/** The price inputs on screen, in screen order: the one price row, or the two ends of a range, or none. */
+export function priceFields(rows: PublishRows): PriceField[] {
+  const one = onePriceRow(rows)
+  if (one) return [{ name: 'price', ...one, required: true }]
+  if (!rows.rangePrice) return []
+  const { label, unit } = rows.rangePrice
+  return [
+    { name: 'price', label, placeholder: '请输入', unit, required: true, recheck: 'priceTwo' },
+    { name: 'priceTwo', placeholder: '请输入', unit, under: true, recheck: 'price' },
+  ]
+}
+
 // ---- rules -------------------------------------------------------------------------------
 
 /** The rows with rules, by the name of their field on screen. */
@@ -285,39 +309,42 @@ function rangeReversed(form: PublishForm, rows: PublishRows): boolean {
   return !!rows.rangePrice && !blank(form.price) && !blank(form.priceTwo) && Number(form.price) > Number(form.priceTwo)
 }
 
+// The rows that only have to be filled in: what each says while it is empty.
+const FILL_IN = {
+  secondTypes: '请选择产品类型',
+  subjectTypeId: '请选择主题类型',
+  priceType: '请选择价格类型',
+  priceUnit: '请输入计量单位',
+  contactName: '请输入联系人',
+  deptIds: '请选择行政区划',
+  address: '请选择详细地址',
+  record: '介绍内容不能为空',
+} as const satisfies Partial<Record<RuledRow & keyof PublishFields, string>>
+
+type FillInRow = keyof typeof FILL_IN
+
+const isFillIn = (row: RuledRow): row is FillInRow => row in FILL_IN
+// A list is filled by any entry; any other value by a text that is not blank.
+const empty = (value: unknown) => (Array.isArray(value) ? !value.length : blank(value))
+
 /** The first failing rule's message of one row, "" when it passes. */
 export function rowProblem(row: RuledRow, form: PublishForm, rows: PublishRows): string {
+  if (isFillIn(row)) return empty(form[row]) ? FILL_IN[row] : ''
   switch (row) {
     case 'productName':
       return blank(form.productName) ? '请输入' + rows.nameLabel : ''
-    case 'secondTypes':
-      return form.secondTypes.length ? '' : '请选择产品类型'
-    case 'subjectTypeId':
-      return blank(form.subjectTypeId) ? '请选择主题类型' : ''
-    case 'priceType':
-      return blank(form.priceType) ? '请选择价格类型' : ''
     case 'price':
       return priceFormProblem(form.price, rows.ticket) || (rangeReversed(form, rows) ? '不能大于最大值' : '')
     case 'priceTwo':
       return priceFormProblem(form.priceTwo, false) || (rangeReversed(form, rows) ? '不能小于最小值' : '')
-    case 'priceUnit':
-      return blank(form.priceUnit) ? '请输入计量单位' : ''
     case 'timeType':
       return blank(form.timeType) ? '请选择' + rows.timeType : ''
     case 'dateRange':
       return blank(form.startDate) ? '请选择开始日期' : blank(form.endDate) ? '请选择结束日期' : ''
     case 'timeRange':
       return blank(form.startTime) ? '请选择开始时间' : blank(form.endTime) ? '请选择结束时间' : ''
-    case 'contactName':
-      return blank(form.contactName) ? '请输入联系人' : ''
     case 'phoneNumber':
       return phoneProblem(form.phoneNumber, rows.phoneRequired)
-    case 'deptIds':
-      return form.deptIds.length ? '' : '请选择行政区划'
-    case 'address':
-      return blank(form.address) ? '请选择详细地址' : ''
-    case 'record':
-      return blank(form.record) ? '介绍内容不能为空' : ''
     case 'photos':
       // Only stored pictures count: one still uploading (or failed) is no picture of the offer yet.
       return uploadedCount(form.photos) < rows.fewestPhotos ? `图片不能少于${rows.fewestPhotos}张` : ''

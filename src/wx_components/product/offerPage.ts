@@ -36,6 +36,11 @@ export default defineComponent({
     snack(): boolean {
       return Number(this.offer.type) === SNACK
     },
+    /** What the offer's body is drawn from, on either page. */
+    offerBody(): { offer: ShownProduct; pictures: string[]; labels: string[]; videoUrl: string; videoCover: string } {
+      const { offer, pictures, labels, videoUrl, videoCover } = this
+      return { offer, pictures, labels, videoUrl, videoCover }
+    },
   },
   onUnload() {
     this.unloaded = true
