@@ -1,7 +1,8 @@
 /** What the two farm-machinery hub pages share: the title bar, the tiles with the sign-in dialog, which the back key closes first. */
 import { defineComponent } from 'vue'
 import CommonTitle from '@/wx_components/common/commonTitle.vue'
-import MachineryTiles, { type LoginDialog, type MachineryTilesHandle } from './MachineryTiles.vue'
+import type { LoginDialog } from './MachineryLoginDialog.vue'
+import MachineryTiles, { type MachineryTilesHandle } from './MachineryTiles.vue'
 
 export default defineComponent({
   components: { CommonTitle, MachineryTiles },
