@@ -1,8 +1,13 @@
-import { navigateBack, showToast, type ToastOptions } from '@/runtime'
+import { navigateBack, navigateTo, showToast, type ToastOptions } from '@/runtime'
 import { STAY_BUSY } from '@/utils/busy'
 
-/** How long a toast is read before the page goes back. */
+/** How long a toast is read before the page goes back (or on). */
 export const BACK_AFTER_TOAST = 1500
+
+function afterToast(toast: ToastOptions, go: () => void): ReturnType<typeof setTimeout> {
+  void showToast(toast)
+  return setTimeout(go, BACK_AFTER_TOAST)
+}
 
 /**
  * Shows the toast and goes back `delta` pages once it has been read; `before` runs just before that. The page keeps
@@ -12,11 +17,22 @@ export function toastThenBack(
   toast: ToastOptions,
   { delta = 1, before }: { delta?: number; before?: () => void } = {},
 ): ReturnType<typeof setTimeout> {
-  void showToast(toast)
-  return setTimeout(() => {
+  return afterToast(toast, () => {
     before?.()
     void navigateBack({ delta }).catch(() => {})
-  }, BACK_AFTER_TOAST)
+  })
+}
+
+/**
+ * Shows the toast and opens `url` once it has been read; `after` runs once the page is opened (or it failed to
+ * open). The page keeps the timer and clears it when it is left first.
+ */
+export function toastThenOpen(toast: ToastOptions, url: string, { after }: { after?: () => void } = {}): ReturnType<typeof setTimeout> {
+  return afterToast(toast, () => {
+    void navigateTo({ url })
+      .catch(() => {})
+      .then(after)
+  })
 }
 
 /**

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useFakeBackend } from '~mock/node'
 import { fail } from '~mock/core'
-import { getCurrentPages, navigateTo, reLaunch } from '@/runtime'
+import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/runtime'
 import { feedbackLog } from '@/runtime/feedback'
 import { useUserStore } from '@/store/modules/user'
 import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
@@ -139,5 +139,29 @@ describe('completing an entity', () => {
     expect(sent('/supplement').map((e) => e.body)).toEqual([
       { id: '', tagIds: [3], name: '新农场', legalPerson: '李田', certificateNo: VALID_ID, phone: '', code: 'C1' },
     ])
+  })
+
+  it('a tap while the toast runs sends nothing; back from the list the form saves again; left first, nothing opens', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await open('/pages/mySubject/improveInfo?id=9002')
+    await input('code').setValue('93270103MA0000010R')
+    await press()
+    await press()
+    expect(sent('/supplement')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1499)
+    expect(top().route).toBe('pages/mySubject/improveInfo')
+    await vi.advanceTimersByTimeAsync(1)
+    await settle()
+    expect(top().route).toBe('pages/mySubject/list')
+    await navigateBack({ delta: 1 })
+    await settle()
+    await press()
+    expect(sent('/supplement')).toHaveLength(2)
+
+    await navigateBack({ delta: 1 })
+    await settle()
+    await vi.advanceTimersByTimeAsync(1500)
+    await settle()
+    expect(top().route).toBe('pages/mySubject/detail')
   })
 })
