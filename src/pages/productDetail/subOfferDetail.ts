@@ -11,9 +11,10 @@ import { decodeQueryValue } from '@/utils/queryValue'
 import { rejectionMessage } from '@/utils/request'
 import SubOfferDetailPage from '@/wx_components/product/SubOfferDetailPage.vue'
 import SubOfferNotes from '@/wx_components/product/SubOfferNotes.vue'
+import SubOfferSection from '@/wx_components/product/SubOfferSection.vue'
 
 export default defineComponent({
-  components: { SubOfferDetailPage, SubOfferNotes },
+  components: { SubOfferDetailPage, SubOfferNotes, SubOfferSection },
   data() {
     return {
       id: '',

@@ -16,18 +16,18 @@ export default function subOfferListPage(pages: { form: SubOfferPage; detail?: S
     data() {
       return { newProductId: '' as Id, viewOnly: false }
     },
+    computed: {
+      /** the list's `open`, `edit` and `add` */
+      listEvents(): Record<'open' | 'edit' | 'add', (record: { id?: Id }) => void> {
+        return { open: this.open, edit: this.edit, add: this.add }
+      },
+    },
     onLoad(query: Record<string, string | undefined>) {
       this.newProductId = decodeQueryValue(query.newProductId)
       this.viewOnly = pages.viewable === true && decodeQueryValue(query.type) !== ''
     },
     onShow() {
       void this.reload()
-    },
-    computed: {
-      /** the list's `open`, `edit` and `add` */
-      listEvents(): Record<'open' | 'edit' | 'add', (record: { id?: Id }) => void> {
-        return { open: this.open, edit: this.edit, add: this.add }
-      },
     },
     methods: {
       /** Asks the whole list again; the rows on show stay until it arrives. */
