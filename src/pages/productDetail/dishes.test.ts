@@ -1,60 +1,27 @@
 // The dish list, form and picker over the page stack and the fake product service.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useFakeBackend } from '~mock/node'
+import { describe, expect, it, vi } from 'vitest'
 import { clearOverrides, fail, ok } from '~mock/core'
-import { $on, buildAddress, getCurrentPages, navigateBack, navigateTo, reLaunch, scriptDevice, setStorageSync } from '@/runtime'
-import { feedbackLog } from '@/runtime/feedback'
-import { useUserStore } from '@/store/modules/user'
-import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
+import { $on, getCurrentPages, navigateBack, scriptDevice, setStorageSync } from '@/runtime'
+import { settle } from '@/test/pageHost'
 import { toasts } from '@/test/helpers'
 import type { ProductDish } from '@/api/productApi'
 import MyDish from './myDish.vue'
 import AddDish from './addDish.vue'
 import CheckDish from './checkDish.vue'
 import { CHECK_GROUP_DISH, SEND_GROUP_DISH, type ChosenDishes } from './dishPicker'
+import { subOfferTestHost } from './subOfferTestHost'
 
-const backend = useFakeBackend()
-let host: PageHostHandle
+const { backend, page, calls, routes, errors, saveButton, open, type } = subOfferTestHost({
+  'pages/productDetail/myDish': MyDish,
+  'pages/productDetail/addDish': AddDish,
+  'pages/productDetail/checkDish': CheckDish,
+})
 
-const page = () => host.wrapper.find('.rt-page:not(.rt-page--hidden)')
-const calls = (tail: string) => backend.log().filter((e) => e.path.endsWith(tail))
-const routes = () => getCurrentPages().map((p) => p.route)
 const names = () => page().findAll('.tv-dish-card__name').map((n) => n.text())
-const errors = () => page().findAll('.van-field__error-message').map((e) => e.text())
 const button = (text: string) => page().findAll('.van-button').find((b) => b.text() === text)!
-const saveButton = () => page().find('.tv-bottom-bar .van-button')
 const dialog = () => document.querySelector<HTMLElement>('.tv-sub-list__dialog')
 const dialogButton = (text: string) => [...(dialog()?.querySelectorAll<HTMLElement>('.van-button') ?? [])].find((b) => b.textContent?.trim() === text)!
 const pickerConfirm = () => document.querySelector<HTMLElement>('.van-popup:not([style*="display: none"]) .van-picker__confirm')!
-
-async function open(path: string, query: Record<string, unknown>) {
-  await reLaunch({ url: '/pages/productDetail/index' })
-  await navigateTo({ url: buildAddress('/pages/productDetail/' + path, query) })
-  await settle(6)
-}
-
-async function type(placeholder: string, text: string) {
-  const input = page().find(`[placeholder="${placeholder}"]`)
-  await input.setValue(text)
-  await input.trigger('blur')
-  await settle()
-}
-
-beforeEach(() => {
-  feedbackLog.toasts.length = 0
-  host = mountPageHost({
-    'pages/productDetail/index': blankPage('detail'),
-    'pages/productDetail/myDish': MyDish,
-    'pages/productDetail/addDish': AddDish,
-    'pages/productDetail/checkDish': CheckDish,
-  })
-  useUserStore(host.pinia).$patch({ loggingStatus: true, token: 'demo-1001-t' })
-})
-
-afterEach(() => {
-  host.unmount()
-  vi.useRealTimers()
-})
 
 describe('the dish list', () => {
   it('shows neither dishes nor the empty state before the reply, and "暂无菜品" for a reply without data', async () => {

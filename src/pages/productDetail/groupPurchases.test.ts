@@ -1,11 +1,9 @@
 // The group-purchase list, form and detail over the page stack, the real dish picker and the fake product service.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useFakeBackend } from '~mock/node'
+import { describe, expect, it, vi } from 'vitest'
 import { ok } from '~mock/core'
-import { $emit, buildAddress, getCurrentPages, getStorageSync, navigateBack, navigateTo, reLaunch, scriptDevice } from '@/runtime'
+import { $emit, getCurrentPages, getStorageSync, navigateBack, scriptDevice } from '@/runtime'
 import { feedbackLog } from '@/runtime/feedback'
-import { useUserStore } from '@/store/modules/user'
-import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
+import { settle } from '@/test/pageHost'
 import { toasts } from '@/test/helpers'
 import type { GroupPurchase } from '@/api/productApi'
 import { isoDate } from '@/utils/newProduct'
@@ -14,16 +12,18 @@ import AddBuyGroup from './addBuyGroup.vue'
 import GroupDetail from './groupDetail.vue'
 import CheckDish from './checkDish.vue'
 import { CHECK_GROUP_DISH, SEND_GROUP_DISH } from './dishPicker'
-
-const backend = useFakeBackend()
-let host: PageHostHandle
+import { subOfferTestHost } from './subOfferTestHost'
 
 const FORM = 'pages/productDetail/addBuyGroup'
-const page = () => host.wrapper.find('.rt-page:not(.rt-page--hidden)')
-const form = () => host.wrapper.find(`[data-route="${FORM}"]`)
-const calls = (tail: string) => backend.log().filter((e) => e.path.endsWith(tail))
+const { backend, host, page, calls, routes, open } = subOfferTestHost({
+  'pages/productDetail/myGroupDish': MyGroupDish,
+  [FORM]: AddBuyGroup,
+  'pages/productDetail/groupDetail': GroupDetail,
+  'pages/productDetail/checkDish': CheckDish,
+})
+
+const form = () => host().wrapper.find(`[data-route="${FORM}"]`)
 const priceCalls = () => calls('/groupPurchasePrice')
-const routes = () => getCurrentPages().map((p) => p.route)
 const errors = () => form().findAll('.van-field__error-message').map((e) => e.text())
 const fieldRow = (label: string) => form().findAll('.van-field').find((f) => f.find('.van-field__label').text() === label)!
 const fieldValue = (label: string) => (fieldRow(label).find('input').element as HTMLInputElement).value
@@ -31,12 +31,6 @@ const typeNames = () => form().findAll('.tv-group-form__type-name').map((t) => t
 const dishNames = () => form().findAll('.tv-group-form__dish-name').map((t) => t.text())
 const saveButton = () => form().find('.tv-bottom-bar .van-button')
 const shownPicker = () => document.querySelector<HTMLElement>('.van-popup:not([style*="display: none"]) .van-picker')
-
-async function open(path: string, query: Record<string, unknown>) {
-  await reLaunch({ url: '/pages/productDetail/index' })
-  await navigateTo({ url: buildAddress('/pages/productDetail/' + path, query) })
-  await settle(6)
-}
 
 /** Opens the picker from the form, ticks the dishes named in that order, confirms. */
 async function chooseDishes(...names: string[]) {
@@ -56,23 +50,6 @@ async function pickDates() {
     await settle()
   }
 }
-
-beforeEach(() => {
-  feedbackLog.toasts.length = 0
-  host = mountPageHost({
-    'pages/productDetail/index': blankPage('detail'),
-    'pages/productDetail/myGroupDish': MyGroupDish,
-    [FORM]: AddBuyGroup,
-    'pages/productDetail/groupDetail': GroupDetail,
-    'pages/productDetail/checkDish': CheckDish,
-  })
-  useUserStore(host.pinia).$patch({ loggingStatus: true, token: 'demo-1001-t' })
-})
-
-afterEach(() => {
-  host.unmount()
-  vi.useRealTimers()
-})
 
 describe('the group-purchase list', () => {
   it('shows the notice and the cards with their status; a card opens its detail, delete asks first', async () => {

@@ -1,65 +1,32 @@
 // The room-type list, form and detail over the page stack and the fake product service.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useFakeBackend } from '~mock/node'
+import { describe, expect, it, vi } from 'vitest'
 import { clearOverrides, ok } from '~mock/core'
-import { buildAddress, getCurrentPages, navigateTo, reLaunch, scriptDevice } from '@/runtime'
-import { feedbackLog } from '@/runtime/feedback'
+import { getCurrentPages, scriptDevice } from '@/runtime'
 import { deviceLog } from '@/runtime/device/fake'
-import { useUserStore } from '@/store/modules/user'
-import { blankPage, mountPageHost, settle, type PageHostHandle } from '@/test/pageHost'
+import { settle } from '@/test/pageHost'
 import { toasts } from '@/test/helpers'
 import type { ProductHouse } from '@/api/productApi'
 import MyHouse from './myHouse.vue'
 import AddHouse from './addHouse.vue'
 import HouseDetail from './houseDetail.vue'
 import SafeHtml from '@/components/SafeHtml.vue'
+import { subOfferTestHost } from './subOfferTestHost'
 
-const backend = useFakeBackend()
-let host: PageHostHandle
+const { backend, page, calls, routes, errors, saveButton, open, type } = subOfferTestHost({
+  'pages/productDetail/myHouse': MyHouse,
+  'pages/productDetail/addHouse': AddHouse,
+  'pages/productDetail/houseDetail': HouseDetail,
+})
 
-const page = () => host.wrapper.find('.rt-page:not(.rt-page--hidden)')
-const calls = (tail: string) => backend.log().filter((e) => e.path.endsWith(tail))
-const routes = () => getCurrentPages().map((p) => p.route)
-const errors = () => page().findAll('.van-field__error-message').map((e) => e.text())
 const layout = () => page().findAll('.tv-house-form__layout-input').map((i) => (i.element as HTMLInputElement).value)
 const beds = () => page().findAll('.tv-house-form__bed')
 const checked = () => page().findAll('.van-radio[aria-checked="true"]').map((r) => r.text())
 const chip = (name: string) => page().findAll('.tv-sub-form__chip').find((c) => c.text() === name)!
-const saveButton = () => page().find('.tv-bottom-bar .van-button')
-
-async function open(path: string, query: Record<string, unknown>) {
-  await reLaunch({ url: '/pages/productDetail/index' })
-  await navigateTo({ url: buildAddress('/pages/productDetail/' + path, query) })
-  await settle(6)
-}
-
-async function type(placeholder: string, text: string) {
-  const input = page().find(`[placeholder="${placeholder}"]`)
-  await input.setValue(text)
-  await input.trigger('blur')
-  await settle()
-}
 
 async function save() {
   await saveButton().trigger('click')
   await settle(4)
 }
-
-beforeEach(() => {
-  feedbackLog.toasts.length = 0
-  host = mountPageHost({
-    'pages/productDetail/index': blankPage('detail'),
-    'pages/productDetail/myHouse': MyHouse,
-    'pages/productDetail/addHouse': AddHouse,
-    'pages/productDetail/houseDetail': HouseDetail,
-  })
-  useUserStore(host.pinia).$patch({ loggingStatus: true, token: 'demo-1001-t' })
-})
-
-afterEach(() => {
-  host.unmount()
-  vi.useRealTimers()
-})
 
 describe('the room-type list', () => {
   it('shows each room type with its summary line; a card opens its detail; view only has no actions', async () => {

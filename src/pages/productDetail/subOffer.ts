@@ -5,6 +5,7 @@
 import type { FieldRule } from 'vant'
 import { buildAddress, navigateTo } from '@/runtime'
 import type { Id } from '@/api/define'
+import { decodeQueryValue } from '@/utils/queryValue'
 import { autoString, restoreUploadList, type UploadListItem } from '@/utils/upload'
 
 /** A whole number from 1 to 9999, no leading zero: prices and areas. */
@@ -49,9 +50,9 @@ export interface SubOfferKeys {
   newProductId: Id
 }
 
-/** The ids of a form from the page's query: absent ones are empty texts. */
+/** The ids of a form from the page's query, decoded: absent ones are empty texts. */
 export function formKeys(query: { id?: string; newProductId?: string }): SubOfferKeys {
-  return { id: query.id ?? '', newProductId: query.newProductId ?? '' }
+  return { id: decodeQueryValue(query.id), newProductId: decodeQueryValue(query.newProductId) }
 }
 
 export type SubOfferPage = 'addDish' | 'addBuyGroup' | 'groupDetail' | 'addHouse' | 'houseDetail'
