@@ -48,7 +48,7 @@ describe('product detail', () => {
 
     await detail.getByRole('button', { name: '立即预约' }).click()
     await picker.locator('.van-picker__confirm').click()
-    const text = await dialog.locator('.tv-product-detail__confirm').textContent()
+    const text = await dialog.locator('.tv-confirm__message').textContent()
     assert.match(text, /^您的预约时间为\d{4}年\d{2}月\d{2}日 周[日一二三四五六]可与商户电话联系确认行程$/)
     await dialog.getByRole('button', { name: '确认预约' }).dblclick()
     await page.getByText('您已预约成功').waitFor()

@@ -223,7 +223,7 @@ describe('booking a picking visit', () => {
     popup('.van-picker__confirm')!.click()
     await settle()
     const today = new Date()
-    const confirm = popup('.tv-product-detail__confirm')!.textContent
+    const confirm = popup('.tv-product-detail__dialog .tv-confirm__message')!.textContent
     expect(confirm).toMatch(/^您的预约时间为\d{4}年\d{2}月\d{2}日 周[日一二三四五六]可与商户电话联系确认行程$/)
     const confirmButton = [...document.querySelectorAll<HTMLElement>('.van-dialog .van-button')].find((b) =>
       b.textContent?.includes('确认预约'),
@@ -251,7 +251,7 @@ describe('booking a picking visit', () => {
     confirmButton().click()
     await settle(6)
     expect(toasts()).toContain('您已预约过该日期')
-    expect(popup('.tv-product-detail__confirm')).not.toBeNull()
+    expect(popup('.tv-product-detail__dialog .tv-confirm__message')).not.toBeNull()
     confirmButton().click()
     await settle(6)
     expect(calls('/reservation/reservation')).toHaveLength(2)
