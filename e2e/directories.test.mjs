@@ -58,6 +58,8 @@ describe('the directories', () => {
     await picker.waitFor()
     await picker.getByText('确认').click()
     await book.locator('.tv-main-book__city', { hasText: '岚溪区' }).waitFor()
+    // The name shows at the pick; the list's request for the county goes out after it.
+    await page.waitForFunction(() => window.__mock.log().some((e) => e.path.endsWith('/communication/subTypeList') && e.query.areaCode === '270102'))
     const asked = await page.evaluate(() =>
       window.__mock.log().filter((e) => e.path.endsWith('/communication/subTypeList')).map((e) => e.query.areaCode),
     )

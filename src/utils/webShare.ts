@@ -5,7 +5,7 @@
 import { messagingKit, pageAddress } from '@/runtime'
 import { settings } from '@/config'
 import { signature } from '@/api/productApi'
-import { isRecord } from '@/utils/guards'
+import { replyRecord } from '@/api/define'
 import { SHARE_SUMMARY, sharePicture } from './shareLink'
 
 /** The share's title when the page has no name (yet) when the kit is ready. */
@@ -20,14 +20,14 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 export async function setUpWebShare(title: () => string | undefined): Promise<boolean> {
   const kit = messagingKit()
   if (!kit) return false
-  let reply: unknown
+  let reply: Awaited<ReturnType<typeof signature>>['data'] | null
   try {
-    reply = (await signature({ url: pageAddress().split('#')[0] })).data
+    reply = replyRecord(await signature({ url: pageAddress().split('#')[0] }))
   } catch {
     // the request layer has shown the server's message; the page works without the share
     return false
   }
-  if (!isRecord(reply)) return false
+  if (!reply) return false
   kit.config({
     debug: false,
     appId: settings.MESSAGING_APP_ID,

@@ -79,8 +79,7 @@ export async function fetchPeople(regionId: Id, keyword: string, pageNum: number
     pageNum,
     pageSize: PEOPLE_PAGE_SIZE,
   })
-  const list = res.data?.list
-  return Array.isArray(list) ? list.map(personNode) : []
+  return replyList(res, { field: 'list' }).map(personNode)
 }
 
 export async function fetchRegions(regionId: Id): Promise<AreaRegionNode[]> {

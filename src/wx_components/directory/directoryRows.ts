@@ -1,4 +1,5 @@
 /** The first levels of the organisation and expert directories as the tree picker takes them. */
+import { replyList } from '@/api/define'
 import { getListLv1Tx, getNJZJListLv1Tx, type ExpertType, type OrgUnit } from '@/api/portalApi'
 import type { TreePickerNode } from '@/components/TarrowTree/treeModel'
 
@@ -26,12 +27,10 @@ export function expertTypeNode(t: ExpertType): TreePickerNode {
   }
 }
 
-const listOf = <T>(data: T[] | null | undefined): T[] => (Array.isArray(data) ? data : [])
-
 export async function orgTopLevel(): Promise<TreePickerNode[]> {
-  return listOf((await getListLv1Tx()).data).map(orgUnitNode)
+  return replyList(await getListLv1Tx()).map(orgUnitNode)
 }
 
 export async function expertTopLevel(): Promise<TreePickerNode[]> {
-  return listOf((await getNJZJListLv1Tx()).data).map(expertTypeNode)
+  return replyList(await getNJZJListLv1Tx()).map(expertTypeNode)
 }
