@@ -39,6 +39,11 @@ export default tseslint.config(
     },
   },
   {
+    // tests define the hosts and rows they mount beside the cases
+    files: ['**/*.test.ts', 'src/test/**'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
+  {
     files: ['src/components/SafeHtml.vue'],
     rules: { 'vue/no-v-html': 'off' },
   },

@@ -295,7 +295,6 @@ describe('rows far from view', () => {
 
 describe('rows and their records', () => {
   // A row that keeps state of its own: it names the record it was made for.
-  // eslint-disable-next-line vue/one-component-per-file -- a row of the test's own
   const Row = defineComponent({
     props: { item: { type: Object, required: true } },
     data() {
